@@ -1,0 +1,34 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+// Daylight-saving cases need a zone with DST; workers inherit this from the main process.
+process.env.TZ = process.env.TZ || 'Europe/Berlin';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
+            exclude: ['**/*.dom.test.ts', 'node_modules/**'],
+            setupFiles: ['tests/setup/node.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.dom.test.ts', 'tests/**/*.dom.test.ts'],
+            setupFiles: ['tests/setup/dom.ts'],
+          },
+        },
+      ],
+    },
+  }),
+);
