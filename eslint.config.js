@@ -29,6 +29,7 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       'vue/no-deprecated-slot-attribute': 'off',
+      'vue/one-component-per-file': 'off',
     },
   },
 );
