@@ -1,5 +1,4 @@
 import { obs, type Rx } from './rx';
-import { canonicalLocale, languageOf } from './locale';
 
 /** One language's texts, by key. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -10,6 +9,47 @@ export type TranslationCatalogue = Record<string, TranslationTable>;
 /** Anything that hands translations to the app: the catalogue and its parts. */
 export interface TranslationSource {
   readonly keys: TranslationCatalogue;
+}
+
+function subtagMap(pairs: string): ReadonlyMap<string, string> {
+  return new Map(pairs.split(' ').map((pair) => pair.split('>') as [string, string]));
+}
+
+// IANA language subtag registry: deprecated subtags ("old>preferred").
+const DEPRECATED_LANGUAGES = subtagMap(
+  'in>id iw>he ji>yi jw>jv mo>ro aam>aas adp>dz aue>ktz ayx>nun bgm>bcg bjd>drl ccq>rki cjr>mom ' +
+    'cka>cmr cmk>xch coy>pij cqu>quh drh>khk drw>prs gav>dev gfx>vaj ggn>gvr gti>nyc guv>duz hrr>jal ' +
+    'ibi>opa ilw>gal jeg>oyb kgc>tdf kgh>kml koj>kwv krm>bmf ktr>dtp kvs>gdj kwq>yam kxe>tvd kzj>dtp ' +
+    'kzt>dtp lii>raq lmm>rmx meg>cir mst>mry mwj>vaj myt>mry nad>xny ncp>kdz nnx>ngv nts>pij oun>vaj ' +
+    'pcr>adx pmc>huw pmu>phr ppa>bfy ppr>lcq pry>prt puz>pub sca>hle skk>oyb tdu>dtp thc>tpo thx>oyb ' +
+    'tie>ras tkk>twm tlw>weo tmp>tyj tne>kak tnf>prs tsf>taj uok>ema xba>cax xia>acn xkh>waw xsj>suj ' +
+    'ybd>rki yma>lrr ymt>mtm yos>zom yuu>yug',
+);
+
+const DEPRECATED_REGIONS = subtagMap('BU>MM DD>DE FX>FR TP>TL YD>YE ZR>CD');
+
+export interface LocaleParts {
+  /** Lower-case language subtag, deprecated forms replaced ("iw" → "he"). */
+  readonly language: string;
+  /** Upper-case region subtag, deprecated forms replaced ("DD" → "DE"); null when absent. */
+  readonly country: string | null;
+  /** The code a catalogue map is stored under: language, "_", country ("zh_null" without one). */
+  readonly code: string;
+}
+
+/** Splits "zh_Hant_TW", "zh-HK" or "en" into its registered language and country. */
+export function canonicalLocale(locale: string): LocaleParts {
+  const [first = '', ...rest] = locale.split(/[_-]/);
+  const rawLanguage = first.toLowerCase();
+  const language = DEPRECATED_LANGUAGES.get(rawLanguage) ?? rawLanguage;
+  // Script ("Hans") and variant subtags play no part in the lookup; the region is 2 letters or 3 digits.
+  const rawCountry = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part))?.toUpperCase() ?? null;
+  const country = rawCountry === null ? null : (DEPRECATED_REGIONS.get(rawCountry) ?? rawCountry);
+  return { language, country, code: `${language}_${country ?? 'null'}` };
+}
+
+function languageOf(code: string): string {
+  return code.split('_')[0]!;
 }
 
 export const FALLBACK_LOCALE = 'en_US';

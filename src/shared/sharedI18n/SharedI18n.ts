@@ -1,0 +1,22 @@
+import type { TranslationCatalogue, TranslationSource } from '@/framework/translations';
+import { dateEnUS } from './DateTranslations/enUS';
+import { dateEsES } from './DateTranslations/esES';
+import { dateZhCN } from './DateTranslations/zhCN';
+import { dateZhTW } from './DateTranslations/zhTW';
+import { enUS } from './Translations/enUS';
+import { esES } from './Translations/esES';
+import { zhCN } from './Translations/zhCN';
+import { zhTW } from './Translations/zhTW';
+
+/** Texts of the shared view elements, the date names and the icon names, in the four languages. */
+export class SharedI18n implements TranslationSource {
+  /** New maps on every read: the shared texts, then the date names, then the icon names. */
+  get keys(): TranslationCatalogue {
+    return {
+      en_US: { ...enUS, ...dateEnUS },
+      es_ES: { ...esES, ...dateEsES },
+      zh_TW: { ...zhTW, ...dateZhTW },
+      zh_CN: { ...zhCN, ...dateZhCN },
+    };
+  }
+}
