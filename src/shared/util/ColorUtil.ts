@@ -1,0 +1,72 @@
+import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness';
+import { Color } from './Color';
+import { colorToHex, hexToColor } from './colorCodec';
+import { primaryTone } from './tonalPalette';
+
+const FALLBACK = new Color(0xff9e9e9e);
+const LIGHT_TONE = 60;
+const DARK_TONE = 70;
+const NEUTRAL_SPREAD = 14;
+const NEUTRAL_MIN = 6;
+const NEUTRAL_MAX = 249;
+const MIN_CHROMA = 48;
+
+export class ColorUtil {
+  static readonly fallbackColor = FALLBACK;
+
+  static colorToHex(color: Color): string {
+    return colorToHex(color);
+  }
+
+  static hexToColor(hex: string): Color {
+    return hexToColor(hex);
+  }
+
+  /**
+   * The colour to draw for a stored colour in the current theme, so the same stored colour reads
+   * well on light and dark surfaces. A seed colour wins over the text. Never throws.
+   */
+  static hexToColorAdaptTheme({
+    hex,
+    seedColor,
+  }: { hex?: string | null; seedColor?: Color | null } = {}): Color {
+    if (seedColor == null && hex == null) return FALLBACK;
+    let color: Color;
+    if (seedColor != null) {
+      color = seedColor;
+    } else {
+      try {
+        color = hexToColor(hex!);
+      } catch (error) {
+        console.log(`Color conversion error: ${String(error)}`);
+        return FALLBACK;
+      }
+    }
+    const brightness = themeBrightness.value;
+    if (ColorUtil.isNeutralColor(color)) return ColorUtil.handleNeutralColor(color, brightness);
+    try {
+      const argb = primaryTone(color.value, brightness === 'dark' ? DARK_TONE : LIGHT_TONE, MIN_CHROMA);
+      return new Color((argb | 0xff000000) >>> 0);
+    } catch (error) {
+      console.log(`Palette generation error: ${String(error)}`);
+      return color;
+    }
+  }
+
+  /** A near-grey: channels close together and none at the very ends of the range. */
+  private static isNeutralColor(color: Color): boolean {
+    const { red, green, blue } = color;
+    const spread = Math.max(Math.abs(red - green), Math.abs(red - blue), Math.abs(green - blue));
+    const inRange = [red, green, blue].every((c) => c >= NEUTRAL_MIN && c <= NEUTRAL_MAX);
+    return spread <= NEUTRAL_SPREAD && inRange;
+  }
+
+  /** Greys get no hue to tone, so they are darkened on light themes and lightened on dark ones. */
+  private static handleNeutralColor(color: Color, brightness: Brightness): Color {
+    const factor = brightness === 'dark' ? 1.2 : 0.8;
+    const scale = (c: number) => Math.min(255, Math.round(c * factor));
+    return Color.fromARGB(color.alpha, scale(color.red), scale(color.green), scale(color.blue));
+  }
+}
+
+export { Color, colorToHex, hexToColor };
