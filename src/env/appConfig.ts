@@ -1,0 +1,75 @@
+/**
+ * Settings of the build: addresses, documents and store ids. Views and controllers read them from
+ * here, never as literals. A value can be replaced at build time through a `VITE_MIRVO_*` variable.
+ */
+
+type StoreKey = 'oppo' | 'huawei' | 'vivo' | 'xiaomi' | 'tencent' | 'honor';
+
+export interface StoreSettings {
+  /** Web host of the store's app detail pages, without scheme. */
+  readonly host: string;
+  /** The app's id in that store; empty where the store's link uses the package name. */
+  readonly appId: string;
+}
+
+export interface AppConfig {
+  readonly appName: string;
+  readonly supportEmail: string;
+  readonly cooperationEmail: string;
+  readonly website: string;
+  /** The product's profile page on the Xiaohongshu social-media platform. */
+  readonly xiaohongshuProfile: string;
+  readonly xiaohongshuHandle: string;
+  readonly documents: {
+    readonly userAgreement: { readonly zh: string; readonly en: string };
+    readonly privacyPolicy: { readonly zh: string; readonly en: string };
+  };
+  readonly stores: Readonly<Record<StoreKey, StoreSettings>>;
+}
+
+function setting(name: string, fallback: string): string {
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  const value = env?.[`VITE_MIRVO_${name}`];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const website = setting('WEBSITE', 'https://mirvo.app');
+
+export const appConfig: AppConfig = {
+  appName: 'Mirvo',
+  supportEmail: setting('SUPPORT_EMAIL', 'support@mirvo.app'),
+  cooperationEmail: setting('COOPERATION_EMAIL', 'media@mirvo.app'),
+  website,
+  xiaohongshuProfile: setting(
+    'XIAOHONGSHU_PROFILE',
+    'https://www.xiaohongshu.com/user/profile/5f3c8e2a000000000101d7b4',
+  ),
+  xiaohongshuHandle: '@Mirvo',
+  documents: {
+    userAgreement: {
+      zh: setting('USER_AGREEMENT_ZH', `${website}/zh/user-agreement.html`),
+      en: setting('USER_AGREEMENT_EN', `${website}/en/user-agreement.html`),
+    },
+    privacyPolicy: {
+      zh: setting('PRIVACY_POLICY_ZH', `${website}/zh/privacy-policy.html`),
+      en: setting('PRIVACY_POLICY_EN', `${website}/en/privacy-policy.html`),
+    },
+  },
+  stores: {
+    oppo: { host: setting('OPPO_HOST', 'store.oppomobile.com'), appId: '' },
+    huawei: {
+      host: setting('HUAWEI_HOST', 'appgallery.huawei.com'),
+      appId: setting('HUAWEI_APP_ID', '110829271'),
+    },
+    vivo: { host: setting('VIVO_HOST', 'h5.appstore.vivo.com.cn'), appId: '' },
+    xiaomi: {
+      host: setting('XIAOMI_HOST', 'app.mi.com'),
+      appId: setting('XIAOMI_APP_ID', 'app.mirvo'),
+    },
+    tencent: { host: setting('TENCENT_HOST', 'a.app.qq.com'), appId: '' },
+    honor: {
+      host: setting('HONOR_HOST', 'appgallery.honor.com'),
+      appId: setting('HONOR_APP_ID', 'C110829302'),
+    },
+  },
+};
