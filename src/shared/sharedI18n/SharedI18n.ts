@@ -3,6 +3,12 @@ import { dateEnUS } from './DateTranslations/enUS';
 import { dateEsES } from './DateTranslations/esES';
 import { dateZhCN } from './DateTranslations/zhCN';
 import { dateZhTW } from './DateTranslations/zhTW';
+import {
+  dIconPickerEnUS,
+  dIconPickerEsES,
+  dIconPickerZhCN,
+  dIconPickerZhTW,
+} from './DIconPickerTranslations';
 import { enUS } from './Translations/enUS';
 import { esES } from './Translations/esES';
 import { zhCN } from './Translations/zhCN';
@@ -13,10 +19,10 @@ export class SharedI18n implements TranslationSource {
   /** New maps on every read: the shared texts, then the date names, then the icon names. */
   get keys(): TranslationCatalogue {
     return {
-      en_US: { ...enUS, ...dateEnUS },
-      es_ES: { ...esES, ...dateEsES },
-      zh_TW: { ...zhTW, ...dateZhTW },
-      zh_CN: { ...zhCN, ...dateZhCN },
+      en_US: { ...enUS, ...dateEnUS, ...dIconPickerEnUS },
+      es_ES: { ...esES, ...dateEsES, ...dIconPickerEsES },
+      zh_TW: { ...zhTW, ...dateZhTW, ...dIconPickerZhTW },
+      zh_CN: { ...zhCN, ...dateZhCN, ...dIconPickerZhCN },
     };
   }
 }
