@@ -1,5 +1,16 @@
 import type { TranslationTable } from '@/framework/translations';
 import { backupDialogsEnUS, backupPageEnUS } from '../backup/enUS';
+import {
+  aboutPageEnUS,
+  archivePageEnUS,
+  editModeEnUS,
+  eventItemEnUS,
+  groupModuleEnUS,
+  homeEnUS,
+  mePageEnUS,
+  memberCardEnUS,
+  tabBarEnUS,
+} from '../mePage/enUS';
 import { moodsEnUS } from '../moods/enUS';
 import { remindersEnUS } from '../reminders/enUS';
 import { unitsEnUS } from '../units/enUS';
@@ -7,8 +18,20 @@ import { unitsEnUS } from '../units/enUS';
 // One spread per table, in the order the screens' blocks follow each other; keep the four languages alike.
 export const enUS: TranslationTable = {
   ...unitsEnUS,
+  ...aboutPageEnUS,
+  ...archivePageEnUS,
   ...backupPageEnUS,
+  ...mePageEnUS,
+  ...memberCardEnUS,
   ...backupDialogsEnUS,
+  // calendar page and calendar sheet
+  ...eventItemEnUS,
+  ...groupModuleEnUS,
+  ...homeEnUS,
+  ...tabBarEnUS,
+  ...editModeEnUS,
+  // event editor, property editor, record sheet
   ...moodsEnUS,
+  // statistics
   ...remindersEnUS,
 };

@@ -1,5 +1,16 @@
 import type { TranslationTable } from '@/framework/translations';
 import { backupDialogsEsES, backupPageEsES } from '../backup/esES';
+import {
+  aboutPageEsES,
+  archivePageEsES,
+  editModeEsES,
+  eventItemEsES,
+  groupModuleEsES,
+  homeEsES,
+  mePageEsES,
+  memberCardEsES,
+  tabBarEsES,
+} from '../mePage/esES';
 import { moodsEsES } from '../moods/esES';
 import { remindersEsES } from '../reminders/esES';
 import { unitsEsES } from '../units/esES';
@@ -7,8 +18,20 @@ import { unitsEsES } from '../units/esES';
 // One spread per table, in the order the screens' blocks follow each other; keep the four languages alike.
 export const esES: TranslationTable = {
   ...unitsEsES,
+  ...aboutPageEsES,
+  ...archivePageEsES,
   ...backupPageEsES,
+  ...mePageEsES,
+  ...memberCardEsES,
   ...backupDialogsEsES,
+  // calendar page and calendar sheet
+  ...eventItemEsES,
+  ...groupModuleEsES,
+  ...homeEsES,
+  ...tabBarEsES,
+  ...editModeEsES,
+  // event editor, property editor, record sheet
   ...moodsEsES,
+  // statistics
   ...remindersEsES,
 };

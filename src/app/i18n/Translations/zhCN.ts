@@ -1,5 +1,16 @@
 import type { TranslationTable } from '@/framework/translations';
 import { backupDialogsZhCN, backupPageZhCN } from '../backup/zhCN';
+import {
+  aboutPageZhCN,
+  archivePageZhCN,
+  editModeZhCN,
+  eventItemZhCN,
+  groupModuleZhCN,
+  homeZhCN,
+  mePageZhCN,
+  memberCardZhCN,
+  tabBarZhCN,
+} from '../mePage/zhCN';
 import { moodsZhCN } from '../moods/zhCN';
 import { remindersZhCN } from '../reminders/zhCN';
 import { unitsZhCN } from '../units/zhCN';
@@ -7,8 +18,20 @@ import { unitsZhCN } from '../units/zhCN';
 // One spread per table, in the order the screens' blocks follow each other; keep the four languages alike.
 export const zhCN: TranslationTable = {
   ...unitsZhCN,
+  ...aboutPageZhCN,
+  ...archivePageZhCN,
   ...backupPageZhCN,
+  ...mePageZhCN,
+  ...memberCardZhCN,
   ...backupDialogsZhCN,
+  // calendar page and calendar sheet
+  ...eventItemZhCN,
+  ...groupModuleZhCN,
+  ...homeZhCN,
+  ...tabBarZhCN,
+  ...editModeZhCN,
+  // event editor, property editor, record sheet
   ...moodsZhCN,
+  // statistics
   ...remindersZhCN,
 };

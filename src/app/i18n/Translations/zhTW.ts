@@ -1,5 +1,16 @@
 import type { TranslationTable } from '@/framework/translations';
 import { backupDialogsZhTW, backupPageZhTW } from '../backup/zhTW';
+import {
+  aboutPageZhTW,
+  archivePageZhTW,
+  editModeZhTW,
+  eventItemZhTW,
+  groupModuleZhTW,
+  homeZhTW,
+  mePageZhTW,
+  memberCardZhTW,
+  tabBarZhTW,
+} from '../mePage/zhTW';
 import { moodsZhTW } from '../moods/zhTW';
 import { remindersZhTW } from '../reminders/zhTW';
 import { unitsZhTW } from '../units/zhTW';
@@ -7,8 +18,20 @@ import { unitsZhTW } from '../units/zhTW';
 // One spread per table, in the order the screens' blocks follow each other; keep the four languages alike.
 export const zhTW: TranslationTable = {
   ...unitsZhTW,
+  ...aboutPageZhTW,
+  ...archivePageZhTW,
   ...backupPageZhTW,
+  ...mePageZhTW,
+  ...memberCardZhTW,
   ...backupDialogsZhTW,
+  // calendar page and calendar sheet
+  ...eventItemZhTW,
+  ...groupModuleZhTW,
+  ...homeZhTW,
+  ...tabBarZhTW,
+  ...editModeZhTW,
+  // event editor, property editor, record sheet
   ...moodsZhTW,
+  // statistics
   ...remindersZhTW,
 };
