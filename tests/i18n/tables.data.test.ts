@@ -72,11 +72,16 @@ function placeholderMismatches(byCode: Partial<Record<Code, TranslationTable>>):
   return problems;
 }
 
-/** Keys that some language of `byCode` lacks, as "code: key". */
+/** Keys that some language of `byCode` lacks, or a language that writes them in another order. */
 function keyMismatches(byCode: Partial<Record<Code, TranslationTable>>): string[] {
   const all = new Set(CODES.flatMap((code) => Object.keys(byCode[code] ?? {})));
-  return CODES.flatMap((code) =>
+  const missing = CODES.flatMap((code) =>
     [...all].filter((key) => !Object.hasOwn(byCode[code] ?? {}, key)).map((key) => `${code} lacks ${key}`),
+  );
+  if (missing.length > 0) return missing;
+  const order = Object.keys(byCode.zh_CN ?? {}).join('\n');
+  return CODES.filter((code) => Object.keys(byCode[code] ?? {}).join('\n') !== order).map(
+    (code) => `${code} writes its keys in another order than zh_CN`,
   );
 }
 
@@ -104,7 +109,7 @@ describe('every text table', () => {
   );
 
   it.each(tables.map((table) => [table.name, table] as const))(
-    '%s holds the same keys in every language',
+    '%s holds the same keys, in the same order, in every language',
     (_name, table) => {
       expect(keyMismatches(table.byCode)).toEqual([]);
     },
@@ -148,7 +153,7 @@ describe('the catalogue', () => {
     expect(Object.keys(catalogue)).toEqual([...CODES]);
   });
 
-  it('holds the same keys in every language', () => {
+  it('holds the same keys, in the same order, in every language', () => {
     expect(keyMismatches(catalogue as Record<Code, TranslationTable>)).toEqual([]);
   });
 
