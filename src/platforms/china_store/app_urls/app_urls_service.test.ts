@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '@/env/appConfig';
+import { ChinaStoreType } from '../core/ChinaStoreType';
+import { PlatformConfig } from '../core/platform_config';
+import { FakeExternalLinkPort } from '../ports/FakeExternalLinkPort';
+import { AppUrlsService } from './app_urls_service';
+
+const PACKAGE = 'app.mirvo';
+const { stores } = appConfig;
+
+function serviceFor(store: ChinaStoreType, links = new FakeExternalLinkPort()) {
+  return {
+    links,
+    service: AppUrlsService.create(
+      store,
+      () => PACKAGE,
+      () => links,
+    ),
+  };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('store rating links', () => {
+  it.each([
+    [ChinaStoreType.oppo, `https://${stores.oppo.host}/cn/appdetail?packagename=${PACKAGE}`],
+    [ChinaStoreType.huawei, `https://${stores.huawei.host}/app/C${stores.huawei.appId}`],
+    [ChinaStoreType.vivo, `https://${stores.vivo.host}/product/detail?id=${PACKAGE}`],
+    [ChinaStoreType.xiaomi, `https://${stores.xiaomi.host}/details?id=${stores.xiaomi.appId}`],
+    [ChinaStoreType.tencent, `https://${stores.tencent.host}/o/simple.jsp?pkgname=${PACKAGE}`],
+    [ChinaStoreType.honor, `https://${stores.honor.host}/app/${stores.honor.appId}`],
+  ])('%s opens its detail page', async (store, address) => {
+    const { service, links } = serviceFor(store);
+    await expect(service.openAppRatingPage()).resolves.toBe(true);
+    expect(links.opened).toEqual([address]);
+  });
+
+  it('gives a Xiaomi build the Xiaomi page with "id" set to the Xiaomi app id', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = PlatformConfig.getStoreType();
+    expect(store).toBe(ChinaStoreType.xiaomi);
+    expect(store.displayName).toBe('小米应用商店');
+    expect(console.log).toHaveBeenCalledWith('参数 flavor xiaomi');
+
+    const { service, links } = serviceFor(store);
+    await service.openAppRatingPage();
+    const opened = new URL(links.opened[0]!);
+    expect([opened.protocol, opened.pathname, opened.searchParams.get('id')]).toEqual([
+      'https:',
+      '/details',
+      stores.xiaomi.appId,
+    ]);
+  });
+
+  it('answers false and opens nothing when no app can open the page', async () => {
+    const links = new FakeExternalLinkPort();
+    links.openable = false;
+    const { service } = serviceFor(ChinaStoreType.xiaomi, links);
+    await expect(service.openAppRatingPage()).resolves.toBe(false);
+    expect(links.opened).toEqual([]);
+  });
+
+  it('logs a failure of the platform and answers false', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const links = new FakeExternalLinkPort();
+    links.failWith = new Error('no activity');
+    const { service } = serviceFor(ChinaStoreType.huawei, links);
+    await expect(service.openAppRatingPage()).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('打开URL失败: ', links.failWith);
+  });
+
+  it('keeps a package name from breaking out of its query value', async () => {
+    const links = new FakeExternalLinkPort();
+    const service = AppUrlsService.create(
+      ChinaStoreType.tencent,
+      () => 'a&b=c',
+      () => links,
+    );
+    await service.openAppRatingPage();
+    expect(new URL(links.opened[0]!).searchParams.get('pkgname')).toBe('a&b=c');
+  });
+
+  it('has the stores in index order', () => {
+    expect(ChinaStoreType.values.map((s) => `${s.index}:${s.name}`)).toEqual([
+      '0:oppo',
+      '1:huawei',
+      '2:vivo',
+      '3:xiaomi',
+      '4:tencent',
+      '5:honor',
+    ]);
+  });
+});

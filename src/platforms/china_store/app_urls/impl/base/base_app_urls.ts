@@ -1,0 +1,46 @@
+import { externalLinkPort, type ExternalLinkPort } from '../../../ports/ExternalLinkPort';
+
+/** Opens the app's detail page in one store, for rating. */
+export abstract class BaseAppUrlsService {
+  /** The detail page's address, with "{packageName}" and "{appId}" still in it. */
+  abstract readonly appRatingUrl: string;
+  /** The app's id in this store; empty for stores whose page is found by package name. */
+  readonly appId: string = '';
+
+  constructor(
+    /** The app's Android package name, read when a page is opened. */
+    private readonly packageName: () => string,
+    private readonly links: () => ExternalLinkPort = externalLinkPort,
+  ) {}
+
+  /** The rating page's address with every placeholder filled. */
+  ratingAddress(): string {
+    return this.appRatingUrl
+      .replaceAll('{packageName}', encodeURIComponent(this.packageName()))
+      .replaceAll('{appId}', encodeURIComponent(this.appId));
+  }
+
+  /** False, with a log line, when no app can open the page. */
+  async openAppRatingPage(): Promise<boolean> {
+    let address: string;
+    try {
+      address = this.ratingAddress();
+    } catch (error) {
+      console.log('打开URL失败: ', error);
+      return false;
+    }
+    return this._launchUrl(address);
+  }
+
+  protected async _launchUrl(address: string): Promise<boolean> {
+    try {
+      const url = new URL(address).toString();
+      const links = this.links();
+      if (!(await links.canOpen(url))) return false;
+      return await links.openExternal(url);
+    } catch (error) {
+      console.log('打开URL失败: ', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,7 @@
+import { appConfig } from '@/env/appConfig';
+import { BaseAppUrlsService } from '../base/base_app_urls';
+
+export class XiaomiAppUrlsService extends BaseAppUrlsService {
+  readonly appRatingUrl = `https://${appConfig.stores.xiaomi.host}/details?id={appId}`;
+  override readonly appId = appConfig.stores.xiaomi.appId;
+}
