@@ -13,4 +13,11 @@ export {
   type RouteTransition,
 } from './routes';
 export { w, r, sp, screenSize, setScreenSize, watchScreenSize, DESIGN_WIDTH, DESIGN_HEIGHT } from './screen';
-export { tr } from './translations';
+export {
+  tr,
+  currentLocale,
+  setLocale,
+  setTranslations,
+  type TranslationTable,
+  type TranslationCatalogue,
+} from './translations';
