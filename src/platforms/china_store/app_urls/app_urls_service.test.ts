@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/env/appConfig';
 import { ChinaStoreType } from '../core/ChinaStoreType';
 import { PlatformConfig } from '../core/platform_config';
-import { FakeExternalLinkPort } from '../ports/FakeExternalLinkPort';
+import { FakeLinks } from '@/shared/platform/links/FakeLinks';
 import { AppUrlsService } from './app_urls_service';
 
 const PACKAGE = 'app.mirvo';
 const { stores } = appConfig;
 
-function serviceFor(store: ChinaStoreType, links = new FakeExternalLinkPort()) {
+function serviceFor(store: ChinaStoreType, links = new FakeLinks()) {
   return {
     links,
     service: AppUrlsService.create(
@@ -52,17 +52,9 @@ describe('store rating links', () => {
     ]);
   });
 
-  it('answers false and opens nothing when no app can open the page', async () => {
-    const links = new FakeExternalLinkPort();
-    links.openable = false;
-    const { service } = serviceFor(ChinaStoreType.xiaomi, links);
-    await expect(service.openAppRatingPage()).resolves.toBe(false);
-    expect(links.opened).toEqual([]);
-  });
-
-  it('logs a failure of the platform and answers false', async () => {
+  it('answers false with a log line when no app can open the page', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const links = new FakeExternalLinkPort();
+    const links = new FakeLinks();
     links.failWith = new Error('no activity');
     const { service } = serviceFor(ChinaStoreType.huawei, links);
     await expect(service.openAppRatingPage()).resolves.toBe(false);
@@ -70,7 +62,7 @@ describe('store rating links', () => {
   });
 
   it('keeps a package name from breaking out of its query value', async () => {
-    const links = new FakeExternalLinkPort();
+    const links = new FakeLinks();
     const service = AppUrlsService.create(
       ChinaStoreType.tencent,
       () => 'a&b=c',

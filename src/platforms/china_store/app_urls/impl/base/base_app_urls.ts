@@ -1,4 +1,5 @@
-import { externalLinkPort, type ExternalLinkPort } from '../../../ports/ExternalLinkPort';
+import { platform } from '@/shared/platform/PlatformPorts';
+import type { LinksPort } from '@/shared/platform/links/LinksPort';
 
 /** Opens the app's detail page in one store, for rating. */
 export abstract class BaseAppUrlsService {
@@ -10,7 +11,7 @@ export abstract class BaseAppUrlsService {
   constructor(
     /** The app's Android package name, read when a page is opened. */
     private readonly packageName: () => string,
-    private readonly links: () => ExternalLinkPort = externalLinkPort,
+    private readonly links: () => LinksPort = () => platform().links,
   ) {}
 
   /** The rating page's address with every placeholder filled. */
@@ -34,10 +35,11 @@ export abstract class BaseAppUrlsService {
 
   protected async _launchUrl(address: string): Promise<boolean> {
     try {
-      const url = new URL(address).toString();
-      const links = this.links();
-      if (!(await links.canOpen(url))) return false;
-      return await links.openExternal(url);
+      const url = new URL(address);
+      // Only web pages: the store's app or a browser takes them.
+      if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+      await this.links().open(url.toString());
+      return true;
     } catch (error) {
       console.log('打开URL失败: ', error);
       return false;
