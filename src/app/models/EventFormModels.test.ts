@@ -319,7 +319,7 @@ describe('copies', () => {
 
 describe('companions', () => {
   it.each([
-    ['""', '', { present: false }],
+    ['""', '', { present: false, value: undefined }],
     ['null', null, { present: true, value: null }],
     ['an id', 'g1', { present: true, value: 'g1' }],
   ])('an event in group %s', (_case, groupId, expected) => {
