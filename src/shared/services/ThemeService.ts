@@ -1,0 +1,89 @@
+import { Controller, ever, obs } from '@/framework';
+import { AppColor } from '@/shared/theme/AppColor';
+import { buildTheme } from '@/shared/theme/buildTheme';
+import { followSystemBrightness } from '@/shared/theme/systemBrightness';
+import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness';
+import { applyThemeToDocument } from '@/shared/theme/themeVariables';
+import { container, type KeyValueContainer } from './storage/KeyValueStore';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
+
+const THEME_MODE_KEY = 'themeMode';
+const SCHEME_INDEX_KEY = 'themeSchemeIndex';
+
+function isSchemeIndex(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < AppColor.schemes.length;
+}
+
+/**
+ * The user's theme mode and colour scheme, kept in the default key-value container. The theme in
+ * effect follows both, and the system's brightness in mode `system`, at once.
+ */
+export class ThemeService extends Controller {
+  readonly themeMode = obs<ThemeMode>('system');
+  readonly systemBrightness = obs<Brightness>('light');
+  private readonly schemeIndexCell = obs(0);
+  private storage: KeyValueContainer | undefined;
+  private stopFollowingSystem: (() => void) | undefined;
+
+  /** The position of the chosen scheme in `AppColor.schemes`. */
+  get schemeIndex(): number {
+    return this.schemeIndexCell.value;
+  }
+
+  /** The brightness of the theme in effect. */
+  get brightness(): Brightness {
+    const mode = this.themeMode.value;
+    return mode === 'system' ? this.systemBrightness.value : mode;
+  }
+
+  override onInit(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.storage = container();
+    const storedMode = this.storage.read<unknown>(THEME_MODE_KEY);
+    console.log(`存储的样式 ${storedMode ?? 'null'}`);
+    this.themeMode.value = THEME_MODES.find((mode) => mode === storedMode) ?? 'system';
+    const storedIndex = this.storage.read<unknown>(SCHEME_INDEX_KEY);
+    this.schemeIndexCell.value = isSchemeIndex(storedIndex) ? storedIndex : 0;
+
+    this.stopFollowingSystem = followSystemBrightness((brightness) => {
+      this.systemBrightness.value = brightness;
+    });
+    this.addWorker(ever([this.themeMode, this.systemBrightness, this.schemeIndexCell], () => this.apply()));
+    this.apply();
+  }
+
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    if (!THEME_MODES.includes(mode)) throw new RangeError(`Unknown theme mode: ${String(mode)}`);
+    this.themeMode.value = mode;
+    console.log(`储存主题模式 ${mode}`);
+    await this.requireStorage().write(THEME_MODE_KEY, mode);
+  }
+
+  async setSchemeIndex(index: number): Promise<void> {
+    if (index === this.schemeIndex) return;
+    if (!isSchemeIndex(index)) throw new RangeError(`No colour scheme at ${index}`);
+    this.schemeIndexCell.value = index;
+    await this.requireStorage().write(SCHEME_INDEX_KEY, index);
+  }
+
+  override onClose(): void {
+    this.stopFollowingSystem?.();
+  }
+
+  private requireStorage(): KeyValueContainer {
+    if (!this.storage) throw new Error('ThemeService is not started: register it first');
+    return this.storage;
+  }
+
+  private apply(): void {
+    const brightness = this.brightness;
+    applyThemeToDocument(buildTheme(AppColor.schemes[this.schemeIndex]!, brightness), this.schemeIndex);
+    themeBrightness.value = brightness;
+  }
+}
