@@ -1,0 +1,176 @@
+import { Controller, Get, obs } from '@/framework';
+import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
+import { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
+import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
+import { NotificationService } from '@/shared/services/notifications/NotificationService';
+import type { Event, EventAccess, EventCompanion } from './EventAccess';
+import { TimeBasedRefreshService, type MidnightCallback } from './TimeBasedRefreshService';
+
+const LOG_PREFIX = '【EventDataController】';
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const equals = (a as { equals?: (other: unknown) => boolean } | null)?.equals;
+  return typeof equals === 'function' ? equals.call(a, b) : false;
+}
+
+function sameRow(a: Event, b: Event): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof Event>;
+  for (const key of keys) if (!sameValue(a[key], b[key])) return false;
+  return true;
+}
+
+/**
+ * The events of the app in memory, fed by the live list of the events table, and the one way
+ * screens change an event. Keeps one card controller per event that is not archived.
+ */
+export class EventDataController extends Controller {
+  readonly refreshService: TimeBasedRefreshService;
+
+  readonly allEvents = obs<Event[]>([]);
+  readonly activeEvents = obs<Event[]>([]);
+  readonly currentGroupEvents = obs<Event[]>([]);
+  readonly currentGroupId = obs<string | null>(null);
+  readonly eventsById = obs<Map<string, Event>>(new Map());
+
+  private midnightCallback: MidnightCallback | undefined;
+  private cancelSubscription: (() => void) | undefined;
+
+  constructor(private readonly events: EventAccess) {
+    super();
+    this.refreshService = Get.find(TimeBasedRefreshService);
+  }
+
+  override onInit(): void {
+    this.watchAllEvent();
+    this.midnightCallback = async () => {
+      await this.getAllEvents();
+      await this.refreshAllEventControllers();
+    };
+    this.refreshService.addMidnightCallback(this.midnightCallback);
+  }
+
+  override onClose(): void {
+    if (this.midnightCallback) this.refreshService.removeMidnightCallback(this.midnightCallback);
+    this.midnightCallback = undefined;
+    this.cancelSubscription?.();
+    this.cancelSubscription = undefined;
+  }
+
+  watchAllEvent(): void {
+    this.cancelSubscription?.();
+    this.cancelSubscription = this.events.watchAllEvents(
+      (list) => {
+        console.log('【监听全部事件】事件变化！');
+        this.applyEvents(list);
+      },
+      (error) => console.error('【监听全部事件】', error),
+    );
+  }
+
+  async getAllEvents(): Promise<void> {
+    this.applyEvents(await this.events.getAllEvents());
+  }
+
+  private applyEvents(list: Event[]): void {
+    console.log('【更新全部事件】事件变化更新！');
+    this.allEvents.value = list;
+    this.activeEvents.value = list.filter((event) => !event.isArchived);
+    for (const event of list) console.log(`${event.title}  ${String(event.createdAt)} ${event.sort}`);
+
+    for (const event of this.activeEvents.value) {
+      if (Get.isRegistered(EventItemController, event.id)) {
+        // The row may have changed outside the hub (an import, another writer): the card follows.
+        const card = Get.find(EventItemController, event.id);
+        if (!sameRow(card.event, event)) card.updateEvent(event);
+        continue;
+      }
+      console.log(`【控制器注册】tag: ${event.id}`);
+      Get.put(new EventItemController(event, Get.find(HomeEditModeService)), {
+        tag: event.id,
+        permanent: true,
+      });
+    }
+
+    this.getCurrentGroupEvent(this.currentGroupId.value);
+    console.log(`events事件长度 ${list.length}`);
+    this.eventsById.value = new Map(this.allEvents.value.map((event) => [event.id, event]));
+  }
+
+  getCurrentGroupEvent(groupId: string | null | undefined): void {
+    console.log(`当前选择分组 ${groupId}`);
+    let label: string;
+    if (groupId == null || groupId === '') {
+      this.currentGroupId.value = null;
+      this.currentGroupEvents.value = [...this.activeEvents.value];
+      label = '全部 ';
+    } else {
+      this.currentGroupId.value = groupId;
+      this.currentGroupEvents.value = this.activeEvents.value.filter((event) => event.groupId === groupId);
+      label = '分组 ';
+    }
+    console.log(label, this.currentGroupEvents.value);
+    console.log('当前选择分组到数据 ', this.currentGroupEvents.value);
+  }
+
+  async refreshAllEventControllers(): Promise<void> {
+    const log = (line: string) => console.log(`${LOG_PREFIX}${line}`);
+    try {
+      log('开始刷新所有 EventItemController...');
+      let succeeded = 0;
+      let failed = 0;
+      for (const event of this.activeEvents.value) {
+        if (!Get.isRegistered(EventItemController, event.id)) continue;
+        try {
+          await Get.find(EventItemController, event.id).initData();
+          succeeded++;
+          log(`刷新成功: ${event.title}`);
+        } catch (error) {
+          failed++;
+          log(`刷新失败: ${event.title}, 错误: ${String(error)}`);
+        }
+      }
+      log(`刷新完成: 成功 ${succeeded} 个, 失败 ${failed} 个`);
+    } catch (error) {
+      log(`刷新过程发生错误: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Writes an update of one event and hands the stored row to its card. A failed write raises (so
+   * a caller's transaction rolls back); null from the store means no such row.
+   */
+  async updateEvent(companion: EventCompanion, eventId: string, tx?: unknown): Promise<void> {
+    const row = await this.events.updateEvent(eventId, companion, tx);
+    if (!row) return;
+    // An event archived before this run has no card; the write stands all the same.
+    if (Get.isRegistered(EventItemController, row.id)) Get.find(EventItemController, row.id).updateEvent(row);
+  }
+
+  changeEventNotification(eventId: string, tx?: unknown): Promise<void> {
+    return this.updateEvent({ isEnabledNotification: false }, eventId, tx);
+  }
+
+  async archiveHabit(eventId: string): Promise<void> {
+    await new NotificationManager(Get.find(NotificationService)).deleteEventNotifications(eventId);
+    await this.events.archiveEvents(eventId, true);
+    await this.changeEventNotification(eventId);
+  }
+
+  async unArchiveHabit(eventId: string): Promise<void> {
+    await this.events.archiveEvents(eventId, false);
+  }
+
+  async deleteHabit(eventId: string): Promise<void> {
+    await new NotificationManager(Get.find(NotificationService)).deleteEventNotifications(eventId);
+    await this.events.deleteEvent(eventId);
+  }
+
+  changeEventGroupId(eventIds: readonly string[], groupId: string | null): Promise<void> {
+    return this.events.updateEventGroup(eventIds, groupId);
+  }
+
+  updateSort(events: readonly Event[]): Promise<void> {
+    return this.events.updateEventOrder(events);
+  }
+}

@@ -1,0 +1,45 @@
+import { FakeAppExit } from './appExit/FakeAppExit';
+import { FakeAppInfo } from './appInfo/FakeAppInfo';
+import { FakeClipboard } from './clipboard/FakeClipboard';
+import { FakeDevice } from './device/FakeDevice';
+import { FakeHaptics } from './haptics/FakeHaptics';
+import { FakeKeyboard } from './keyboard/FakeKeyboard';
+import { FakeLinks } from './links/FakeLinks';
+import { FakeNetwork } from './network/FakeNetwork';
+import { FakePhotos } from './photos/FakePhotos';
+import { FakeShare } from './share/FakeShare';
+import { FakeSplash } from './splash/FakeSplash';
+import { installPlatformPorts } from './PlatformPorts';
+
+export interface FakePlatformPorts {
+  splash: FakeSplash;
+  haptics: FakeHaptics;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  links: FakeLinks;
+  photos: FakePhotos;
+  keyboard: FakeKeyboard;
+  device: FakeDevice;
+  appInfo: FakeAppInfo;
+  network: FakeNetwork;
+  appExit: FakeAppExit;
+}
+
+/** Tests: installs a recording fake of every facility and hands them back. */
+export function installFakePlatformPorts(): FakePlatformPorts {
+  const fakes: FakePlatformPorts = {
+    splash: new FakeSplash(),
+    haptics: new FakeHaptics(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    links: new FakeLinks(),
+    photos: new FakePhotos(),
+    keyboard: new FakeKeyboard(),
+    device: new FakeDevice(),
+    appInfo: new FakeAppInfo(),
+    network: new FakeNetwork(),
+    appExit: new FakeAppExit(),
+  };
+  installPlatformPorts(fakes);
+  return fakes;
+}

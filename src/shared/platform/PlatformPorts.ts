@@ -1,0 +1,39 @@
+import type { AppExitPort } from './appExit/AppExitPort';
+import type { AppInfoPort } from './appInfo/AppInfoPort';
+import type { ClipboardPort } from './clipboard/ClipboardPort';
+import type { DevicePort } from './device/DevicePort';
+import type { HapticsPort } from './haptics/HapticsPort';
+import type { KeyboardPort } from './keyboard/KeyboardPort';
+import type { LinksPort } from './links/LinksPort';
+import type { NetworkPort } from './network/NetworkPort';
+import type { PhotosPort } from './photos/PhotosPort';
+import type { SharePort } from './share/SharePort';
+import type { SplashPort } from './splash/SplashPort';
+
+/** Every platform facility the app reaches, one implementation each, chosen once at start-up. */
+export interface PlatformPorts {
+  splash: SplashPort;
+  haptics: HapticsPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  links: LinksPort;
+  photos: PhotosPort;
+  keyboard: KeyboardPort;
+  device: DevicePort;
+  appInfo: AppInfoPort;
+  network: NetworkPort;
+  appExit: AppExitPort;
+}
+
+let installed: PlatformPorts | undefined;
+
+export function installPlatformPorts(ports: PlatformPorts): void {
+  installed = ports;
+}
+
+/** The facilities in use; start-up (or a test) installs them first. */
+export function platform(): PlatformPorts {
+  if (!installed)
+    throw new Error('No platform facilities installed: start-up calls choosePlatformPorts() first');
+  return installed;
+}

@@ -1,0 +1,57 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorAppExit } from './appExit/CapacitorAppExit';
+import { WebAppExit } from './appExit/WebAppExit';
+import { BuildAppInfo } from './appInfo/BuildAppInfo';
+import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
+import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
+import { WebClipboard } from './clipboard/WebClipboard';
+import { CapacitorDevice } from './device/CapacitorDevice';
+import { CapacitorHaptics } from './haptics/CapacitorHaptics';
+import { WebHaptics } from './haptics/WebHaptics';
+import { CapacitorKeyboard } from './keyboard/CapacitorKeyboard';
+import { WebKeyboard } from './keyboard/WebKeyboard';
+import { NativeLinks } from './links/NativeLinks';
+import { WebLinks } from './links/WebLinks';
+import { CapacitorNetwork } from './network/CapacitorNetwork';
+import { CapacitorPhotos } from './photos/CapacitorPhotos';
+import { CapacitorShare } from './share/CapacitorShare';
+import { WebShare } from './share/WebShare';
+import { CapacitorSplash } from './splash/CapacitorSplash';
+import { WebSplash } from './splash/WebSplash';
+import { installPlatformPorts, type PlatformPorts } from './PlatformPorts';
+
+/**
+ * The one place that decides between the device and the browser. Device, network and photos use
+ * the plugins on both: their own web parts are the browser fallback.
+ */
+export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform()): PlatformPorts {
+  const ports: PlatformPorts = native
+    ? {
+        splash: new CapacitorSplash(),
+        haptics: new CapacitorHaptics(),
+        clipboard: new CapacitorClipboard(),
+        share: new CapacitorShare(),
+        links: new NativeLinks(),
+        photos: new CapacitorPhotos(),
+        keyboard: new CapacitorKeyboard(),
+        device: new CapacitorDevice(),
+        appInfo: new CapacitorAppInfo(),
+        network: new CapacitorNetwork(),
+        appExit: new CapacitorAppExit(),
+      }
+    : {
+        splash: new WebSplash(),
+        haptics: new WebHaptics(),
+        clipboard: new WebClipboard(),
+        share: new WebShare(),
+        links: new WebLinks(),
+        photos: new CapacitorPhotos(),
+        keyboard: new WebKeyboard(),
+        device: new CapacitorDevice(),
+        appInfo: new BuildAppInfo(),
+        network: new CapacitorNetwork(),
+        appExit: new WebAppExit(),
+      };
+  installPlatformPorts(ports);
+  return ports;
+}

@@ -1,0 +1,52 @@
+import {
+  Camera,
+  CameraDirection,
+  CameraErrorCode,
+  MediaTypeSelection,
+  type MediaResult,
+} from '@capacitor/camera';
+import type { PhotosPort, PickedPhoto } from './PhotosPort';
+
+function toPicked(result: MediaResult): PickedPhoto {
+  return { uri: result.uri, webPath: result.webPath ?? result.uri ?? '', format: result.metadata?.format };
+}
+
+function cancelled(error: unknown): boolean {
+  const code = (error as { code?: string })?.code;
+  const message = String((error as Error)?.message ?? '').toLowerCase();
+  return code === CameraErrorCode.TakePhotoCancelled || message.includes('cancel');
+}
+
+/** The camera plugin; on the web its own fallback is a file input. */
+export class CapacitorPhotos implements PhotosPort {
+  async takePhoto({ quality }: { quality: number }): Promise<PickedPhoto | null> {
+    try {
+      const result = await Camera.takePhoto({
+        quality,
+        cameraDirection: CameraDirection.Rear,
+        includeMetadata: true,
+        webUseInput: true,
+      });
+      return toPicked(result);
+    } catch (error) {
+      if (cancelled(error)) return null;
+      throw error;
+    }
+  }
+
+  async pickImages({ quality }: { quality: number }): Promise<PickedPhoto[]> {
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        includeMetadata: true,
+        quality,
+        webUseInput: true,
+      });
+      return results.map(toPicked);
+    } catch (error) {
+      if (cancelled(error)) return [];
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import type { PhotosPort, PickedPhoto } from './PhotosPort';
+
+export class FakePhotos implements PhotosPort {
+  readonly calls: { kind: 'camera' | 'gallery'; quality: number }[] = [];
+  nextPhoto: PickedPhoto | null = { webPath: 'blob:camera-1', format: 'jpeg' };
+  nextImages: PickedPhoto[] = [];
+  failWith: Error | undefined;
+
+  async takePhoto({ quality }: { quality: number }): Promise<PickedPhoto | null> {
+    this.calls.push({ kind: 'camera', quality });
+    if (this.failWith) throw this.failWith;
+    return this.nextPhoto;
+  }
+
+  async pickImages({ quality }: { quality: number }): Promise<PickedPhoto[]> {
+    this.calls.push({ kind: 'gallery', quality });
+    if (this.failWith) throw this.failWith;
+    return this.nextImages;
+  }
+}

@@ -1,0 +1,20 @@
+import { Share } from '@capacitor/share';
+import type { ShareOutcome, SharePort } from './SharePort';
+
+export class CapacitorShare implements SharePort {
+  async shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
+    try {
+      const result = await Share.share({ files: [...paths] });
+      return { status: 'shared', activityType: result.activityType };
+    } catch (error) {
+      // The plugin reports a dismissed sheet as an error; the user did nothing wrong.
+      if (
+        String((error as Error)?.message ?? error)
+          .toLowerCase()
+          .includes('cancel')
+      )
+        return { status: 'dismissed' };
+      throw error;
+    }
+  }
+}

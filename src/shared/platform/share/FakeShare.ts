@@ -1,0 +1,13 @@
+import type { ShareOutcome, SharePort } from './SharePort';
+
+export class FakeShare implements SharePort {
+  readonly shared: string[][] = [];
+  outcome: ShareOutcome = { status: 'shared' };
+  failWith: Error | undefined;
+
+  async shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
+    if (this.failWith) throw this.failWith;
+    this.shared.push([...paths]);
+    return this.outcome;
+  }
+}

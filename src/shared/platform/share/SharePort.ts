@@ -1,0 +1,11 @@
+/** What became of a share: handed to an app, dismissed, or (web) saved as a download. */
+export interface ShareOutcome {
+  status: 'shared' | 'dismissed' | 'downloaded';
+  /** The app the files went to, when the platform says. */
+  activityType?: string;
+}
+
+export interface SharePort {
+  /** Hands files (paths of the app's file store) to the system's share sheet. */
+  shareFiles(paths: readonly string[]): Promise<ShareOutcome>;
+}

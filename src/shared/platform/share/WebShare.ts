@@ -1,0 +1,36 @@
+import type { ShareOutcome, SharePort } from './SharePort';
+
+function fileName(path: string): string {
+  return path.split(/[\\/]/).filter(Boolean).at(-1) ?? 'file';
+}
+
+async function readAsFile(path: string): Promise<File> {
+  const { Filesystem } = await import('@capacitor/filesystem');
+  const { data } = await Filesystem.readFile({ path });
+  if (data instanceof Blob) return new File([data], fileName(path), { type: data.type });
+  const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  return new File([bytes], fileName(path), { type: 'application/octet-stream' });
+}
+
+/** The browser's share sheet when it takes files, otherwise a download of each file. */
+export class WebShare implements SharePort {
+  async shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
+    const files = await Promise.all(paths.map(readAsFile));
+    if (navigator.canShare?.({ files })) {
+      try {
+        await navigator.share({ files });
+        return { status: 'shared' };
+      } catch (error) {
+        if ((error as Error)?.name === 'AbortError') return { status: 'dismissed' };
+        throw error;
+      }
+    }
+    for (const file of files) {
+      const url = URL.createObjectURL(file);
+      const link = Object.assign(document.createElement('a'), { href: url, download: file.name });
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+    return { status: 'downloaded' };
+  }
+}
