@@ -1,0 +1,245 @@
+import type { ExecResult, SqlDriver, Statement } from './engine/SqlDriver';
+import { ChangeNotifier, classifyWrite, type TableChange } from './ChangeNotices';
+import { LiveQuery } from './LiveQuery';
+import { openDatabase, type Log, type OpeningDetails } from './migration';
+import { QueryRunner } from './QueryRunner';
+import { SCHEMA_VERSION, type TableName } from './schema';
+import { TransactionQueue, type QueueEntryKind } from './TransactionQueue';
+import {
+  attributeOptions,
+  eventAttributes,
+  eventAttributesUnits,
+  eventNotifications,
+  eventTable,
+  groupTable,
+  recordAttributeValues,
+  recordImages,
+  records,
+} from './tables';
+import { Group, GroupCompanion, type GroupCompanionInsert } from './rows/Group';
+
+export interface AppDatabaseOptions {
+  /** Makes the connection; called by the first operation, never by the constructor. */
+  connect: () => Promise<SqlDriver>;
+  /** Where the opening writes its console lines. */
+  log?: Log;
+  /**
+   * Test builds: fail an operation that has waited this long behind an open transaction (it was
+   * most likely called without the transaction's tx). 0 switches the check off.
+   */
+  lockWaitLimitMs?: number;
+}
+
+const defaultLockWaitLimit = (): number => {
+  const env = (import.meta as { env?: { MODE?: string } }).env;
+  return env?.MODE === 'test' ? 5000 : 0;
+};
+
+function callerName(statement: Statement): string {
+  const stack = new Error().stack?.split('\n').slice(1) ?? [];
+  const frame = stack.find(
+    (line) =>
+      !/[\\/]db[\\/](AppDatabase|QueryRunner|TransactionQueue|LiveQuery)\.|node_modules|drizzle-orm/.test(
+        line,
+      ),
+  );
+  const sql = statement.sql.length > 120 ? `${statement.sql.slice(0, 120)}…` : statement.sql;
+  return `"${sql}"${frame ? ` from ${frame.trim()}` : ''}`;
+}
+
+/** Collects the tables a run of statements wrote to. */
+class WriteLog {
+  readonly changes: TableChange[] = [];
+
+  note(statement: Statement, result: ExecResult | undefined, always: boolean): boolean {
+    const change = classifyWrite(statement.sql);
+    if (!change) return false;
+    // An update or delete that changed no row announces nothing, unless it ran in a batch.
+    if (!always && change.kind !== 'insert' && result && result.changes === 0) return false;
+    this.changes.push(change);
+    return true;
+  }
+}
+
+/**
+ * An open transaction. Its statements go straight to the connection (the transaction holds the
+ * queue); its writes are announced to watchers when it ends.
+ */
+export class Transaction extends QueryRunner {
+  private ended = false;
+  readonly writes = new WriteLog();
+
+  constructor(private readonly driver: SqlDriver) {
+    super();
+  }
+
+  private ensureOpen(): void {
+    if (this.ended) throw new Error('This transaction has ended; its tx cannot be used any more');
+  }
+
+  async execute(statement: Statement): Promise<ExecResult> {
+    this.ensureOpen();
+    const result = await this.driver.exec(statement);
+    this.writes.note(statement, result, false);
+    return result;
+  }
+
+  protected async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
+    this.ensureOpen();
+    try {
+      return await this.driver.execBatch(statements, false);
+    } finally {
+      // Rows written before a failing statement stay in the transaction: the caller decides.
+      for (const statement of statements) this.writes.note(statement, undefined, true);
+    }
+  }
+
+  /** Joins this transaction. */
+  async transaction<T>(body: (tx: QueryRunner) => Promise<T>): Promise<T> {
+    this.ensureOpen();
+    return body(this);
+  }
+
+  /** @internal */
+  end(): void {
+    this.ended = true;
+  }
+}
+
+/**
+ * The one database of the process. Registering it opens nothing: the first operation opens
+ * the file (creation or upgrade, then the before-open step). Every statement, batch and
+ * transaction then runs on the one connection, in arrival order.
+ */
+export class AppDatabase extends QueryRunner {
+  readonly schemaVersion = SCHEMA_VERSION;
+
+  // Table descriptors, in schema order.
+  readonly groupTable = groupTable;
+  readonly eventTable = eventTable;
+  readonly eventAttributes = eventAttributes;
+  readonly attributeOptions = attributeOptions;
+  readonly records = records;
+  readonly recordAttributeValues = recordAttributeValues;
+  readonly recordImages = recordImages;
+  readonly eventNotifications = eventNotifications;
+  readonly eventAttributesUnits = eventAttributesUnits;
+
+  readonly notifier = new ChangeNotifier();
+  private readonly queue: TransactionQueue;
+  private opening?: Promise<SqlDriver>;
+  private details?: OpeningDetails;
+
+  constructor(private readonly options: AppDatabaseOptions) {
+    super();
+    this.queue = new TransactionQueue(options.lockWaitLimitMs ?? defaultLockWaitLimit());
+  }
+
+  /** How the file was opened; undefined until the first operation has opened it. */
+  get openingDetails(): OpeningDetails | undefined {
+    return this.details;
+  }
+
+  /** Opens the file once; a failed opening fails this and every later operation the same way. */
+  private connection(): Promise<SqlDriver> {
+    this.opening ??= (async () => {
+      const driver = await this.options.connect();
+      await driver.exec({ sql: 'PRAGMA temp_store = MEMORY' });
+      this.details = await openDatabase(driver, this.options.log ?? ((line) => console.log(line)));
+      return driver;
+    })();
+    return this.opening;
+  }
+
+  /** Opens the file now (otherwise the first operation does). */
+  async open(): Promise<OpeningDetails> {
+    await this.connection();
+    return this.details!;
+  }
+
+  private async queued<T>(
+    kind: QueueEntryKind,
+    statement: Statement,
+    body: (driver: SqlDriver) => Promise<T>,
+  ) {
+    const driver = await this.connection();
+    return this.queue.run(
+      kind,
+      () => callerName(statement),
+      () => body(driver),
+    );
+  }
+
+  async execute(statement: Statement): Promise<ExecResult> {
+    const result = await this.queued('statement', statement, (driver) => driver.exec(statement));
+    const writes = new WriteLog();
+    if (writes.note(statement, result, false)) this.notifier.announce(writes.changes);
+    return result;
+  }
+
+  protected async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
+    const results = await this.queued('batch', statements[0], (driver) => driver.execBatch(statements, true));
+    // Announced once, after the commit, for every table written to (a failed batch throws above).
+    const writes = new WriteLog();
+    for (const statement of statements) writes.note(statement, undefined, true);
+    this.notifier.announce(writes.changes);
+    return results;
+  }
+
+  /**
+   * Runs `body` as one transaction: nothing from outside interleaves, a failure rolls back and
+   * is raised. Inside, use only the given `tx` (pass it to every DAO call).
+   */
+  async transaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    const label: Statement = { sql: 'BEGIN' };
+    return this.queued('transaction', label, async (driver) => {
+      const tx = new Transaction(driver);
+      await driver.exec({ sql: 'BEGIN' });
+      try {
+        const result = await body(tx);
+        await driver.exec({ sql: 'COMMIT' });
+        return result;
+      } catch (error) {
+        await driver.exec({ sql: 'ROLLBACK' }).catch(() => {});
+        throw error;
+      } finally {
+        tx.end();
+        // Watchers outside hear of the transaction's writes when it ends.
+        this.notifier.announce(tx.writes.changes);
+      }
+    });
+  }
+
+  /** A query watched as a stream: run again after every committed write to one of `tables`. */
+  watch<T>(tables: readonly TableName[], load: () => Promise<T>): LiveQuery<T> {
+    return new LiveQuery(this.notifier, tables, load);
+  }
+
+  /** A new manager object on every call; its one member manages group_table. */
+  get managers() {
+    return {
+      groupTable: {
+        /** One plain INSERT of the companion; completes with the new row id. */
+        create: (build: (insert: typeof GroupCompanion.insert) => GroupCompanionInsert, tx?: QueryRunner) =>
+          (tx ?? this).insert(Group, build(GroupCompanion.insert)),
+      },
+    };
+  }
+
+  /** The file's bytes (tests, diagnostics). */
+  async exportBytes(): Promise<Uint8Array> {
+    return this.queued('statement', { sql: 'export' }, (driver) => driver.exportBytes());
+  }
+
+  /** Tests only: the app itself never closes its database. */
+  async close(): Promise<void> {
+    if (!this.opening) return;
+    const driver = await this.opening.catch(() => undefined);
+    if (driver)
+      await this.queue.run(
+        'statement',
+        () => 'close',
+        () => driver.close(),
+      );
+  }
+}

@@ -1,0 +1,342 @@
+// A point in time with microseconds and a local/UTC flag. JS `Date` has neither, and the stored
+// text of a date-time keeps both, so every table reads and writes through this one type.
+
+const MAX_MS = 8_640_000_000_000_000 / 1000; // the range of a JS Date, in milliseconds
+
+export interface DurationParts {
+  days?: number;
+  hours?: number;
+  minutes?: number;
+  seconds?: number;
+  milliseconds?: number;
+  microseconds?: number;
+}
+
+function pad(value: number, width: number): string {
+  const text = String(Math.abs(value)).padStart(width, '0');
+  return value < 0 ? `-${text}` : text;
+}
+
+function yearText(year: number): string {
+  return year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+export class DateTime {
+  /** Whole milliseconds since the epoch (floor), plus 0–999 microseconds. */
+  private constructor(
+    readonly epochMs: number,
+    readonly micro: number,
+    readonly isUtc: boolean,
+  ) {
+    if (!Number.isFinite(epochMs) || Math.abs(epochMs) > MAX_MS) {
+      throw new RangeError(`Date-time out of range: ${epochMs} ms`);
+    }
+  }
+
+  static now(): DateTime {
+    return new DateTime(Date.now(), 0, false);
+  }
+
+  static fromMillisecondsSinceEpoch(ms: number, options: { isUtc?: boolean } = {}): DateTime {
+    if (!Number.isInteger(ms)) throw new TypeError(`Not a whole number of milliseconds: ${ms}`);
+    return new DateTime(ms, 0, !!options.isUtc);
+  }
+
+  static fromMicrosecondsSinceEpoch(us: number, options: { isUtc?: boolean } = {}): DateTime {
+    const ms = Math.floor(us / 1000);
+    return new DateTime(ms, Math.round(us - ms * 1000), !!options.isUtc);
+  }
+
+  static fromDate(date: Date, options: { isUtc?: boolean } = {}): DateTime {
+    return new DateTime(date.getTime(), 0, !!options.isUtc);
+  }
+
+  /** A local date-time from its calendar fields; out-of-range fields roll over like `Date`. */
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ) {
+    const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+    return DateTime.withMicro(date.getTime(), microsecond, false);
+  }
+
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ) {
+    const date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond);
+    return DateTime.withMicro(date.getTime(), microsecond, true);
+  }
+
+  private static withMicro(ms: number, microsecond: number, isUtc: boolean): DateTime {
+    const carry = Math.floor(microsecond / 1000);
+    return new DateTime(ms + carry, microsecond - carry * 1000, isUtc);
+  }
+
+  /**
+   * ISO-8601 text as found in JSON: with "Z" or an offset it is that instant as a UTC value,
+   * without a zone a local date-time. Throws on anything else.
+   */
+  static parse(text: string): DateTime {
+    const parsed = parseIso(text);
+    if (!parsed) throw new FormatError(`Invalid date format: ${text}`);
+    if (parsed.offsetMinutes === undefined) {
+      return DateTime.local(
+        parsed.y,
+        parsed.mo,
+        parsed.d,
+        parsed.h,
+        parsed.mi,
+        parsed.s,
+        parsed.ms,
+        parsed.us,
+      );
+    }
+    const utc = DateTime.utc(
+      parsed.y,
+      parsed.mo,
+      parsed.d,
+      parsed.h,
+      parsed.mi,
+      parsed.s,
+      parsed.ms,
+      parsed.us,
+    );
+    return utc.add({ minutes: -parsed.offsetMinutes });
+  }
+
+  static tryParse(text: string): DateTime | null {
+    try {
+      return DateTime.parse(text);
+    } catch {
+      return null;
+    }
+  }
+
+  get millisecondsSinceEpoch(): number {
+    return this.epochMs;
+  }
+
+  get microsecondsSinceEpoch(): number {
+    return this.epochMs * 1000 + this.micro;
+  }
+
+  private get fields(): Date {
+    return new Date(this.epochMs);
+  }
+
+  get year(): number {
+    return this.isUtc ? this.fields.getUTCFullYear() : this.fields.getFullYear();
+  }
+  get month(): number {
+    return (this.isUtc ? this.fields.getUTCMonth() : this.fields.getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.fields.getUTCDate() : this.fields.getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.fields.getUTCHours() : this.fields.getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.fields.getUTCMinutes() : this.fields.getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.fields.getUTCSeconds() : this.fields.getSeconds();
+  }
+  get millisecond(): number {
+    return ((this.epochMs % 1000) + 1000) % 1000;
+  }
+  get microsecond(): number {
+    return this.micro;
+  }
+  /** 1 = Monday … 7 = Sunday. */
+  get weekday(): number {
+    const day = this.isUtc ? this.fields.getUTCDay() : this.fields.getDay();
+    return day === 0 ? 7 : day;
+  }
+  /** Offset from UTC in minutes (0 for a UTC value). */
+  get timeZoneOffsetMinutes(): number {
+    return this.isUtc ? 0 : -this.fields.getTimezoneOffset();
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.epochMs, this.micro, false) : this;
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.epochMs, this.micro, true);
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  /** Adds a fixed duration (a day is always 86,400 seconds). */
+  add(duration: DurationParts): DateTime {
+    const us =
+      (duration.days ?? 0) * 86_400_000_000 +
+      (duration.hours ?? 0) * 3_600_000_000 +
+      (duration.minutes ?? 0) * 60_000_000 +
+      (duration.seconds ?? 0) * 1_000_000 +
+      (duration.milliseconds ?? 0) * 1000 +
+      (duration.microseconds ?? 0);
+    const wholeMs = Math.trunc(us / 1000);
+    return DateTime.withMicro(this.epochMs + wholeMs, this.micro + (us - wholeMs * 1000), this.isUtc);
+  }
+
+  /** 00:00:00.000 local time of the calendar date this value reads. */
+  localMidnight(): DateTime {
+    return DateTime.local(this.year, this.month, this.day);
+  }
+
+  compareTo(other: DateTime): number {
+    return this.epochMs - other.epochMs || this.micro - other.micro;
+  }
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+  isAtSameMomentAs(other: DateTime): boolean {
+    return this.compareTo(other) === 0;
+  }
+
+  /** Same instant and both local or both UTC. */
+  equals(other: unknown): boolean {
+    return other instanceof DateTime && this.isAtSameMomentAs(other) && this.isUtc === other.isUtc;
+  }
+
+  get hashCode(): number {
+    return (Math.imul((this.epochMs % 2147483647) | 0, 31) + this.micro * 7 + (this.isUtc ? 1 : 0)) | 0;
+  }
+
+  private wallText(separator: string): string {
+    const head = `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}`;
+    return `${head}${separator}${time}${this.micro ? pad(this.micro, 3) : ''}`;
+  }
+
+  /** "2025-03-01T08:30:15.123" (local) or "…Z" (UTC), microseconds when not zero. */
+  toIso8601String(): string {
+    return this.wallText('T') + (this.isUtc ? 'Z' : '');
+  }
+
+  /** "2025-03-01 08:30:15.123" (local) or "…Z" (UTC). */
+  toString(): string {
+    return this.wallText(' ') + (this.isUtc ? 'Z' : '');
+  }
+
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+}
+
+export class FormatError extends Error {
+  override name = 'FormatError';
+}
+
+interface IsoParts {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+  s: number;
+  ms: number;
+  us: number;
+  offsetMinutes?: number;
+}
+
+const ISO_BODY =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?/;
+const ZONE = /^(?:\s?(Z|z)|\s?([+-])(\d{2})(?::?(\d{2}))?)$/;
+
+function parseIso(text: string): IsoParts | null {
+  const body = ISO_BODY.exec(text.trim());
+  if (!body) return null;
+  const rest = text.trim().slice(body[0].length);
+  let offsetMinutes: number | undefined;
+  if (rest !== '') {
+    // A zone only follows a time of day; "2025-03-01-05" is no date-time.
+    if (body[4] === undefined) return null;
+    const zone = ZONE.exec(rest);
+    if (!zone) return null;
+    if (zone[1]) offsetMinutes = 0;
+    else {
+      const minutes = Number(zone[3]) * 60 + Number(zone[4] ?? 0);
+      offsetMinutes = zone[2] === '-' ? -minutes : minutes;
+    }
+  }
+  const fraction = (body[7] ?? '').padEnd(6, '0').slice(0, 6);
+  const parts: IsoParts = {
+    y: Number(body[1]),
+    mo: Number(body[2]),
+    d: Number(body[3]),
+    h: Number(body[4] ?? 0),
+    mi: Number(body[5] ?? 0),
+    s: Number(body[6] ?? 0),
+    ms: Number(fraction.slice(0, 3)),
+    us: Number(fraction.slice(3)),
+    offsetMinutes,
+  };
+  if (
+    parts.mo < 1 ||
+    parts.mo > 12 ||
+    parts.d < 1 ||
+    parts.d > 31 ||
+    parts.h > 24 ||
+    parts.mi > 59 ||
+    parts.s > 59
+  ) {
+    return null;
+  }
+  return parts;
+}
+
+// ---- the stored text form --------------------------------------------------------------------
+
+function offsetText(minutes: number): string {
+  const abs = Math.abs(Math.round(minutes));
+  return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(abs / 60), 2)}:${pad(abs % 60, 2)}`;
+}
+
+/** Local: "2025-03-01T08:30:15.123456 +08:00"; UTC: "2025-03-01T00:30:15.123456Z". */
+export function encodeDateTime(value: DateTime): string {
+  if (value.isUtc) return value.toIso8601String();
+  return `${value.toIso8601String()} ${offsetText(value.timeZoneOffsetMinutes)}`;
+}
+
+/** A stored text with an offset reads as local time; any other text is taken as UTC. */
+export function decodeDateTime(text: string): DateTime {
+  const parsed = parseIso(text);
+  if (!parsed) throw new FormatError(`Invalid date format: ${text}`);
+  const utc = DateTime.utc(
+    parsed.y,
+    parsed.mo,
+    parsed.d,
+    parsed.h,
+    parsed.mi,
+    parsed.s,
+    parsed.ms,
+    parsed.us,
+  );
+  if (parsed.offsetMinutes === undefined || /z$/i.test(text.trim())) return utc;
+  return utc.add({ minutes: -parsed.offsetMinutes }).toLocal();
+}

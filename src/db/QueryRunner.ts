@@ -1,0 +1,155 @@
+import { SQL } from 'drizzle-orm';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import { SQLiteAsyncDialect } from 'drizzle-orm/sqlite-core';
+import type { ExecResult, Statement } from './engine/SqlDriver';
+import type { RowFamily, Companion } from './rowFamily';
+import { insertCompanionStatement, insertRowStatement, type InsertMode } from './upsert';
+
+/** Anything that renders to one statement: a Drizzle query builder, an `sql` fragment or a plain statement. */
+export type Queryable = { toSQL(): { sql: string; params: unknown[] } } | SQL | Statement;
+
+const dialect = new SQLiteAsyncDialect();
+
+export function toStatement(query: Queryable): Statement {
+  if (query instanceof SQL) {
+    const { sql, params } = dialect.sqlToQuery(query);
+    return { sql, params };
+  }
+  if ('toSQL' in query && typeof query.toSQL === 'function') {
+    const { sql, params } = query.toSQL();
+    return { sql, params };
+  }
+  return query as Statement;
+}
+
+/** Statements collected for one batch, run together as one transaction (or inside the caller's). */
+export class Batch {
+  readonly statements: Statement[] = [];
+
+  add(query: Queryable): this {
+    this.statements.push(toStatement(query));
+    return this;
+  }
+
+  insert<TRow extends object, TInsert extends object>(
+    family: RowFamily<TRow, TInsert>,
+    companion: TInsert | Companion<TRow>,
+    mode: InsertMode = 'insert',
+  ): this {
+    this.statements.push(insertCompanionStatement(family, companion, mode));
+    return this;
+  }
+
+  /** A whole row with every column (imports). */
+  insertRow<TRow extends object>(
+    family: RowFamily<TRow, object>,
+    row: TRow,
+    mode: Exclude<InsertMode, 'upsertPresent'> = 'insert',
+  ): this {
+    this.statements.push(insertRowStatement(family, row, mode));
+    return this;
+  }
+}
+
+function rowsAsObjects(result: ExecResult): Record<string, unknown>[] {
+  return result.rows.map((values) => {
+    const row: Record<string, unknown> = {};
+    result.columns.forEach((name, i) => (row[name] = values[i]));
+    return row;
+  });
+}
+
+/**
+ * What the database and an open transaction both offer. Every DAO operation takes an optional
+ * `tx`: with it the operation runs on that transaction, without it on the database itself.
+ */
+export abstract class QueryRunner {
+  /** Drizzle over this runner: `await runner.orm.select().from(table)` runs here. */
+  readonly orm: SqliteRemoteDatabase;
+
+  constructor() {
+    this.orm = drizzle(async (sql, params, method) => {
+      const result = await this.execute({ sql, params });
+      if (method === 'get') return { rows: result.rows[0] as unknown as unknown[] };
+      if (method === 'run') return { rows: [], changes: result.changes } as { rows: unknown[] };
+      return { rows: result.rows };
+    });
+  }
+
+  /** Runs one statement; writes are announced to watchers as this runner's rules say. */
+  abstract execute(statement: Statement): Promise<ExecResult>;
+
+  /** Runs the statements as one unit; see `batch`. */
+  protected abstract executeBatch(statements: readonly Statement[]): Promise<ExecResult[]>;
+
+  /** Runs `body` in a transaction; an open transaction runs it as part of itself. */
+  abstract transaction<T>(body: (tx: QueryRunner) => Promise<T>): Promise<T>;
+
+  /** Result rows keyed by column name. */
+  async all(query: Queryable): Promise<Record<string, unknown>[]> {
+    return rowsAsObjects(await this.execute(toStatement(query)));
+  }
+
+  async get(query: Queryable): Promise<Record<string, unknown> | undefined> {
+    return (await this.all(query))[0];
+  }
+
+  /** Result rows read as rows of a table (every NOT NULL column must hold a value). */
+  async rows<TRow extends object>(
+    family: RowFamily<TRow, object>,
+    query: Queryable,
+    prefix?: string,
+  ): Promise<TRow[]> {
+    const result = await this.execute(toStatement(query));
+    const byName = result.columns;
+    return result.rows.map((values) => {
+      const data: Record<string, unknown> = {};
+      byName.forEach((name, i) => (data[name] = values[i]));
+      return family.fromResultRow(data, prefix);
+    });
+  }
+
+  async run(query: Queryable): Promise<{ changes: number }> {
+    const { changes } = await this.execute(toStatement(query));
+    return { changes };
+  }
+
+  /** A custom statement, as written. */
+  customStatement(sql: string, params: readonly unknown[] = []): Promise<ExecResult> {
+    return this.execute({ sql, params });
+  }
+
+  /**
+   * Several writes at once: one transaction of their own that leaves nothing behind when one
+   * fails, or part of the open transaction this runner is (undoing is then the caller's).
+   */
+  async batch(build: (batch: Batch) => void): Promise<ExecResult[]> {
+    const batch = new Batch();
+    build(batch);
+    if (!batch.statements.length) return [];
+    return this.executeBatch(batch.statements);
+  }
+
+  /** Inserts a companion, client defaults filled in, and returns the row as stored. */
+  async insertReturning<TRow extends object, TInsert extends object>(
+    family: RowFamily<TRow, TInsert>,
+    companion: TInsert | Companion<TRow>,
+    mode: InsertMode = 'insert',
+  ): Promise<TRow> {
+    const statement = insertCompanionStatement(family, companion, mode, { returning: true });
+    const [row] = await this.rows(family, statement);
+    return row;
+  }
+
+  /** Inserts a companion; completes with the new row id. */
+  async insert<TRow extends object, TInsert extends object>(
+    family: RowFamily<TRow, TInsert>,
+    companion: TInsert | Companion<TRow>,
+    mode: InsertMode = 'insert',
+  ): Promise<number> {
+    const result = await this.execute(
+      insertCompanionStatement(family, companion, mode, { returning: 'rowid' }),
+    );
+    return Number(result.rows[0]?.[0] ?? 0);
+  }
+}

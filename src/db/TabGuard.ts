@@ -1,0 +1,64 @@
+// The OPFS SAH-pool allows one connection per origin. A Web Lock decides which tab owns the
+// file; any other tab shows a message and never touches it.
+
+export const DATABASE_LOCK_NAME = 'mirvo-database';
+export const OTHER_TAB_MESSAGE = 'The app is open in another tab';
+
+export class OtherTabError extends Error {
+  override name = 'OtherTabError';
+  constructor() {
+    super(OTHER_TAB_MESSAGE);
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Takes the database lock for the life of the page. On a reload the old page may still hold the
+ * lock for a moment, so a busy lock is tried once more after `retryAfterMs`.
+ */
+export async function acquireDatabaseLock(
+  options: { retryAfterMs?: number; locks?: LockManager } = {},
+): Promise<void> {
+  const locks = options.locks ?? globalThis.navigator?.locks;
+  if (!locks) return; // no Web Locks: nothing to guard with (and no second tab to guard against)
+  const tryOnce = () =>
+    new Promise<boolean>((resolve, reject) => {
+      locks
+        .request(DATABASE_LOCK_NAME, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          // Held until the page goes away.
+          return lock ? new Promise<void>(() => {}) : undefined;
+        })
+        .catch(reject);
+    });
+  if (await tryOnce()) return;
+  await sleep(options.retryAfterMs ?? 2000);
+  if (await tryOnce()) return;
+  throw new OtherTabError();
+}
+
+const OVERLAY_ID = 'mirvo-other-tab';
+
+/** A full-screen plain DOM message; the page stays otherwise untouched. */
+export function showOtherTabMessage(doc: Document = document): HTMLElement {
+  const existing = doc.getElementById(OVERLAY_ID);
+  if (existing) return existing;
+  const overlay = doc.createElement('div');
+  overlay.id = OVERLAY_ID;
+  overlay.setAttribute('role', 'alertdialog');
+  overlay.setAttribute('aria-live', 'assertive');
+  overlay.style.cssText =
+    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
+    'justify-content:center;gap:12px;padding:32px;box-sizing:border-box;text-align:center;' +
+    'background:#fff;color:#1c1b1f;font:16px/1.5 system-ui,-apple-system,Roboto,sans-serif;';
+  const title = doc.createElement('div');
+  title.textContent = OTHER_TAB_MESSAGE;
+  title.style.cssText = 'font-size:20px;font-weight:600;';
+  const hint = doc.createElement('div');
+  hint.textContent = 'Close the other tab, then reload this page.';
+  hint.style.cssText = 'color:#49454f;';
+  overlay.append(title, hint);
+  doc.body.appendChild(overlay);
+  return overlay;
+}

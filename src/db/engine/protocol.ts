@@ -1,0 +1,15 @@
+import type { ExecResult, Statement } from './SqlDriver';
+
+export type WorkerRequest =
+  | { id: number; op: 'open'; file: string }
+  | { id: number; op: 'exec'; statement: Statement }
+  | { id: number; op: 'batch'; statements: readonly Statement[]; atomic: boolean }
+  | { id: number; op: 'script'; sql: string }
+  | { id: number; op: 'export' }
+  | { id: number; op: 'close' };
+
+export type WorkerResult = ExecResult | ExecResult[] | Uint8Array | null;
+
+export type WorkerResponse =
+  | { id: number; ok: true; result: WorkerResult }
+  | { id: number; ok: false; error: { name: string; message: string; code?: number } };

@@ -1,0 +1,9 @@
+export { groupTable } from './GroupTable';
+export { eventTable } from './EventTable';
+export { eventAttributes } from './EventAttributes';
+export { attributeOptions } from './AttributeOptions';
+export { records } from './Records';
+export { recordAttributeValues } from './RecordAttributeValues';
+export { recordImages } from './RecordImages';
+export { eventNotifications } from './EventNotifications';
+export { eventAttributesUnits } from './EventAttributesUnits';
