@@ -1,0 +1,45 @@
+import { Controller, obs } from '@/framework';
+import { platform } from '@/shared/platform/PlatformPorts';
+import { ChinaStoreConfig } from '../../ChinaStoreConfig';
+import { AgreementService } from './AgreementService';
+import type { PrivacyAgreementConfig } from './PrivacyAgreementConfig';
+
+export class PrivacyAgreementController extends Controller {
+  /** Whether the dialog shown after "不同意" is open. */
+  readonly refusalShown = obs(false);
+
+  constructor(readonly config: PrivacyAgreementConfig) {
+    super();
+  }
+
+  /** Stores the consent, then enters the app without waiting for it. */
+  async agreeAndContinue(): Promise<void> {
+    await AgreementService.acceptPrivacy();
+    void ChinaStoreConfig.agreeAndContinue().catch((error: unknown) => {
+      // The page stays; the consent is stored, so the next start goes straight in.
+      console.error('进入应用失败: ', error);
+    });
+  }
+
+  showUserAgreement(): void {
+    ChinaStoreConfig.showUserAgreement();
+  }
+
+  showPrivacyPolicy(): void {
+    ChinaStoreConfig.showPrivacyPolicy();
+  }
+
+  disagreeAndExit(): void {
+    this.refusalShown.value = true;
+  }
+
+  dismissRefusal(): void {
+    this.refusalShown.value = false;
+  }
+
+  /** Closes the dialog, then ends the app; nothing is stored. */
+  async exitApp(): Promise<void> {
+    this.refusalShown.value = false;
+    await platform().appExit.exit();
+  }
+}
