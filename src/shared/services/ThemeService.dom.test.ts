@@ -13,18 +13,19 @@ class FakeSystemTheme {
   private listeners = new Set<(event: MediaQueryListEvent) => void>();
 
   install(): void {
+    const isDark = () => this.dark;
+    const listeners = this.listeners;
     vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => {
-      const fake = this;
       return {
         get matches() {
-          return query.includes('dark') && fake.dark;
+          return query.includes('dark') && isDark();
         },
         media: query,
         onchange: null,
         addEventListener: (_: string, listener: (event: MediaQueryListEvent) => void) =>
-          fake.listeners.add(listener),
+          listeners.add(listener),
         removeEventListener: (_: string, listener: (event: MediaQueryListEvent) => void) =>
-          fake.listeners.delete(listener),
+          listeners.delete(listener),
         addListener: () => {},
         removeListener: () => {},
         dispatchEvent: () => false,
