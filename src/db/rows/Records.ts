@@ -18,4 +18,10 @@ export const RecordsCompanion = {
   of(values: RecordsCompanion): RecordsCompanion {
     return { ...values };
   },
+  /** A copy with the given slots replaced (the record sheet sets the edited record's id so). */
+  copyWith<T extends RecordsCompanion | RecordsCompanionInsert>(companion: T, patch: RecordsCompanion): T {
+    const next: Record<string, unknown> = { ...companion };
+    for (const [key, value] of Object.entries(patch)) if (value !== undefined) next[key] = value;
+    return next as T;
+  },
 };

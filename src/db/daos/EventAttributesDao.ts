@@ -1,0 +1,90 @@
+import type { QueryRunner } from '../QueryRunner';
+import { AttributeOptions } from '../rows/AttributeOptions';
+import {
+  EventAttributes,
+  type EventAttributesCompanion,
+  type EventAttributesCompanionInsert,
+} from '../rows/EventAttributes';
+import { insertCompanionStatement } from '../upsert';
+import { allColumns, statement } from './daoSql';
+import { appDatabase } from './appDatabase';
+
+const TABLE = '"event_attributes"';
+
+/** Stable (Array.prototype.sort is), so equal sorts keep the order the rows were written in. */
+export const bySort = <T extends { sort: number }>(rows: readonly T[]): T[] =>
+  [...rows].sort((a, b) => a.sort - b.sort);
+
+/** Custom properties of events. */
+export class EventAttributesDao {
+  /** One single-entry map per property, by sort, each with its options by sort. */
+  static async getEventAttributesWithOptions(
+    eventId: string,
+    tx?: QueryRunner,
+  ): Promise<Map<EventAttributes, AttributeOptions[]>[]> {
+    const runner = appDatabase(tx);
+    const properties = bySort(await EventAttributesDao.getAttributesByEventId(eventId, runner));
+    const result: Map<EventAttributes, AttributeOptions[]>[] = [];
+    for (const property of properties) {
+      const options = await runner.rows(
+        AttributeOptions,
+        statement(
+          `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" WHERE "attribute_id" = ? ORDER BY rowid`,
+          [property.id],
+        ),
+      );
+      result.push(new Map([[property, bySort(options)]]));
+    }
+    return result;
+  }
+
+  /** The event's properties in the order they were created (sort is not applied). */
+  static getAttributesByEventId(eventId: string, tx?: QueryRunner): Promise<EventAttributes[]> {
+    return appDatabase(tx).rows(
+      EventAttributes,
+      statement(`SELECT ${allColumns(EventAttributes)} FROM ${TABLE} WHERE "event_id" = ? ORDER BY rowid`, [
+        eventId,
+      ]),
+    );
+  }
+
+  static getAllEventAttributes(tx?: QueryRunner): Promise<EventAttributes[]> {
+    return appDatabase(tx).rows(
+      EventAttributes,
+      statement(`SELECT ${allColumns(EventAttributes)} FROM ${TABLE} ORDER BY rowid`),
+    );
+  }
+
+  static createAttribute(
+    companion: EventAttributesCompanionInsert,
+    tx?: QueryRunner,
+  ): Promise<EventAttributes> {
+    return appDatabase(tx).insertReturning(EventAttributes, companion);
+  }
+
+  /**
+   * Inserts, or updates exactly the present columns of the stored row with that id (it keeps its
+   * creation time and its place).
+   */
+  static async insertOrUpdate(
+    companion: EventAttributesCompanionInsert | EventAttributesCompanion,
+    tx?: QueryRunner,
+  ): Promise<void> {
+    await appDatabase(tx).execute(insertCompanionStatement(EventAttributes, companion, 'upsertPresent'));
+  }
+
+  /** Its options and recorded values go with it (foreign keys). */
+  static async deleteAttribute(id: string, tx?: QueryRunner): Promise<void> {
+    await appDatabase(tx).run(statement(`DELETE FROM ${TABLE} WHERE "id" = ?`, [id]));
+  }
+
+  /**
+   * Overwrite rewrites a stored property in place, so its stored options and recorded values stay;
+   * otherwise a stored id is skipped.
+   */
+  static async importEventAttributes(rows: readonly EventAttributes[], overwrite: boolean, tx?: QueryRunner) {
+    await appDatabase(tx).batch((batch) => {
+      for (const row of rows) batch.insertRow(EventAttributes, row, overwrite ? 'upsert' : 'ignore');
+    });
+  }
+}

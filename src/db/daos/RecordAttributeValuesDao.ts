@@ -1,0 +1,151 @@
+import { AttributeType } from '@/app/enums/AttributeType';
+import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
+import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { DateTime } from '../DateTime';
+import type { QueryRunner } from '../QueryRunner';
+import { AttributeOptions } from '../rows/AttributeOptions';
+import { EventAttributes } from '../rows/EventAttributes';
+import {
+  RecordAttributeValues,
+  type RecordAttributeValuesCompanionInsert,
+} from '../rows/RecordAttributeValues';
+import { allColumns, dayWindow, placeholders, prefixedColumns, spanWindow, statement, Where } from './daoSql';
+import { appDatabase } from './appDatabase';
+
+const TABLE = '"record_attribute_values"';
+
+export interface RecordAttributeValuesQuery {
+  specificDay?: DateTime | null;
+  startDay?: DateTime | null;
+  endDay?: DateTime | null;
+  eventId?: string | null;
+  attributeId?: string | null;
+  recordId?: string | null;
+}
+
+const isChoice = (type: AttributeType) =>
+  type === AttributeType.singleChoice || type === AttributeType.multiChoice;
+
+/** The value of each custom property in each record. */
+export class RecordAttributeValuesDao {
+  static async createRecordAttributeValues(
+    companions: readonly RecordAttributeValuesCompanionInsert[],
+    tx?: QueryRunner,
+  ): Promise<void> {
+    await appDatabase(tx).batch((batch) => {
+      for (const companion of companions) batch.insert(RecordAttributeValues, companion);
+    });
+  }
+
+  /**
+   * A failure reaches the caller: a record edit that went on after a failed delete would write
+   * its values a second time.
+   */
+  static async deleteRecordAttributeValuesByRecordId(recordId: string, tx?: QueryRunner): Promise<number> {
+    const { changes } = await appDatabase(tx).run(
+      statement(`DELETE FROM ${TABLE} WHERE "record_id" = ?`, [recordId]),
+    );
+    return changes;
+  }
+
+  /**
+   * Values with their property's present name and unit and their chosen options resolved, oldest
+   * first. The option lookup follows the kind stored with the value.
+   */
+  static async getRecordAttributeValuesWithOptionNameByTimeRange(
+    query: RecordAttributeValuesQuery = {},
+    tx?: QueryRunner,
+  ): Promise<RecordFormAttributesValueModel[]> {
+    const runner = appDatabase(tx);
+    const where = new Where();
+    if (query.specificDay) where.window('v."record_at"', ...dayWindow(query.specificDay));
+    if (query.startDay && query.endDay)
+      where.window('v."record_at"', ...spanWindow(query.startDay, query.endDay));
+    if (query.eventId != null) where.add('v."event_id" = ?', query.eventId);
+    if (query.attributeId != null) where.add('v."attribute_id" = ?', query.attributeId);
+    if (query.recordId != null) where.add('v."record_id" = ?', query.recordId);
+    const joined = await runner.all(
+      statement(
+        `SELECT ${prefixedColumns(RecordAttributeValues, 'v')}, ${prefixedColumns(EventAttributes, 'a')} ` +
+          `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${where.sql} ` +
+          // by instant, then in the order written, whatever offset each time was stored at
+          'ORDER BY JULIANDAY(v."record_at"), v.rowid',
+        where.params,
+      ),
+    );
+    const pairs = joined.map((data) => ({
+      value: RecordAttributeValues.fromResultRow(data, 'v'),
+      property: EventAttributes.fromResultRow(data, 'a'),
+    }));
+
+    const choiceIds = [
+      ...new Set(pairs.filter((p) => isChoice(p.value.type)).map((p) => p.value.attributeId)),
+    ];
+    const optionsByProperty = new Map<string, EventAttributesOptionsFormModel[]>();
+    if (choiceIds.length) {
+      const options = await runner.rows(
+        AttributeOptions,
+        statement(
+          `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" ` +
+            `WHERE "attribute_id" IN (${placeholders(choiceIds.length)}) ORDER BY rowid`,
+          choiceIds,
+        ),
+      );
+      for (const option of options) {
+        const list = optionsByProperty.get(option.attributeId) ?? [];
+        list.push(EventAttributesOptionsFormModel.fromRow(option));
+        optionsByProperty.set(option.attributeId, list);
+      }
+    }
+
+    return pairs.map(({ value, property }) => {
+      const own = optionsByProperty.get(value.attributeId) ?? [];
+      return new RecordFormAttributesValueModel({
+        id: value.id,
+        recordId: value.recordId,
+        attributeId: value.attributeId,
+        eventId: value.eventId,
+        value: value.value,
+        type: value.type,
+        recordAt: value.recordAt,
+        attributeName: property.name,
+        attributeUnitName: property.unitValue,
+        options: RecordAttributeValuesDao.chosenOptions(value.type, value.value, own),
+      });
+    });
+  }
+
+  private static chosenOptions(
+    type: AttributeType,
+    value: string,
+    options: readonly EventAttributesOptionsFormModel[],
+  ): EventAttributesOptionsFormModel[] {
+    if (type === AttributeType.singleChoice) {
+      const chosen = options.find((option) => option.id === value);
+      return chosen ? [chosen] : [];
+    }
+    if (type === AttributeType.multiChoice) {
+      const ids = new Set(value.split(',').filter((piece) => piece !== ''));
+      return options.filter((option) => ids.has(option.id));
+    }
+    return [];
+  }
+
+  static getAllRecordAttributeValues(tx?: QueryRunner): Promise<RecordAttributeValues[]> {
+    return appDatabase(tx).rows(
+      RecordAttributeValues,
+      statement(`SELECT ${allColumns(RecordAttributeValues)} FROM ${TABLE} ORDER BY rowid`),
+    );
+  }
+
+  /** Overwrite rewrites a stored value in place; otherwise a stored id is skipped. */
+  static async importRecordAttributeValues(
+    rows: readonly RecordAttributeValues[],
+    overwrite: boolean,
+    tx?: QueryRunner,
+  ): Promise<void> {
+    await appDatabase(tx).batch((batch) => {
+      for (const row of rows) batch.insertRow(RecordAttributeValues, row, overwrite ? 'upsert' : 'ignore');
+    });
+  }
+}

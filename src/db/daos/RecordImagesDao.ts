@@ -1,0 +1,108 @@
+import { ImagePathUtils } from '@/shared/util/ImagePathUtils';
+import type { DateTime } from '../DateTime';
+import type { QueryRunner } from '../QueryRunner';
+import {
+  RecordImages,
+  type RecordImagesCompanion,
+  type RecordImagesCompanionInsert,
+} from '../rows/RecordImages';
+import { allColumns, dayWindow, placeholders, statement, Where } from './daoSql';
+import { appDatabase } from './appDatabase';
+
+const TABLE = '"record_images"';
+const SELECT = `SELECT ${allColumns(RecordImages)} FROM ${TABLE}`;
+// SQLite's default limit on bound values is far above this; chunks keep long id lists safe.
+const IN_CHUNK = 500;
+
+export interface RecordImagesQuery {
+  specificDay?: DateTime | null;
+  recordId?: string | null;
+  eventId?: string | null;
+}
+
+export class UnsafeImagePathError extends Error {
+  override name = 'UnsafeImagePathError';
+}
+
+/** Photo rows; the photo files themselves live in the documents folder. */
+export class RecordImagesDao {
+  /** The photos matching every given condition, in the order they were written. */
+  static getRecordImagesByTimeRange(
+    query: RecordImagesQuery = {},
+    tx?: QueryRunner,
+  ): Promise<RecordImages[]> {
+    const where = new Where();
+    if (query.specificDay) where.window('"record_at"', ...dayWindow(query.specificDay));
+    if (query.recordId != null) where.add('"record_id" = ?', query.recordId);
+    if (query.eventId != null) where.add('"event_id" = ?', query.eventId);
+    return appDatabase(tx).rows(
+      RecordImages,
+      statement(`${SELECT}${where.sql} ORDER BY rowid`, where.params),
+    );
+  }
+
+  static async getRecordImagesByRecordIds(
+    recordIds: readonly string[],
+    tx?: QueryRunner,
+  ): Promise<RecordImages[]> {
+    if (!recordIds.length) return [];
+    const runner = appDatabase(tx);
+    const found: RecordImages[] = [];
+    for (let i = 0; i < recordIds.length; i += IN_CHUNK) {
+      const ids = recordIds.slice(i, i + IN_CHUNK);
+      const rows = await runner.rows(
+        RecordImages,
+        statement(`${SELECT} WHERE "record_id" IN (${placeholders(ids.length)}) ORDER BY rowid`, ids),
+      );
+      found.push(...rows);
+    }
+    return found;
+  }
+
+  static getAllRecordImagesByRecordId(recordId: string, tx?: QueryRunner): Promise<RecordImages[]> {
+    return appDatabase(tx).rows(
+      RecordImages,
+      statement(`${SELECT} WHERE "record_id" = ? ORDER BY rowid`, [recordId]),
+    );
+  }
+
+  static async deleteAllRecordImagesByRecordId(recordId: string, tx?: QueryRunner): Promise<void> {
+    await appDatabase(tx).run(statement(`DELETE FROM ${TABLE} WHERE "record_id" = ?`, [recordId]));
+  }
+
+  static async deleteRecordImages(id: string, tx?: QueryRunner): Promise<void> {
+    await appDatabase(tx).run(statement(`DELETE FROM ${TABLE} WHERE "id" = ?`, [id]));
+  }
+
+  /**
+   * One batch of plain inserts; nothing is kept when one fails. A path outside the photo folder
+   * is refused before anything is written.
+   */
+  static async insertMultipleEntries(
+    companions: readonly (RecordImagesCompanionInsert | RecordImagesCompanion)[],
+    tx?: QueryRunner,
+  ): Promise<void> {
+    for (const companion of companions) {
+      if (!ImagePathUtils.isSafeStoredPath(companion.imageUrl)) {
+        throw new UnsafeImagePathError(`Refused photo path ${JSON.stringify(companion.imageUrl ?? null)}`);
+      }
+    }
+    await appDatabase(tx).batch((batch) => {
+      for (const companion of companions) batch.insert(RecordImages, companion);
+    });
+  }
+
+  /**
+   * Rows from a backup are stored as they come: a path that would be refused only shows as a
+   * missing photo, so it never fails the import. Overwrite rewrites a stored row in place.
+   */
+  static async importImages(
+    rows: readonly RecordImages[],
+    overwrite: boolean,
+    tx?: QueryRunner,
+  ): Promise<void> {
+    await appDatabase(tx).batch((batch) => {
+      for (const row of rows) batch.insertRow(RecordImages, row, overwrite ? 'upsert' : 'ignore');
+    });
+  }
+}

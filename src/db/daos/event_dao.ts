@@ -1,0 +1,126 @@
+import { asc, eq, sql } from 'drizzle-orm';
+import { eventTable } from '../tables/EventTable';
+import { Event, type EventCompanion, type EventCompanionInsert } from '../rows/Event';
+import type { LiveQuery } from '../LiveQuery';
+import { readCount } from '../rowFamily';
+import { byInstant } from '../timeWindows';
+import { updateByIdStatement } from '../upsert';
+import { appDatabase, runner, type Tx } from './DaoBase';
+
+/** The numbers of all, archived and active events. */
+export interface EventsCount {
+  readonly total: number;
+  readonly archived: number;
+  readonly active: number;
+}
+
+/** Reads and writes event_table. */
+export class EventDao {
+  /** Every event (archived ones and all groups), by sort, then newest first. */
+  static watchAllEventsByGroupId(): LiveQuery<Event[]> {
+    const db = appDatabase();
+    return db.watch(['event_table'], () =>
+      db.rows(
+        Event,
+        db.orm
+          .select()
+          .from(eventTable)
+          .orderBy(asc(eventTable.sort), byInstant(eventTable.createdAt, 'desc')),
+      ),
+    );
+  }
+
+  static async getAllEvents(tx?: Tx): Promise<Event[]> {
+    const q = runner(tx);
+    return q.rows(
+      Event,
+      q.orm
+        .select()
+        .from(eventTable)
+        .orderBy(asc(eventTable.sort), sql`rowid`),
+    );
+  }
+
+  static async getArchivedEvents(tx?: Tx): Promise<Event[]> {
+    const q = runner(tx);
+    return q.rows(Event, q.orm.select().from(eventTable).where(eq(eventTable.isArchived, true)));
+  }
+
+  static async getCounts(tx?: Tx): Promise<EventsCount> {
+    const q = runner(tx);
+    const count = async (where?: boolean) => {
+      const query = q.orm.select({ n: sql`COUNT(${eventTable.id})` }).from(eventTable);
+      const row = await q.get(where === undefined ? query : query.where(eq(eventTable.isArchived, where)));
+      return readCount(row?.n);
+    };
+    const total = await count();
+    const archived = await count(true);
+    const active = await count(false);
+    return { total, archived, active };
+  }
+
+  /** Inserts one event, defaults filled in, and returns it as stored. */
+  static async insertEventEntity(companion: EventCompanionInsert, tx?: Tx): Promise<Event> {
+    return runner(tx).insertReturning(Event, companion);
+  }
+
+  /**
+   * Sets the companion's present members on the event and returns it as stored; null when no row
+   * has the id or nothing is present. Errors reach the caller, so a surrounding transaction rolls
+   * back instead of committing half an edit.
+   */
+  static async updateEvent(
+    id: string,
+    companion: EventCompanion | EventCompanionInsert,
+    tx?: Tx,
+  ): Promise<Event | null> {
+    Event.validateCompanion(companion, false);
+    const statement = updateByIdStatement(Event.tableName, Event.companionToColumns(companion), id);
+    if (!statement) return null;
+    const [row] = await runner(tx).rows(Event, {
+      sql: `${statement.sql} RETURNING *`,
+      params: statement.params,
+    });
+    return row ?? null;
+  }
+
+  /** Deletes the event; its properties, records, values, photo rows and reminders go with it. */
+  static async deleteEvent(id: string, tx?: Tx): Promise<void> {
+    const q = runner(tx);
+    await q.run(q.orm.delete(eventTable).where(eq(eventTable.id, id)));
+  }
+
+  static async archiveEvents(id: string, archived: boolean, tx?: Tx): Promise<number> {
+    const q = runner(tx);
+    return (await q.run(q.orm.update(eventTable).set({ isArchived: archived }).where(eq(eventTable.id, id))))
+      .changes;
+  }
+
+  /** One batch: every listed event gets the group (none when null). */
+  static async updateEventGroup(ids: readonly string[], groupId: string | null, tx?: Tx): Promise<void> {
+    const q = runner(tx);
+    await q.batch((batch) =>
+      ids.forEach((id) => batch.add(q.orm.update(eventTable).set({ groupId }).where(eq(eventTable.id, id)))),
+    );
+  }
+
+  /** One batch: the event at position i gets sort i; events not listed keep theirs. */
+  static async updateEventOrder(events: readonly Event[], tx?: Tx): Promise<void> {
+    const q = runner(tx);
+    await q.batch((batch) =>
+      events.forEach((event, i) =>
+        batch.add(q.orm.update(eventTable).set({ sort: i }).where(eq(eventTable.id, event.id))),
+      ),
+    );
+  }
+
+  /**
+   * One batch. Overwrite rewrites a stored event in place: its properties, records and reminders
+   * stay. Otherwise a stored id keeps its row.
+   */
+  static async importEvents(events: readonly Event[], overwrite: boolean, tx?: Tx): Promise<void> {
+    await runner(tx).batch((batch) =>
+      events.forEach((event) => batch.insertRow(Event, event, overwrite ? 'upsert' : 'ignore')),
+    );
+  }
+}

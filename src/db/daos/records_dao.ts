@@ -1,0 +1,169 @@
+import { and, eq, sql, type SQL } from 'drizzle-orm';
+import { records } from '../tables/Records';
+import { eventTable } from '../tables/EventTable';
+import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
+import type { DateTime } from '../DateTime';
+import { readBoolean, readCount } from '../rowFamily';
+import { byInstant, dayWindow, daySpanWindow, inWindow, monthWindow, yearWindow } from '../timeWindows';
+import { updateByIdStatement } from '../upsert';
+import { runner, type Tx } from './DaoBase';
+
+/** The records of all, of archived and of active events. */
+export interface RecordsCount {
+  readonly total: number;
+  readonly archived: number;
+  readonly active: number;
+}
+
+export interface RecordsQuery {
+  eventId?: string;
+  specificDay?: DateTime;
+  /** With `endDay`; one without the other adds no condition. */
+  startDay?: DateTime;
+  endDay?: DateTime;
+  year?: number;
+  /** Only together with `year`. */
+  month?: number;
+  /** False leaves out the records of archived events. */
+  includeArchive?: boolean;
+}
+
+export const RECORDS_PAGE_SIZE = 30;
+
+/** Reads and writes records. Every time condition compares instants; orderings are by instant. */
+export class RecordsDao {
+  static async getRecordsByTimeRange(query: RecordsQuery = {}, tx?: Tx): Promise<Records[]> {
+    const { eventId, specificDay, startDay, endDay, year, month, includeArchive = true } = query;
+    const conditions: SQL[] = [];
+    if (specificDay) conditions.push(inWindow(records.recordAt, dayWindow(specificDay)));
+    if (startDay && endDay) conditions.push(inWindow(records.recordAt, daySpanWindow(startDay, endDay)));
+    if (month !== undefined && year !== undefined)
+      conditions.push(inWindow(records.recordAt, monthWindow(year, month)));
+    if (year !== undefined && month === undefined)
+      conditions.push(inWindow(records.recordAt, yearWindow(year)));
+    if (eventId !== undefined) conditions.push(eq(records.eventId, eventId));
+    // A sub-select rather than a list of ids: with no active event it matches nothing, as it should.
+    if (!includeArchive) {
+      conditions.push(
+        sql`${records.eventId} IN (SELECT ${eventTable.id} FROM ${eventTable} WHERE ${eventTable.isArchived} = 0)`,
+      );
+    }
+    const q = runner(tx);
+    return q.rows(
+      Records,
+      q.orm
+        .select()
+        .from(records)
+        .where(and(...conditions))
+        .orderBy(byInstant(records.recordAt)),
+    );
+  }
+
+  static async getCounts(tx?: Tx): Promise<RecordsCount> {
+    const q = runner(tx);
+    const rows = await q.all(
+      q.orm
+        .select({ n: sql`COUNT(${records.id})`, archived: sql`${eventTable.isArchived}` })
+        .from(records)
+        .leftJoin(eventTable, eq(eventTable.id, records.eventId))
+        .groupBy(eventTable.isArchived),
+    );
+    let archived = 0;
+    let active = 0;
+    for (const row of rows) {
+      const isArchived =
+        row.archived === null || row.archived === undefined ? false : readBoolean(row.archived);
+      if (isArchived) archived += readCount(row.n);
+      else active += readCount(row.n);
+    }
+    return { total: archived + active, archived, active };
+  }
+
+  /** Newest first, 30 a page; page n passes n × 30. */
+  static async getPaginatedRecords(offset: number, tx?: Tx): Promise<Records[]> {
+    const q = runner(tx);
+    return q.rows(
+      Records,
+      q.orm
+        .select()
+        .from(records)
+        .orderBy(byInstant(records.recordAt, 'desc'))
+        .limit(RECORDS_PAGE_SIZE)
+        .offset(Math.max(0, Math.trunc(offset))),
+    );
+  }
+
+  /** Inserts one record, defaults filled in (a new id, now), and returns it as stored. */
+  static async insertEventEntity(companion: RecordsCompanionInsert, tx?: Tx): Promise<Records> {
+    return runner(tx).insertReturning(Records, companion);
+  }
+
+  /** Writes every present column but the id on the record with the companion's id. */
+  static async updateRecordEntity(
+    companion: RecordsCompanion | RecordsCompanionInsert,
+    tx?: Tx,
+  ): Promise<boolean> {
+    Records.validateCompanion(companion, true);
+    const id = (companion as RecordsCompanion).id;
+    if (id === undefined || id === null) return false;
+    const columns = Records.companionToColumns(companion);
+    columns.delete(Records.column('id'));
+    const statement = updateByIdStatement(Records.tableName, columns, id);
+    if (!statement) return false;
+    return (await runner(tx).run(statement)).changes > 0;
+  }
+
+  /**
+   * With `recordId`: that record, if it belongs to the event. With `specificDay`: the event's
+   * latest record of that day. The number of rows deleted.
+   */
+  static async deleteRecord(
+    eventId: string,
+    options: { recordId?: string; specificDay?: DateTime } = {},
+    tx?: Tx,
+  ): Promise<number> {
+    const q = runner(tx);
+    if (options.recordId !== undefined) {
+      const deleted = await q.run(
+        q.orm.delete(records).where(and(eq(records.eventId, eventId), eq(records.id, options.recordId))),
+      );
+      return deleted.changes;
+    }
+    if (options.specificDay) {
+      const latest = await q.get(
+        q.orm
+          .select({ id: records.id })
+          .from(records)
+          .where(
+            and(eq(records.eventId, eventId), inWindow(records.recordAt, dayWindow(options.specificDay))),
+          )
+          .orderBy(byInstant(records.recordAt, 'desc'))
+          .limit(1),
+      );
+      if (!latest) return 0;
+      return (await q.run(q.orm.delete(records).where(eq(records.id, String(latest.id))))).changes;
+    }
+    return 0;
+  }
+
+  /** Deletes the event's records of that day. */
+  static async clearRecords(eventId: string, day: DateTime, tx?: Tx): Promise<number> {
+    const q = runner(tx);
+    const deleted = await q.run(
+      q.orm
+        .delete(records)
+        .where(and(eq(records.eventId, eventId), inWindow(records.recordAt, dayWindow(day)))),
+    );
+    return deleted.changes;
+  }
+
+  /**
+   * One batch. Overwrite rewrites a stored record in place, keeping its values and photo rows;
+   * otherwise a stored id keeps its row.
+   */
+  static async importRecords(rows: readonly Records[], overwrite: boolean, tx?: Tx): Promise<void> {
+    await runner(tx).batch((batch) =>
+      rows.forEach((row) => batch.insertRow(Records, row, overwrite ? 'upsert' : 'ignore')),
+    );
+  }
+}

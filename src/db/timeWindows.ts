@@ -1,0 +1,59 @@
+import { sql, type SQL, type SQLWrapper } from 'drizzle-orm';
+import { DateTime, encodeDateTime } from './DateTime';
+
+/** A span of time that holds its start and not its end. */
+export interface TimeWindow {
+  readonly start: DateTime;
+  readonly end: DateTime;
+}
+
+/** From the local midnight of the day to 86,400 seconds later (also on a daylight-saving day). */
+export function dayWindow(day: DateTime): TimeWindow {
+  const start = day.localMidnight();
+  return { start, end: start.add({ days: 1 }) };
+}
+
+/** From the local midnight of the first day to that of the last day plus 86,400 seconds. */
+export function daySpanWindow(first: DateTime, last: DateTime): TimeWindow {
+  return { start: first.localMidnight(), end: last.localMidnight().add({ days: 1 }) };
+}
+
+export function monthWindow(year: number, month: number): TimeWindow {
+  return {
+    start: DateTime.local(year, month, 1),
+    end: month === 12 ? DateTime.local(year + 1, 1, 1) : DateTime.local(year, month + 1, 1),
+  };
+}
+
+export function yearWindow(year: number): TimeWindow {
+  return { start: DateTime.local(year, 1, 1), end: DateTime.local(year + 1, 1, 1) };
+}
+
+function utcDateText(value: DateTime): string | null {
+  const utc = value.toUtc();
+  if (utc.year < 0 || utc.year > 9999) return null;
+  return utc.toIso8601String().slice(0, 10);
+}
+
+/**
+ * `column` lies in the window, compared by instant (JULIANDAY of both sides, so texts written at
+ * different offsets compare correctly). A plain text range on the date part comes first so the
+ * index on the column can narrow the rows: it is wide enough (a day either side, more than any
+ * UTC offset) never to drop a row the instant test would keep.
+ */
+export function inWindow(column: SQLWrapper, window: TimeWindow): SQL {
+  const start = encodeDateTime(window.start);
+  const end = encodeDateTime(window.end);
+  const exact = sql`JULIANDAY(${column}) >= JULIANDAY(${start}) AND JULIANDAY(${column}) < JULIANDAY(${end})`;
+  const low = utcDateText(window.start.add({ days: -1 }));
+  const high = utcDateText(window.end.add({ days: 2 }));
+  if (low === null || high === null) return sql`(${exact})`;
+  return sql`(${column} >= ${low} AND ${column} < ${high} AND ${exact})`;
+}
+
+/** Order by instant, then by insertion, so equal or differently written times keep a stable order. */
+export function byInstant(column: SQLWrapper, direction: 'asc' | 'desc' = 'asc'): SQL {
+  return direction === 'asc'
+    ? sql`JULIANDAY(${column}) ASC, ${sql.raw('rowid')} ASC`
+    : sql`JULIANDAY(${column}) DESC, ${sql.raw('rowid')} DESC`;
+}
