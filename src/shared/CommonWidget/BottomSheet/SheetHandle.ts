@@ -1,0 +1,125 @@
+import { inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue';
+import { Get, type RegistryScope } from '@/framework';
+import type { SheetView } from './SheetView';
+
+/** One page of a sheet: its body and, optionally, a top bar that stays visible above it. */
+export interface SheetPage {
+  content: SheetView;
+  topBar?: {
+    /** A text is drawn as a `TopBarTitle`. */
+    title?: string | SheetView;
+    leading?: SheetView;
+    trailing?: SheetView;
+  };
+}
+
+/** How a sheet is closed: by its own code (`close`), or by the user (barrier, drag, system back). */
+export type SheetCloseReason = 'closed' | 'dismissed';
+
+export interface SheetHandleOptions {
+  /** Registers the sheet's controllers; whatever it registers is removed when the sheet closes. */
+  binding?: () => void;
+  /** Runs when the user closed the sheet (barrier tap, drag, system back), before the result settles. */
+  onDismissed?: () => void;
+}
+
+/**
+ * An open sheet. Its `result` settles exactly once, when the sheet has gone, however it went:
+ * with the value given to `close`, or null.
+ */
+export class SheetHandle<T = unknown> {
+  readonly result: Promise<T | null>;
+  readonly pages: ShallowRef<readonly SheetPage[]>;
+  /** Which way the last page change went, for the page transition. */
+  readonly direction = shallowRef<'forward' | 'back'>('forward');
+  private settleResult!: (value: T | null) => void;
+  private value: T | null = null;
+  private closing = false;
+  private settled = false;
+  private dismisser: ((reason: SheetCloseReason) => void) | undefined;
+  private readonly scope: RegistryScope;
+
+  constructor(
+    pages: readonly SheetPage[],
+    private readonly options: SheetHandleOptions = {},
+  ) {
+    if (pages.length === 0) throw new Error('A sheet needs at least one page');
+    this.pages = shallowRef([...pages]);
+    this.result = new Promise((resolve) => (this.settleResult = resolve));
+    this.scope = Get.openScope('sheet');
+    if (options.binding) Get.runInScope(this.scope, options.binding);
+    openSheets.push(this as SheetHandle<unknown>);
+  }
+
+  get isOpen(): boolean {
+    return !this.settled;
+  }
+
+  get currentPage(): SheetPage {
+    const pages = this.pages.value;
+    return pages[pages.length - 1]!;
+  }
+
+  /** Closes the sheet with `value` (null when absent). Later calls are ignored. */
+  close(value?: T | null): void {
+    if (this.closing || this.settled) return;
+    this.closing = true;
+    this.value = value ?? null;
+    this.dismisser?.('closed');
+  }
+
+  /** Shows `page` as the next page. */
+  pushPage(page: SheetPage): void {
+    this.direction.value = 'forward';
+    this.pages.value = [...this.pages.value, page];
+  }
+
+  /** Shows the previous page; false when this is the first one. */
+  popPage(): boolean {
+    if (this.pages.value.length < 2) return false;
+    this.direction.value = 'back';
+    this.pages.value = this.pages.value.slice(0, -1);
+    return true;
+  }
+
+  /**
+   * @internal The presenter hands over how to take the sheet off screen. A close asked for before
+   * the sheet was shown takes effect now.
+   */
+  attach(dismiss: (reason: SheetCloseReason) => void): void {
+    this.dismisser = dismiss;
+    if (this.closing && !this.settled) dismiss('closed');
+  }
+
+  /** @internal The sheet is off screen: release what it registered and hand out the result. */
+  settle(reason: SheetCloseReason): void {
+    if (this.settled) return;
+    if (reason === 'dismissed' && !this.closing) {
+      this.value = null;
+      try {
+        this.options.onDismissed?.();
+      } catch (error) {
+        console.error(error);
+      }
+    }
+    this.settled = true;
+    const index = openSheets.indexOf(this as SheetHandle<unknown>);
+    if (index >= 0) openSheets.splice(index, 1);
+    this.scope.close();
+    this.settleResult(this.value);
+  }
+}
+
+const openSheets: SheetHandle<unknown>[] = [];
+
+/** The sheet shown last, if any. */
+export function topSheet(): SheetHandle<unknown> | undefined {
+  return openSheets[openSheets.length - 1];
+}
+
+export const sheetKey: InjectionKey<SheetHandle<unknown>> = Symbol('sheet');
+
+/** The sheet that the calling view stands in, if any. */
+export function useSheet<T = unknown>(): SheetHandle<T> | undefined {
+  return inject(sheetKey, undefined) as SheetHandle<T> | undefined;
+}

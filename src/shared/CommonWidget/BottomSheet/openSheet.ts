@@ -1,0 +1,64 @@
+import { modalController } from '@ionic/vue';
+import { markRaw } from 'vue';
+import { screenSize } from '@/framework';
+import { SheetHandle, type SheetHandleOptions, type SheetPage } from './SheetHandle';
+import SheetFrame from './SheetFrame.vue';
+import '../kit.css';
+import './sheet.css';
+
+/** No sheet is taller than this share of the screen. */
+export const SHEET_MAX_HEIGHT_FRACTION = 0.9;
+
+export interface SheetOptions extends SheetHandleOptions {
+  /** Height in logical pixels; the content's own height when absent. Never above 90% of the screen. */
+  height?: number | null;
+  /** 'paged' (the default): a page of the paged sheet; 'plain': the toolkit's plain bottom sheet. */
+  frame?: 'paged' | 'plain';
+  /** Whether a drag down closes it; paged sheets can be dragged, plain ones cannot. */
+  draggable?: boolean;
+  /** Keeps the content clear of the bottom system inset. */
+  safeArea?: boolean;
+}
+
+/** The height a sheet is drawn at, in pixels; null when it takes the content's own height. */
+export function sheetHeight(height: number | null | undefined, screenHeight: number): number | null {
+  const max = screenHeight * SHEET_MAX_HEIGHT_FRACTION;
+  if (height == null || !Number.isFinite(height)) return null;
+  return Math.max(0, Math.min(height, max));
+}
+
+/**
+ * Shows `pages` in a bottom sheet over the current page. The returned handle closes it, pages
+ * it, and settles its result when the sheet has gone, whichever way it went.
+ */
+export function openSheet<T = unknown>(
+  pages: readonly SheetPage[],
+  options: SheetOptions = {},
+): SheetHandle<T> {
+  const handle = new SheetHandle<T>(pages, options);
+  present(handle as SheetHandle<unknown>, options).catch((error) => {
+    console.error('Could not show the sheet', error);
+    handle.settle('dismissed');
+  });
+  return handle;
+}
+
+async function present(handle: SheetHandle<unknown>, options: SheetOptions): Promise<void> {
+  const frame = options.frame ?? 'paged';
+  const draggable = options.draggable ?? frame === 'paged';
+  const height = sheetHeight(options.height, screenSize().height);
+  const modal = await modalController.create({
+    component: markRaw(SheetFrame),
+    componentProps: { handle, frame, safeArea: !!options.safeArea },
+    breakpoints: draggable ? [0, 1] : [1],
+    initialBreakpoint: 1,
+    handle: false,
+    backdropDismiss: true,
+    cssClass: ['kit-sheet', `kit-sheet--${frame}`],
+  });
+  modal.style.setProperty('--height', height === null ? 'auto' : `${height}px`);
+  modal.style.setProperty('--max-height', `${SHEET_MAX_HEIGHT_FRACTION * 100}%`);
+  handle.attach((reason) => void modal.dismiss(undefined, reason));
+  void modal.onDidDismiss().then(({ role }) => handle.settle(role === 'closed' ? 'closed' : 'dismissed'));
+  await modal.present();
+}

@@ -1,0 +1,12 @@
+import { platform } from '@/shared/platform/PlatformPorts';
+
+/** The selection haptic tick; a device without haptics (or a failing one) just stays silent. */
+export function selectionTick(): void {
+  try {
+    platform()
+      .haptics.selection()
+      .catch(() => undefined);
+  } catch {
+    // No platform facilities installed (a gallery or test mount): nothing to tick.
+  }
+}
