@@ -1,4 +1,3 @@
-import type { QueryRunner } from '../QueryRunner';
 import { AttributeOptions } from '../rows/AttributeOptions';
 import {
   EventAttributes,
@@ -7,7 +6,7 @@ import {
 } from '../rows/EventAttributes';
 import { insertCompanionStatement } from '../upsert';
 import { allColumns, statement } from './daoSql';
-import { appDatabase } from './appDatabase';
+import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"event_attributes"';
 
@@ -20,13 +19,13 @@ export class EventAttributesDao {
   /** One single-entry map per property, by sort, each with its options by sort. */
   static async getEventAttributesWithOptions(
     eventId: string,
-    tx?: QueryRunner,
+    tx?: Tx,
   ): Promise<Map<EventAttributes, AttributeOptions[]>[]> {
-    const runner = appDatabase(tx);
-    const properties = bySort(await EventAttributesDao.getAttributesByEventId(eventId, runner));
+    const q = runner(tx);
+    const properties = bySort(await EventAttributesDao.getAttributesByEventId(eventId, q));
     const result: Map<EventAttributes, AttributeOptions[]>[] = [];
     for (const property of properties) {
-      const options = await runner.rows(
+      const options = await q.rows(
         AttributeOptions,
         statement(
           `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" WHERE "attribute_id" = ? ORDER BY rowid`,
@@ -39,8 +38,8 @@ export class EventAttributesDao {
   }
 
   /** The event's properties in the order they were created (sort is not applied). */
-  static getAttributesByEventId(eventId: string, tx?: QueryRunner): Promise<EventAttributes[]> {
-    return appDatabase(tx).rows(
+  static getAttributesByEventId(eventId: string, tx?: Tx): Promise<EventAttributes[]> {
+    return runner(tx).rows(
       EventAttributes,
       statement(`SELECT ${allColumns(EventAttributes)} FROM ${TABLE} WHERE "event_id" = ? ORDER BY rowid`, [
         eventId,
@@ -48,18 +47,15 @@ export class EventAttributesDao {
     );
   }
 
-  static getAllEventAttributes(tx?: QueryRunner): Promise<EventAttributes[]> {
-    return appDatabase(tx).rows(
+  static getAllEventAttributes(tx?: Tx): Promise<EventAttributes[]> {
+    return runner(tx).rows(
       EventAttributes,
       statement(`SELECT ${allColumns(EventAttributes)} FROM ${TABLE} ORDER BY rowid`),
     );
   }
 
-  static createAttribute(
-    companion: EventAttributesCompanionInsert,
-    tx?: QueryRunner,
-  ): Promise<EventAttributes> {
-    return appDatabase(tx).insertReturning(EventAttributes, companion);
+  static createAttribute(companion: EventAttributesCompanionInsert, tx?: Tx): Promise<EventAttributes> {
+    return runner(tx).insertReturning(EventAttributes, companion);
   }
 
   /**
@@ -68,22 +64,22 @@ export class EventAttributesDao {
    */
   static async insertOrUpdate(
     companion: EventAttributesCompanionInsert | EventAttributesCompanion,
-    tx?: QueryRunner,
+    tx?: Tx,
   ): Promise<void> {
-    await appDatabase(tx).execute(insertCompanionStatement(EventAttributes, companion, 'upsertPresent'));
+    await runner(tx).execute(insertCompanionStatement(EventAttributes, companion, 'upsertPresent'));
   }
 
   /** Its options and recorded values go with it (foreign keys). */
-  static async deleteAttribute(id: string, tx?: QueryRunner): Promise<void> {
-    await appDatabase(tx).run(statement(`DELETE FROM ${TABLE} WHERE "id" = ?`, [id]));
+  static async deleteAttribute(id: string, tx?: Tx): Promise<void> {
+    await runner(tx).run(statement(`DELETE FROM ${TABLE} WHERE "id" = ?`, [id]));
   }
 
   /**
    * Overwrite rewrites a stored property in place, so its stored options and recorded values stay;
    * otherwise a stored id is skipped.
    */
-  static async importEventAttributes(rows: readonly EventAttributes[], overwrite: boolean, tx?: QueryRunner) {
-    await appDatabase(tx).batch((batch) => {
+  static async importEventAttributes(rows: readonly EventAttributes[], overwrite: boolean, tx?: Tx) {
+    await runner(tx).batch((batch) => {
       for (const row of rows) batch.insertRow(EventAttributes, row, overwrite ? 'upsert' : 'ignore');
     });
   }

@@ -1,8 +1,7 @@
-import type { QueryRunner } from '../QueryRunner';
 import { Event } from '../rows/Event';
 import { EventNotifications, type EventNotificationsCompanionInsert } from '../rows/EventNotifications';
 import { allColumns, prefixedColumns, statement } from './daoSql';
-import { appDatabase } from './appDatabase';
+import { runner, type Tx } from './DaoBase';
 import { EventNotificationWithEvent } from './EventNotificationWithEvent';
 import { stringHashCode } from './stringHashCode';
 
@@ -13,8 +12,8 @@ const TABLE = '"event_notifications"';
 /** Reminder rows: one per scheduled time of an event's reminder. */
 export class EventNotificationsDao {
   /** One entry per event that has reminder rows, in the order of each event's first row. */
-  static async getAllNotificationsWithEvent(tx?: QueryRunner): Promise<EventNotificationWithEvent[]> {
-    const rows = await appDatabase(tx).all(
+  static async getAllNotificationsWithEvent(tx?: Tx): Promise<EventNotificationWithEvent[]> {
+    const rows = await runner(tx).all(
       statement(
         `SELECT ${prefixedColumns(EventNotifications, 'n')}, ${prefixedColumns(Event, 'e')} ` +
           `FROM ${TABLE} n INNER JOIN "event_table" e ON e."id" = n."event_id" ORDER BY n.rowid`,
@@ -52,8 +51,8 @@ export class EventNotificationsDao {
   }
 
   /** The event's rows in the order they were written. */
-  static getNotificationsByEventId(eventId: string, tx?: QueryRunner): Promise<EventNotifications[]> {
-    return appDatabase(tx).rows(
+  static getNotificationsByEventId(eventId: string, tx?: Tx): Promise<EventNotifications[]> {
+    return runner(tx).rows(
       EventNotifications,
       statement(
         `SELECT ${allColumns(EventNotifications)} FROM ${TABLE} WHERE "event_id" = ? ORDER BY rowid`,
@@ -62,8 +61,8 @@ export class EventNotificationsDao {
     );
   }
 
-  static async deleteNotificationsByEventId(eventId: string, tx?: QueryRunner): Promise<number> {
-    const { changes } = await appDatabase(tx).run(
+  static async deleteNotificationsByEventId(eventId: string, tx?: Tx): Promise<number> {
+    const { changes } = await runner(tx).run(
       statement(`DELETE FROM ${TABLE} WHERE "event_id" = ?`, [eventId]),
     );
     return changes;
@@ -72,25 +71,21 @@ export class EventNotificationsDao {
   /** Inserts one row, defaults filled in (is_enabled by the table's own default), and returns it. */
   static insertNotification(
     companion: EventNotificationsCompanionInsert,
-    tx?: QueryRunner,
+    tx?: Tx,
   ): Promise<EventNotifications> {
-    return appDatabase(tx).insertReturning(EventNotifications, companion);
+    return runner(tx).insertReturning(EventNotifications, companion);
   }
 
-  static getAllNotifications(tx?: QueryRunner): Promise<EventNotifications[]> {
-    return appDatabase(tx).rows(
+  static getAllNotifications(tx?: Tx): Promise<EventNotifications[]> {
+    return runner(tx).rows(
       EventNotifications,
       statement(`SELECT ${allColumns(EventNotifications)} FROM ${TABLE} ORDER BY rowid`),
     );
   }
 
   /** Overwrite rewrites a stored row in place (upsert); otherwise a stored id is skipped. */
-  static async importNotifications(
-    rows: readonly EventNotifications[],
-    overwrite: boolean,
-    tx?: QueryRunner,
-  ) {
-    await appDatabase(tx).batch((batch) => {
+  static async importNotifications(rows: readonly EventNotifications[], overwrite: boolean, tx?: Tx) {
+    await runner(tx).batch((batch) => {
       for (const row of rows) batch.insertRow(EventNotifications, row, overwrite ? 'upsert' : 'ignore');
     });
   }

@@ -2,15 +2,15 @@ import { AttributeType } from '@/app/enums/AttributeType';
 import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
 import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
 import type { DateTime } from '../DateTime';
-import type { QueryRunner } from '../QueryRunner';
 import { AttributeOptions } from '../rows/AttributeOptions';
 import { EventAttributes } from '../rows/EventAttributes';
 import {
   RecordAttributeValues,
   type RecordAttributeValuesCompanionInsert,
 } from '../rows/RecordAttributeValues';
-import { allColumns, dayWindow, placeholders, prefixedColumns, spanWindow, statement, Where } from './daoSql';
-import { appDatabase } from './appDatabase';
+import { daySpanWindow, dayWindow } from '../timeWindows';
+import { allColumns, placeholders, prefixedColumns, statement, Where } from './daoSql';
+import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_attribute_values"';
 
@@ -30,9 +30,9 @@ const isChoice = (type: AttributeType) =>
 export class RecordAttributeValuesDao {
   static async createRecordAttributeValues(
     companions: readonly RecordAttributeValuesCompanionInsert[],
-    tx?: QueryRunner,
+    tx?: Tx,
   ): Promise<void> {
-    await appDatabase(tx).batch((batch) => {
+    await runner(tx).batch((batch) => {
       for (const companion of companions) batch.insert(RecordAttributeValues, companion);
     });
   }
@@ -41,8 +41,8 @@ export class RecordAttributeValuesDao {
    * A failure reaches the caller: a record edit that went on after a failed delete would write
    * its values a second time.
    */
-  static async deleteRecordAttributeValuesByRecordId(recordId: string, tx?: QueryRunner): Promise<number> {
-    const { changes } = await appDatabase(tx).run(
+  static async deleteRecordAttributeValuesByRecordId(recordId: string, tx?: Tx): Promise<number> {
+    const { changes } = await runner(tx).run(
       statement(`DELETE FROM ${TABLE} WHERE "record_id" = ?`, [recordId]),
     );
     return changes;
@@ -54,17 +54,17 @@ export class RecordAttributeValuesDao {
    */
   static async getRecordAttributeValuesWithOptionNameByTimeRange(
     query: RecordAttributeValuesQuery = {},
-    tx?: QueryRunner,
+    tx?: Tx,
   ): Promise<RecordFormAttributesValueModel[]> {
-    const runner = appDatabase(tx);
+    const q = runner(tx);
     const where = new Where();
-    if (query.specificDay) where.window('v."record_at"', ...dayWindow(query.specificDay));
+    if (query.specificDay) where.window('v."record_at"', dayWindow(query.specificDay));
     if (query.startDay && query.endDay)
-      where.window('v."record_at"', ...spanWindow(query.startDay, query.endDay));
+      where.window('v."record_at"', daySpanWindow(query.startDay, query.endDay));
     if (query.eventId != null) where.add('v."event_id" = ?', query.eventId);
     if (query.attributeId != null) where.add('v."attribute_id" = ?', query.attributeId);
     if (query.recordId != null) where.add('v."record_id" = ?', query.recordId);
-    const joined = await runner.all(
+    const joined = await q.all(
       statement(
         `SELECT ${prefixedColumns(RecordAttributeValues, 'v')}, ${prefixedColumns(EventAttributes, 'a')} ` +
           `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${where.sql} ` +
@@ -83,7 +83,7 @@ export class RecordAttributeValuesDao {
     ];
     const optionsByProperty = new Map<string, EventAttributesOptionsFormModel[]>();
     if (choiceIds.length) {
-      const options = await runner.rows(
+      const options = await q.rows(
         AttributeOptions,
         statement(
           `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" ` +
@@ -131,8 +131,8 @@ export class RecordAttributeValuesDao {
     return [];
   }
 
-  static getAllRecordAttributeValues(tx?: QueryRunner): Promise<RecordAttributeValues[]> {
-    return appDatabase(tx).rows(
+  static getAllRecordAttributeValues(tx?: Tx): Promise<RecordAttributeValues[]> {
+    return runner(tx).rows(
       RecordAttributeValues,
       statement(`SELECT ${allColumns(RecordAttributeValues)} FROM ${TABLE} ORDER BY rowid`),
     );
@@ -142,9 +142,9 @@ export class RecordAttributeValuesDao {
   static async importRecordAttributeValues(
     rows: readonly RecordAttributeValues[],
     overwrite: boolean,
-    tx?: QueryRunner,
+    tx?: Tx,
   ): Promise<void> {
-    await appDatabase(tx).batch((batch) => {
+    await runner(tx).batch((batch) => {
       for (const row of rows) batch.insertRow(RecordAttributeValues, row, overwrite ? 'upsert' : 'ignore');
     });
   }

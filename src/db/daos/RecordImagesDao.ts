@@ -1,13 +1,13 @@
 import { ImagePathUtils } from '@/shared/util/ImagePathUtils';
 import type { DateTime } from '../DateTime';
-import type { QueryRunner } from '../QueryRunner';
 import {
   RecordImages,
   type RecordImagesCompanion,
   type RecordImagesCompanionInsert,
 } from '../rows/RecordImages';
-import { allColumns, dayWindow, placeholders, statement, Where } from './daoSql';
-import { appDatabase } from './appDatabase';
+import { dayWindow } from '../timeWindows';
+import { allColumns, placeholders, statement, Where } from './daoSql';
+import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_images"';
 const SELECT = `SELECT ${allColumns(RecordImages)} FROM ${TABLE}`;
@@ -27,30 +27,21 @@ export class UnsafeImagePathError extends Error {
 /** Photo rows; the photo files themselves live in the documents folder. */
 export class RecordImagesDao {
   /** The photos matching every given condition, in the order they were written. */
-  static getRecordImagesByTimeRange(
-    query: RecordImagesQuery = {},
-    tx?: QueryRunner,
-  ): Promise<RecordImages[]> {
+  static getRecordImagesByTimeRange(query: RecordImagesQuery = {}, tx?: Tx): Promise<RecordImages[]> {
     const where = new Where();
-    if (query.specificDay) where.window('"record_at"', ...dayWindow(query.specificDay));
+    if (query.specificDay) where.window('"record_at"', dayWindow(query.specificDay));
     if (query.recordId != null) where.add('"record_id" = ?', query.recordId);
     if (query.eventId != null) where.add('"event_id" = ?', query.eventId);
-    return appDatabase(tx).rows(
-      RecordImages,
-      statement(`${SELECT}${where.sql} ORDER BY rowid`, where.params),
-    );
+    return runner(tx).rows(RecordImages, statement(`${SELECT}${where.sql} ORDER BY rowid`, where.params));
   }
 
-  static async getRecordImagesByRecordIds(
-    recordIds: readonly string[],
-    tx?: QueryRunner,
-  ): Promise<RecordImages[]> {
+  static async getRecordImagesByRecordIds(recordIds: readonly string[], tx?: Tx): Promise<RecordImages[]> {
     if (!recordIds.length) return [];
-    const runner = appDatabase(tx);
+    const q = runner(tx);
     const found: RecordImages[] = [];
     for (let i = 0; i < recordIds.length; i += IN_CHUNK) {
       const ids = recordIds.slice(i, i + IN_CHUNK);
-      const rows = await runner.rows(
+      const rows = await q.rows(
         RecordImages,
         statement(`${SELECT} WHERE "record_id" IN (${placeholders(ids.length)}) ORDER BY rowid`, ids),
       );
@@ -59,19 +50,19 @@ export class RecordImagesDao {
     return found;
   }
 
-  static getAllRecordImagesByRecordId(recordId: string, tx?: QueryRunner): Promise<RecordImages[]> {
-    return appDatabase(tx).rows(
+  static getAllRecordImagesByRecordId(recordId: string, tx?: Tx): Promise<RecordImages[]> {
+    return runner(tx).rows(
       RecordImages,
       statement(`${SELECT} WHERE "record_id" = ? ORDER BY rowid`, [recordId]),
     );
   }
 
-  static async deleteAllRecordImagesByRecordId(recordId: string, tx?: QueryRunner): Promise<void> {
-    await appDatabase(tx).run(statement(`DELETE FROM ${TABLE} WHERE "record_id" = ?`, [recordId]));
+  static async deleteAllRecordImagesByRecordId(recordId: string, tx?: Tx): Promise<void> {
+    await runner(tx).run(statement(`DELETE FROM ${TABLE} WHERE "record_id" = ?`, [recordId]));
   }
 
-  static async deleteRecordImages(id: string, tx?: QueryRunner): Promise<void> {
-    await appDatabase(tx).run(statement(`DELETE FROM ${TABLE} WHERE "id" = ?`, [id]));
+  static async deleteRecordImages(id: string, tx?: Tx): Promise<void> {
+    await runner(tx).run(statement(`DELETE FROM ${TABLE} WHERE "id" = ?`, [id]));
   }
 
   /**
@@ -80,14 +71,14 @@ export class RecordImagesDao {
    */
   static async insertMultipleEntries(
     companions: readonly (RecordImagesCompanionInsert | RecordImagesCompanion)[],
-    tx?: QueryRunner,
+    tx?: Tx,
   ): Promise<void> {
     for (const companion of companions) {
       if (!ImagePathUtils.isSafeStoredPath(companion.imageUrl)) {
         throw new UnsafeImagePathError(`Refused photo path ${JSON.stringify(companion.imageUrl ?? null)}`);
       }
     }
-    await appDatabase(tx).batch((batch) => {
+    await runner(tx).batch((batch) => {
       for (const companion of companions) batch.insert(RecordImages, companion);
     });
   }
@@ -96,12 +87,8 @@ export class RecordImagesDao {
    * Rows from a backup are stored as they come: a path that would be refused only shows as a
    * missing photo, so it never fails the import. Overwrite rewrites a stored row in place.
    */
-  static async importImages(
-    rows: readonly RecordImages[],
-    overwrite: boolean,
-    tx?: QueryRunner,
-  ): Promise<void> {
-    await appDatabase(tx).batch((batch) => {
+  static async importImages(rows: readonly RecordImages[], overwrite: boolean, tx?: Tx): Promise<void> {
+    await runner(tx).batch((batch) => {
       for (const row of rows) batch.insertRow(RecordImages, row, overwrite ? 'upsert' : 'ignore');
     });
   }

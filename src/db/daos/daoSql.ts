@@ -1,6 +1,7 @@
-// SQL pieces shared by the data-access objects of this folder: column lists for prefixed joins,
-// the JULIANDAY time windows, IN lists.
-import { encodeDateTime, type DateTime } from '../DateTime';
+// SQL pieces for the data-access objects that write their statements as text: column lists for
+// prefixed joins, conditions with JULIANDAY time windows, IN lists.
+import { encodeDateTime } from '../DateTime';
+import type { TimeWindow } from '../timeWindows';
 import type { RowFamily } from '../rowFamily';
 import type { Statement } from '../engine/SqlDriver';
 
@@ -30,7 +31,7 @@ export class Where {
   }
 
   /** start ≤ column < end, compared as instants whatever offset each text was written at. */
-  window(column: string, start: DateTime, end: DateTime): this {
+  window(column: string, { start, end }: TimeWindow): this {
     return this.add(
       `JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?)`,
       encodeDateTime(start),
@@ -41,17 +42,6 @@ export class Where {
   get sql(): string {
     return this.parts.length ? ` WHERE ${this.parts.join(' AND ')}` : '';
   }
-}
-
-/** A day: from the local midnight of its date to 86,400 seconds later. */
-export function dayWindow(day: DateTime): [DateTime, DateTime] {
-  const start = day.localMidnight();
-  return [start, start.add({ days: 1 })];
-}
-
-/** From the local midnight of the first day to that of the last day plus 86,400 seconds. */
-export function spanWindow(startDay: DateTime, endDay: DateTime): [DateTime, DateTime] {
-  return [startDay.localMidnight(), endDay.localMidnight().add({ days: 1 })];
 }
 
 export function placeholders(count: number): string {
