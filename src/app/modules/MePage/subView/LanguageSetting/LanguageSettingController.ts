@@ -1,10 +1,9 @@
 import { Controller, Get, tr } from '@/framework';
 import { currentLocale } from '@/framework/translations';
-import { I18nService } from '@/shared/services/i18nService/i18nService';
+import { FOLLOW_SYSTEM, I18nService } from '@/shared/services/i18nService/i18nService';
 import { container } from '@/shared/services/storage/KeyValueStore';
 import { LocalizationDataModel } from './LocalizationDataModel';
 
-export const FOLLOW_SYSTEM = 'follow_system';
 const LANGUAGE_CODE_KEY = 'languageCode';
 
 export class LanguageSettingController extends Controller {
@@ -36,14 +35,16 @@ export class LanguageSettingController extends Controller {
   }
 
   onTap(entry: LocalizationDataModel, index: number): void {
-    this.i18nService.changeLanguage(entry.languageCode);
+    this.i18nService
+      .changeLanguage(entry.languageCode)
+      .catch((error: unknown) => console.log('保存语言失败: ', error));
     this.selectedIndex = index;
     this.update();
   }
 
   /** The completion card shows for every language but Simplified Chinese. */
   get showsCompletionCard(): boolean {
-    const locale = currentLocale.value ?? '';
+    const locale = currentLocale.value;
     return !(locale.startsWith('zh_CN') || locale.startsWith('zh_Hans'));
   }
 }
