@@ -7,6 +7,14 @@ export function loadSqlite(): Promise<Sqlite3Static> {
   loading ??= (sqlite3InitModule as unknown as (options?: object) => Promise<Sqlite3Static>)({
     print: () => {},
     printErr: (...args: unknown[]) => console.error(...args),
+  }).then((sqlite3) => {
+    // A failing statement is raised as an error already; the engine's own echo of it is noise.
+    const warn = sqlite3.config.warn;
+    sqlite3.config.warn = (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
+      warn(...args);
+    };
+    return sqlite3;
   });
   return loading;
 }

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime, decodeDateTime, encodeDateTime } from '@/db/DateTime';
+
+// The test run is in Europe/Berlin (see vitest.config.ts): +01:00 in winter, +02:00 in summer.
+describe('stored date-time text', () => {
+  it('writes local time with milliseconds, microseconds when present, and the offset', () => {
+    expect(encodeDateTime(DateTime.local(2025, 3, 1, 8, 30, 15, 123, 456))).toBe('2025-03-01T08:30:15.123456 +01:00');
+    expect(encodeDateTime(DateTime.local(2025, 7, 1, 8, 30, 15, 123))).toBe('2025-07-01T08:30:15.123 +02:00');
+    expect(encodeDateTime(DateTime.utc(2025, 3, 1, 0, 30, 15, 5))).toBe('2025-03-01T00:30:15.005Z');
+  });
+
+  it.each([
+    ['2025-03-01T08:30:15.123456 +08:00', false, Date.UTC(2025, 2, 1, 0, 30, 15, 123), 456],
+    ['2025-03-01T08:30:15.123+0800', false, Date.UTC(2025, 2, 1, 0, 30, 15, 123), 0],
+    ['2025-03-01T08:30:15-05', false, Date.UTC(2025, 2, 1, 13, 30, 15), 0],
+    ['2025-03-01T08:30:15.123Z', true, Date.UTC(2025, 2, 1, 8, 30, 15, 123), 0],
+    ['2025-03-01T08:30:15.123', true, Date.UTC(2025, 2, 1, 8, 30, 15, 123), 0],
+    ['2025-03-01 08:30:15', true, Date.UTC(2025, 2, 1, 8, 30, 15), 0],
+  ])('reads %s (offset → local, otherwise UTC)', (text, isUtc, ms, micro) => {
+    const value = decodeDateTime(text);
+    expect(value.isUtc).toBe(isUtc);
+    expect(value.millisecondsSinceEpoch).toBe(ms);
+    expect(value.microsecond).toBe(micro);
+  });
+
+  it('reads back what it writes, same instant and same kind', () => {
+    for (const value of [DateTime.local(2024, 10, 27, 2, 30, 0, 1, 999), DateTime.utc(1999, 12, 31, 23, 59, 59, 999)]) {
+      expect(decodeDateTime(encodeDateTime(value)).equals(value)).toBe(true);
+    }
+  });
+
+  it('refuses text that is no date-time', () => {
+    expect(() => decodeDateTime('yesterday')).toThrow(/Invalid date format/);
+    expect(() => decodeDateTime('2025-13-01T00:00:00Z')).toThrow();
+  });
+});
+
+describe('DateTime', () => {
+  it('parses JSON text: with a zone a UTC value of that instant, without one local', () => {
+    const utc = DateTime.parse('2024-05-01T10:00:00Z');
+    expect(utc.isUtc).toBe(true);
+    expect(utc.millisecondsSinceEpoch).toBe(Date.UTC(2024, 4, 1, 10));
+    const offset = DateTime.parse('2024-05-01T10:00:00+02:00');
+    expect([offset.isUtc, offset.hour]).toEqual([true, 8]);
+    const local = DateTime.parse('2024-05-01T10:00:00');
+    expect([local.isUtc, local.hour, local.timeZoneOffsetMinutes]).toEqual([false, 10, 120]);
+  });
+
+  it('is equal only at the same instant with the same local/UTC kind', () => {
+    const local = DateTime.local(2024, 5, 1, 12);
+    expect(local.equals(DateTime.local(2024, 5, 1, 12))).toBe(true);
+    expect(local.equals(local.toUtc())).toBe(false);
+    expect(local.isAtSameMomentAs(local.toUtc())).toBe(true);
+    expect(local.equals(local.add({ microseconds: 1 }))).toBe(false);
+  });
+
+  it('adds fixed lengths of time, so a day across a clock change is 86,400 s', () => {
+    const midnight = DateTime.local(2024, 3, 31); // clocks go forward at 02:00
+    const next = midnight.add({ days: 1 });
+    expect([next.day, next.hour]).toEqual([1, 1]);
+    expect(DateTime.local(2024, 3, 31, 17, 45).localMidnight().equals(midnight)).toBe(true);
+  });
+
+  it('carries microseconds through arithmetic', () => {
+    const value = DateTime.local(2024, 1, 1, 0, 0, 0, 999, 999).add({ microseconds: 2 });
+    expect([value.second, value.millisecond, value.microsecond]).toEqual([1, 0, 1]);
+    expect(DateTime.local(2024, 1, 1).add({ microseconds: -1 }).microsecond).toBe(999);
+  });
+});
