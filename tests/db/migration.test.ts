@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestAppDatabase } from '@/db/createTestAppDatabase';
 import { createTableStatements } from '@/db/schema';
 import { EventNotifications, Event } from '@/db/rows';
@@ -68,26 +68,13 @@ describe('upgrading a version-1 file', () => {
     ['v1-broken.sqlite', /no column "weekday"/],
     ['v3.sqlite', /schema version 3/],
   ])('refuses %s, leaves it exactly as it was and fails every later operation the same way', async (name, message) => {
-    const { db, bytes } = open(name);
-    await expect(db.open()).rejects.toThrow(message);
-    await expect(db.customStatement('SELECT 1')).rejects.toThrow(message);
-    // The bytes are read straight from the engine, past the failed opening.
-    const driver = await (db as unknown as { options: { connect: () => Promise<{ exportBytes(): Promise<Uint8Array> }> } })
-      .options;
-    void driver;
-    const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
-    const probe = await InProcessDriver.open(bytes);
-    expect(Buffer.from(await probe.exportBytes()).equals(Buffer.from(bytes))).toBe(true);
-  });
-
-  it('rolls the whole upgrade back when a step fails', async () => {
     const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
     const { AppDatabase } = await import('@/db/AppDatabase');
-    const bytes = fixture('v1-broken.sqlite');
-    const driver = await InProcessDriver.open(bytes);
+    const driver = await InProcessDriver.open(fixture(name));
     const before = await driver.exportBytes();
     const db = new AppDatabase({ connect: async () => driver, log: () => {} });
-    await expect(db.open()).rejects.toThrow();
+    await expect(db.open()).rejects.toThrow(message);
+    await expect(db.customStatement('SELECT 1')).rejects.toThrow(message);
     expect(Buffer.from(await driver.exportBytes()).equals(Buffer.from(before))).toBe(true);
     const columns = await driver.exec({ sql: 'PRAGMA table_info("event_table")' });
     expect(columns.rows.map((row) => row[1])).not.toContain('is_enabled_notification');
@@ -121,4 +108,3 @@ describe('reading version-1 reminder values', () => {
   ])('weekday %s → %s', (input, expected) => expect(weekdayFromV1(input)).toBe(expected));
 });
 
-vi.setConfig({ testTimeout: 10_000 });
