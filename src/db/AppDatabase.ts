@@ -36,15 +36,19 @@ const defaultLockWaitLimit = (): number => {
 };
 
 function callerName(statement: Statement): string {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 40;
   const stack = new Error().stack?.split('\n').slice(1) ?? [];
-  const frame = stack.find(
+  Error.stackTraceLimit = limit;
+  const outside = stack.filter(
     (line) =>
-      !/[\\/]db[\\/](AppDatabase|QueryRunner|TransactionQueue|LiveQuery)\.|node_modules|drizzle-orm/.test(
+      !/[\\/]db[\\/](AppDatabase|QueryRunner|TransactionQueue|LiveQuery)\.|node_modules|drizzle-orm|<anonymous>/.test(
         line,
       ),
   );
-  const sql = statement.sql.length > 120 ? `${statement.sql.slice(0, 120)}…` : statement.sql;
-  return `"${sql}"${frame ? ` from ${frame.trim()}` : ''}`;
+  const frame = outside.find((line) => /[\\/]daos[\\/]/.test(line)) ?? outside[0];
+  const sql = statement.sql.length > 200 ? `${statement.sql.slice(0, 200)}…` : statement.sql;
+  return `${frame ? `${frame.trim().replace(/^at /, '')}: ` : ''}"${sql}"`;
 }
 
 /** Collects the tables a run of statements wrote to. */
@@ -162,10 +166,12 @@ export class AppDatabase extends QueryRunner {
     statement: Statement,
     body: (driver: SqlDriver) => Promise<T>,
   ) {
+    // Named now, while the caller is still on the stack.
+    const label = this.queue.checksWaits ? callerName(statement) : '';
     const driver = await this.connection();
     return this.queue.run(
       kind,
-      () => callerName(statement),
+      () => label,
       () => body(driver),
     );
   }

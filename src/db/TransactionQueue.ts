@@ -25,6 +25,10 @@ export class TransactionQueue {
    */
   constructor(private readonly waitLimitMs = 0) {}
 
+  get checksWaits(): boolean {
+    return this.waitLimitMs > 0;
+  }
+
   async run<T>(kind: QueueEntryKind, label: () => string, body: () => Promise<T>): Promise<T> {
     await this.acquire(kind, label);
     try {

@@ -4,7 +4,9 @@ import { DateTime, decodeDateTime, encodeDateTime } from '@/db/DateTime';
 // The test run is in Europe/Berlin (see vitest.config.ts): +01:00 in winter, +02:00 in summer.
 describe('stored date-time text', () => {
   it('writes local time with milliseconds, microseconds when present, and the offset', () => {
-    expect(encodeDateTime(DateTime.local(2025, 3, 1, 8, 30, 15, 123, 456))).toBe('2025-03-01T08:30:15.123456 +01:00');
+    expect(encodeDateTime(DateTime.local(2025, 3, 1, 8, 30, 15, 123, 456))).toBe(
+      '2025-03-01T08:30:15.123456 +01:00',
+    );
     expect(encodeDateTime(DateTime.local(2025, 7, 1, 8, 30, 15, 123))).toBe('2025-07-01T08:30:15.123 +02:00');
     expect(encodeDateTime(DateTime.utc(2025, 3, 1, 0, 30, 15, 5))).toBe('2025-03-01T00:30:15.005Z');
   });
@@ -24,7 +26,10 @@ describe('stored date-time text', () => {
   });
 
   it('reads back what it writes, same instant and same kind', () => {
-    for (const value of [DateTime.local(2024, 10, 27, 2, 30, 0, 1, 999), DateTime.utc(1999, 12, 31, 23, 59, 59, 999)]) {
+    for (const value of [
+      DateTime.local(2024, 10, 27, 2, 30, 0, 1, 999),
+      DateTime.utc(1999, 12, 31, 23, 59, 59, 999),
+    ]) {
       expect(decodeDateTime(encodeDateTime(value)).equals(value)).toBe(true);
     }
   });

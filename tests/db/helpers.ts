@@ -26,11 +26,21 @@ export async function registeredDatabase(options: { bytes?: Uint8Array; lockWait
 
 export function newEvent(title: string, extra: Partial<Parameters<typeof EventCompanion.insert>[0]> = {}) {
   return EventDao.insertEventEntity(
-    EventCompanion.insert({ title, bgColor: '#123456', iconSource: IconSource.emoji, iconValue: '💧', ...extra }),
+    EventCompanion.insert({
+      title,
+      bgColor: '#123456',
+      iconSource: IconSource.emoji,
+      iconValue: '💧',
+      ...extra,
+    }),
   );
 }
 
-export function newRecord(event: Event, recordAt: DateTime, extra: Partial<Parameters<typeof RecordsCompanion.insert>[0]> = {}) {
+export function newRecord(
+  event: Event,
+  recordAt: DateTime,
+  extra: Partial<Parameters<typeof RecordsCompanion.insert>[0]> = {},
+) {
   return RecordsDao.insertEventEntity(RecordsCompanion.insert({ eventId: event.id, recordAt, ...extra }));
 }
 

@@ -17,7 +17,9 @@ describe('upgrading a version-1 file', () => {
     const { db, lines } = open('v1-with-reminders.sqlite');
     const details = await db.open();
     expect(details).toMatchObject({ wasCreated: false, hadUpgrade: true, versionBefore: 1, versionNow: 2 });
-    const reminders = await db.rows(EventNotifications, { sql: 'SELECT * FROM event_notifications ORDER BY id' });
+    const reminders = await db.rows(EventNotifications, {
+      sql: 'SELECT * FROM event_notifications ORDER BY id',
+    });
     expect(reminders.map((row) => [row.id, row.timeHs, row.cycleValue, row.isEnabled, row.title])).toEqual([
       ['n1', '08:30', 1, true, 'Mirvo-Water'],
       ['n2', '20:05', 7, false, 'Mirvo-Water'],
@@ -42,7 +44,9 @@ describe('upgrading a version-1 file', () => {
     await db.open();
     const table = await db.get({ sql: "SELECT sql FROM sqlite_master WHERE name = 'event_notifications'" });
     expect(`${table?.sql};`).toBe(createTableStatements.event_notifications.replace(' IF NOT EXISTS', ''));
-    const names = await db.all({ sql: "SELECT name FROM sqlite_master WHERE name LIKE 'event_notifications%'" });
+    const names = await db.all({
+      sql: "SELECT name FROM sqlite_master WHERE name LIKE 'event_notifications%'",
+    });
     expect(names).toEqual([{ name: 'event_notifications' }]);
     const events = await db.rows(Event, { sql: 'SELECT * FROM event_table ORDER BY id' });
     expect(events.map((e) => [e.id, e.isEnabledNotification, e.threshold])).toEqual([
@@ -67,18 +71,21 @@ describe('upgrading a version-1 file', () => {
   it.each([
     ['v1-broken.sqlite', /no column "weekday"/],
     ['v3.sqlite', /schema version 3/],
-  ])('refuses %s, leaves it exactly as it was and fails every later operation the same way', async (name, message) => {
-    const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
-    const { AppDatabase } = await import('@/db/AppDatabase');
-    const driver = await InProcessDriver.open(fixture(name));
-    const before = await driver.exportBytes();
-    const db = new AppDatabase({ connect: async () => driver, log: () => {} });
-    await expect(db.open()).rejects.toThrow(message);
-    await expect(db.customStatement('SELECT 1')).rejects.toThrow(message);
-    expect(Buffer.from(await driver.exportBytes()).equals(Buffer.from(before))).toBe(true);
-    const columns = await driver.exec({ sql: 'PRAGMA table_info("event_table")' });
-    expect(columns.rows.map((row) => row[1])).not.toContain('is_enabled_notification');
-  });
+  ])(
+    'refuses %s, leaves it exactly as it was and fails every later operation the same way',
+    async (name, message) => {
+      const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
+      const { AppDatabase } = await import('@/db/AppDatabase');
+      const driver = await InProcessDriver.open(fixture(name));
+      const before = await driver.exportBytes();
+      const db = new AppDatabase({ connect: async () => driver, log: () => {} });
+      await expect(db.open()).rejects.toThrow(message);
+      await expect(db.customStatement('SELECT 1')).rejects.toThrow(message);
+      expect(Buffer.from(await driver.exportBytes()).equals(Buffer.from(before))).toBe(true);
+      const columns = await driver.exec({ sql: 'PRAGMA table_info("event_table")' });
+      expect(columns.rows.map((row) => row[1])).not.toContain('is_enabled_notification');
+    },
+  );
 
   it('refuses a newer file with its own error type', async () => {
     const { db } = open('v3.sqlite');
@@ -107,4 +114,3 @@ describe('reading version-1 reminder values', () => {
     [null, null],
   ])('weekday %s → %s', (input, expected) => expect(weekdayFromV1(input)).toBe(expected));
 });
-

@@ -18,10 +18,13 @@ async function freshDatabase() {
 describe('a new file', () => {
   it('is made of the nine tables and two indexes by their exact statements', async () => {
     const { db } = await freshDatabase();
-    const master = await db.all({ sql: "SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL ORDER BY rowid" });
+    const master = await db.all({
+      sql: 'SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL ORDER BY rowid',
+    });
     expect(master.map((row) => row.name)).toEqual([...tableNames, 'idx_Event_isArchived', 'idx_Records']);
     // SQLite keeps a table's statement without IF NOT EXISTS and the final ";".
-    const stored = (sql: string) => sql.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE').replace(/;$/, '');
+    const stored = (sql: string) =>
+      sql.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE').replace(/;$/, '');
     expect(master.map((row) => row.sql)).toEqual([
       ...tableNames.map((name) => stored(createTableStatements[name])),
       ...createIndexStatements,
@@ -49,7 +52,10 @@ describe('a new file', () => {
       '外键约束已开启',
     ]);
     const again: string[] = [];
-    const reopened = createTestAppDatabase({ bytes: await db.exportBytes(), log: (line) => again.push(line) });
+    const reopened = createTestAppDatabase({
+      bytes: await db.exportBytes(),
+      log: (line) => again.push(line),
+    });
     const details = await reopened.open();
     expect(details).toMatchObject({ wasCreated: false, hadUpgrade: false, versionBefore: 2 });
     expect(again).toEqual([
@@ -87,10 +93,11 @@ describe('the Drizzle tables', () => {
           pk: c.primary ? 1 : 0,
         };
       });
-      expect(info.map(({ name, type, notnull, dflt_value, pk }) => ({ name, type, notnull, dflt_value, pk }))).toEqual(
-        declared,
-      );
-      for (const column of Object.values(getTableColumns(table))) expect(() => columnKind(column as Column)).not.toThrow();
+      expect(
+        info.map(({ name, type, notnull, dflt_value, pk }) => ({ name, type, notnull, dflt_value, pk })),
+      ).toEqual(declared);
+      for (const column of Object.values(getTableColumns(table)))
+        expect(() => columnKind(column as Column)).not.toThrow();
     },
   );
 });

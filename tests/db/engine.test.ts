@@ -1,0 +1,241 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eq } from 'drizzle-orm';
+import { Get } from '@/framework/registry';
+import { DateTime } from '@/db/DateTime';
+import { Group, Records, EventNotificationsCompanion, EventNotifications } from '@/db/rows';
+import { groupTable, eventTable, records } from '@/db/tables';
+import { LockWaitError } from '@/db/TransactionQueue';
+import { widen } from '@/db/ChangeNotices';
+import { GroupDao } from '@/db/daos/group_dao';
+import { EventDao } from '@/db/daos/event_dao';
+import { RecordsDao } from '@/db/daos/records_dao';
+import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
+import { IconSource } from '@/app/enums/IconSource';
+import { collect, newEvent, newRecord, registeredDatabase, settle } from './helpers';
+
+afterEach(() => Get.reset());
+
+const group = (title: string) =>
+  GroupDao.createGroup({ title, iconSource: IconSource.emoji, iconValue: '🙂', bgColor: '#000000' });
+
+describe('one connection, one queue', () => {
+  it('keeps everything from outside out of an open transaction and runs it after, in order', async () => {
+    const { db } = await registeredDatabase();
+    const seen: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const tx = db.transaction(async (t) => {
+      await t.run(
+        t.orm
+          .insert(groupTable)
+          .values({ title: 'in tx', iconSource: IconSource.emoji, iconValue: 'x', bgColor: '#1' }),
+      );
+      await gate;
+      seen.push('tx body done');
+      throw new Error('give up');
+    });
+    const outside = GroupDao.getGroupsByTimeRange().then((groups) =>
+      seen.push(`outside saw ${groups.length}`),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+    release();
+    await expect(tx).rejects.toThrow('give up');
+    await outside;
+    // The outside read ran after the rollback, so it never saw the transaction's row.
+    expect(seen).toEqual(['tx body done', 'outside saw 0']);
+  });
+
+  it('fails a call made without tx inside a transaction instead of waiting forever, naming it', async () => {
+    const { db } = await registeredDatabase({ lockWaitLimitMs: 50 });
+    const failure = db.transaction(async () => {
+      await GroupDao.getGroupsByTimeRange(); // forgot to pass the tx
+    });
+    await expect(failure).rejects.toBeInstanceOf(LockWaitError);
+    await expect(failure).rejects.toThrow(/getGroupsByTimeRange.*group_dao.*group_table/);
+    // The queue goes on afterwards.
+    expect(await GroupDao.getGroupsByTimeRange()).toEqual([]);
+  });
+
+  it('joins a batch given tx to the transaction, and a failing transaction takes it along', async () => {
+    const { db } = await registeredDatabase();
+    const event = await newEvent('a');
+    await expect(
+      db.transaction(async (tx) => {
+        await EventDao.updateEventOrder([event], tx);
+        await EventDao.archiveEvents(event.id, true, tx);
+        expect((await EventDao.getArchivedEvents(tx)).length).toBe(1);
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    expect((await EventDao.getAllEvents())[0]).toMatchObject({ isArchived: false, sort: 0 });
+  });
+
+  it('leaves nothing of a batch of its own that fails', async () => {
+    const { db } = await registeredDatabase();
+    const event = await newEvent('a');
+    const good = { ...(await newRecord(event, DateTime.now())), id: 'new-1' } as Records;
+    const orphan = { ...good, id: 'new-2', eventId: 'missing' } as Records;
+    await expect(RecordsDao.importRecords([good, orphan], false)).rejects.toThrow(/FOREIGN KEY/);
+    expect((await db.get({ sql: 'SELECT COUNT(*) AS n FROM records' }))?.n).toBe(1);
+  });
+
+  it('raises constraint failures instead of reporting success', async () => {
+    await registeredDatabase();
+    await expect(newEvent('a', { groupId: 'no such group' })).rejects.toThrow(
+      /FOREIGN KEY constraint failed/,
+    );
+    const event = await newEvent('b');
+    await expect(newEvent('c', { id: event.id })).rejects.toThrow(/UNIQUE constraint failed/);
+  });
+});
+
+describe('change notices', () => {
+  it('widen deletions along the foreign keys', () => {
+    const tables = widen([{ table: 'group_table', kind: 'delete' }]).map((c) => `${c.kind}:${c.table}`);
+    expect(tables).toEqual(['delete:group_table', 'update:event_table']);
+    const fromEvent = widen([{ table: 'event_table', kind: 'delete' }]).map((c) => c.table);
+    expect(new Set(fromEvent)).toEqual(
+      new Set([
+        'event_table',
+        'event_attributes',
+        'records',
+        'record_attribute_values',
+        'record_images',
+        'event_notifications',
+        'attribute_options',
+      ]),
+    );
+    expect(widen([{ table: 'event_table', kind: 'insert' }])).toHaveLength(1);
+  });
+
+  it('reach watchers once per batch, never for a failed batch, and for a transaction when it ends', async () => {
+    const { db } = await registeredDatabase();
+    const [a, b] = [await newEvent('a'), await newEvent('b')];
+    const events = collect(EventDao.watchAllEventsByGroupId());
+    await settle(db);
+    expect(events.values).toHaveLength(1);
+
+    await EventDao.updateEventOrder([b, a]);
+    await settle(db);
+    expect(events.values).toHaveLength(2);
+
+    await expect(EventDao.importEvents([{ ...a, id: 'x', groupId: 'missing' }], true)).rejects.toThrow();
+    await settle(db);
+    expect(events.values).toHaveLength(2);
+
+    await db.transaction(async (tx) => {
+      await EventDao.archiveEvents(a.id, true, tx);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(events.values).toHaveLength(2);
+    });
+    await settle(db);
+    expect(events.values).toHaveLength(3);
+    expect(events.values[2].find((e) => e.id === a.id)?.isArchived).toBe(true);
+    events.stop();
+  });
+
+  it('skip an update or delete that changed no row', async () => {
+    const { db } = await registeredDatabase();
+    const events = collect(EventDao.watchAllEventsByGroupId());
+    await settle(db);
+    expect(await EventDao.archiveEvents('missing', true)).toBe(0);
+    await EventDao.deleteEvent('missing');
+    await settle(db);
+    expect(events.values).toHaveLength(1);
+  });
+
+  it('count deleting a group as a change of the events', async () => {
+    const { db } = await registeredDatabase();
+    await group('g');
+    const [stored] = await GroupDao.getGroupsByTimeRange();
+    const event = await newEvent('a', { groupId: stored.id });
+    const events = collect(EventDao.watchAllEventsByGroupId());
+    await settle(db);
+    await GroupDao.deleteHabitGroupEntity(stored.id);
+    await settle(db);
+    expect(events.values).toHaveLength(2);
+    expect(events.values[1][0]).toMatchObject({ id: event.id, groupId: null });
+  });
+});
+
+describe('live queries', () => {
+  it('deliver to a later listener at once and stop when every listener has gone', async () => {
+    const { db } = await registeredDatabase();
+    const query = GroupDao.watchGroups();
+    const first = collect(query);
+    await settle(db);
+    const second = collect(query);
+    await settle(db);
+    expect([first.values.length, second.values.length]).toEqual([1, 1]);
+    first.stop();
+    second.stop();
+    const spy = vi.spyOn(db, 'rows');
+    await group('g');
+    await settle(db);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('hand a failing run to the listener as an error and go on', async () => {
+    const { db } = await registeredDatabase();
+    let fail = true;
+    const query = db.watch(['group_table'], async () => {
+      if (fail) throw new Error('broken run');
+      return 'ok';
+    });
+    const seen = collect(query);
+    await settle(db);
+    fail = false;
+    await group('g');
+    await settle(db);
+    expect(seen.errors.map((e) => (e as Error).message)).toEqual(['broken run']);
+    expect(seen.values).toEqual(['ok']);
+  });
+});
+
+describe('imports with overwrite', () => {
+  it('rewrite a stored row in place: its children stay and it keeps its storage place', async () => {
+    const { db } = await registeredDatabase();
+    const event = await newEvent('local');
+    const later = await newEvent('later');
+    const record = await newRecord(event, DateTime.now());
+    await db.insert(
+      EventNotifications,
+      EventNotificationsCompanion.insert({
+        eventId: event.id,
+        repeatInterval: NotificationRepeatInterval.weekly,
+        timeHs: '08:00',
+        cycleValue: 1,
+      }),
+    );
+    const fromBackup = { ...event, title: 'from backup', des: null };
+    await EventDao.importEvents([fromBackup], true);
+    const stored = await db.rows(Records, db.orm.select().from(records).where(eq(records.eventId, event.id)));
+    expect(stored.map((r) => r.id)).toEqual([record.id]);
+    expect((await db.get({ sql: 'SELECT COUNT(*) AS n FROM event_notifications' }))?.n).toBe(1);
+    const all = await db.all(db.orm.select({ id: eventTable.id, title: eventTable.title }).from(eventTable));
+    expect(all).toEqual([
+      { id: event.id, title: 'from backup' },
+      { id: later.id, title: 'later' },
+    ]);
+  });
+
+  it('set every column, a null field included, as the archive has it', async () => {
+    await registeredDatabase();
+    const event = await newEvent('local', { des: 'kept locally', threshold: 4 });
+    await EventDao.importEvents(
+      [{ ...event, des: null, threshold: null, isEnabledNotification: null }],
+      true,
+    );
+    const [stored] = await EventDao.getAllEvents();
+    expect([stored.des, stored.threshold, stored.isEnabledNotification]).toEqual([null, null, false]);
+  });
+
+  it('without overwrite skip a stored id', async () => {
+    await registeredDatabase();
+    await group('stored');
+    const [stored] = await GroupDao.getGroupsByTimeRange();
+    await GroupDao.importGroups([Group.copyWith(stored, { title: 'archive' })], false);
+    expect((await GroupDao.getGroupsByTimeRange())[0].title).toBe('stored');
+  });
+});
