@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AttributeType } from '@/app/enums/AttributeType';
+import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
+import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
+import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { AppDatabase } from '@/db/AppDatabase';
+import { AttributeOptionsDao } from '@/db/daos/AttributeOptionsDao';
+import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
+import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
+import { DateTime } from '@/db/DateTime';
+import type { Event } from '@/db/rows/Event';
+import type { EventAttributes } from '@/db/rows/EventAttributes';
+import { RecordAttributeValues } from '@/db/rows/RecordAttributeValues';
+import type { Records } from '@/db/rows/Records';
+import { Color } from '@/shared/util/Color';
+import { ids, newEvent, newRecord, registeredDatabase } from '../db/helpers';
+
+let db: AppDatabase;
+let event: Event;
+let record: Records;
+let single: EventAttributes;
+let multi: EventAttributes;
+let amount: EventAttributes;
+const day = DateTime.local(2024, 3, 10, 9, 30);
+
+async function createProperty(name: string, type: AttributeType, unitValue: string | null = null) {
+  return EventAttributesDao.createAttribute(
+    new EventAttributesFormModel(type, { name, unitValue }).toCompanion(event.id),
+  );
+}
+
+async function createOptions(property: EventAttributes, names: string[]) {
+  for (const [sort, name] of names.entries()) {
+    const option = new EventAttributesOptionsFormModel(new Color(0xff336699), name, {
+      attributeId: property.id,
+      id: `${property.name}-${name}`,
+      sort,
+    });
+    await AttributeOptionsDao.createAttributeOptions(option.toCompanion());
+  }
+}
+
+function valueOf(property: EventAttributes, value: string, type = property.type, onRecord = record) {
+  return new RecordFormAttributesValueModel({
+    attributeId: property.id,
+    eventId: event.id,
+    value,
+    type,
+    attributeUnitName: property.unitValue,
+    options: [],
+  }).toInsertCompanion(onRecord.recordAt, onRecord.id);
+}
+
+beforeEach(async () => {
+  ({ db } = await registeredDatabase());
+  event = await newEvent('Coffee');
+  record = await newRecord(event, day);
+  single = await createProperty('Size', AttributeType.singleChoice);
+  multi = await createProperty('Extras', AttributeType.multiChoice);
+  amount = await createProperty('Cups', AttributeType.numeric, 'PresetCups');
+  await createOptions(single, ['S', 'M', 'L']);
+  await createOptions(multi, ['milk', 'sugar', 'foam']);
+});
+afterEach(() => db.close());
+
+const read = (query = {}) =>
+  RecordAttributeValuesDao.getRecordAttributeValuesWithOptionNameByTimeRange(query);
+
+describe('option resolution', () => {
+  it.each([
+    ['single: the chosen option', () => valueOf(single, 'Size-M'), ['M']],
+    ['single: nothing chosen', () => valueOf(single, ''), []],
+    ['single: an option deleted since', () => valueOf(single, 'Size-gone'), []],
+    ['single: an option of another property', () => valueOf(single, 'Extras-milk'), []],
+    [
+      'multi: in option order, whatever the value order',
+      () => valueOf(multi, 'Extras-foam,Extras-milk'),
+      ['milk', 'foam'],
+    ],
+    ['multi: a leading comma', () => valueOf(multi, ',Extras-sugar,Extras-milk'), ['milk', 'sugar']],
+    ['multi: an id twice', () => valueOf(multi, 'Extras-sugar,Extras-sugar'), ['sugar']],
+    ['multi: nothing chosen', () => valueOf(multi, ''), []],
+    ['multi: an option of another property', () => valueOf(multi, 'Size-S,Extras-foam'), ['foam']],
+    ['numeric: never options', () => valueOf(amount, '2'), []],
+    [
+      'the stored kind decides: stored single on a numeric property',
+      () => valueOf(amount, 'Size-S', AttributeType.singleChoice),
+      [],
+    ],
+  ])('%s', async (_case, make, names) => {
+    await RecordAttributeValuesDao.createRecordAttributeValues([make()]);
+    const [model] = await read();
+    expect(model.options.map((o) => o.name)).toEqual(names);
+    for (const option of model.options) expect(option.color!.value).toBe(0xff336699);
+  });
+
+  it('looks options up for a stored choice kind even when the property changed kind', async () => {
+    // the property is numeric now; the value was saved while it was a single choice with options
+    await createOptions(amount, ['one']);
+    await RecordAttributeValuesDao.createRecordAttributeValues([
+      valueOf(amount, 'Cups-one', AttributeType.singleChoice),
+    ]);
+    const [model] = await read();
+    expect(model.type).toBe(AttributeType.singleChoice);
+    expect(model.options.map((o) => o.name)).toEqual(['one']);
+  });
+
+  it("shows the property's present name and unit, not the ones stored with the value", async () => {
+    await RecordAttributeValuesDao.createRecordAttributeValues([valueOf(amount, '3')]);
+    await EventAttributesDao.insertOrUpdate({
+      ...new EventAttributesFormModel(AttributeType.numeric, {
+        id: amount.id,
+        name: 'Mugs',
+        unitValue: 'PresetLiters',
+      }).toCompanion(event.id),
+    });
+    let [model] = await read();
+    expect([model.attributeName, model.attributeUnitName, model.value]).toEqual([
+      'Mugs',
+      'PresetLiters',
+      '3',
+    ]);
+    await EventAttributesDao.insertOrUpdate(
+      new EventAttributesFormModel(AttributeType.numeric, { id: amount.id, name: 'Mugs' }).toCompanion(
+        event.id,
+      ),
+    );
+    [model] = await read();
+    expect(model.attributeUnitName).toBeNull();
+    expect((await RecordAttributeValuesDao.getAllRecordAttributeValues())[0].attributeUnitName).toBe(
+      'PresetCups',
+    );
+  });
+});
+
+describe('filters and order', () => {
+  it('selects by day window, span, event, property and record; oldest first by instant', async () => {
+    const nextMidnight = await newRecord(event, DateTime.local(2024, 3, 11));
+    const lastMoment = await newRecord(event, DateTime.local(2024, 3, 10, 23, 59, 59, 999));
+    const earlier = await newRecord(event, DateTime.local(2024, 3, 10, 0, 0));
+    await RecordAttributeValuesDao.createRecordAttributeValues([
+      valueOf(amount, '1'),
+      valueOf(amount, '2', undefined, nextMidnight),
+      valueOf(amount, '3', undefined, lastMoment),
+      valueOf(amount, '4', undefined, earlier),
+      valueOf(single, 'Size-S', undefined, earlier),
+    ]);
+    const values = (rows: RecordFormAttributesValueModel[]) => rows.map((r) => r.value);
+    expect(values(await read())).toEqual(['4', 'Size-S', '1', '3', '2']);
+    expect(values(await read({ specificDay: DateTime.local(2024, 3, 10, 18), eventId: event.id }))).toEqual([
+      '4',
+      'Size-S',
+      '1',
+      '3',
+    ]);
+    expect(
+      values(await read({ startDay: day, endDay: day.add({ days: 1 }), attributeId: amount.id })),
+    ).toEqual(['4', '1', '3', '2']);
+    expect(values(await read({ recordId: earlier.id }))).toEqual(['4', 'Size-S']);
+    expect(values(await read({ eventId: 'other' }))).toEqual([]);
+  });
+
+  it('compares times written at other offsets by instant', async () => {
+    // 2024-03-10 00:30 in UTC+08:00 is 2024-03-09 16:30 UTC: before the local day in Berlin
+    await RecordAttributeValuesDao.createRecordAttributeValues([valueOf(amount, 'x')]);
+    await db.customStatement('UPDATE record_attribute_values SET record_at = ?', [
+      '2024-03-10T00:30:00.000 +08:00',
+    ]);
+    expect(await read({ specificDay: day })).toEqual([]);
+    expect(await read({ specificDay: DateTime.local(2024, 3, 9) })).toHaveLength(1);
+  });
+});
+
+describe("writing and deleting a record's values", () => {
+  it('deletes by record and lets a failure through', async () => {
+    await RecordAttributeValuesDao.createRecordAttributeValues([
+      valueOf(amount, '1'),
+      valueOf(single, 'Size-S'),
+    ]);
+    expect(await RecordAttributeValuesDao.deleteRecordAttributeValuesByRecordId(record.id)).toBe(2);
+    expect(await RecordAttributeValuesDao.deleteRecordAttributeValuesByRecordId(record.id)).toBe(0);
+
+    await RecordAttributeValuesDao.createRecordAttributeValues([valueOf(amount, '1')]);
+    await db.customStatement(
+      "CREATE TRIGGER refuse BEFORE DELETE ON record_attribute_values BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+    await expect(RecordAttributeValuesDao.deleteRecordAttributeValuesByRecordId(record.id)).rejects.toThrow(
+      /disk I\/O/,
+    );
+  });
+
+  it('a record edit whose delete fails writes no second set of values', async () => {
+    await RecordAttributeValuesDao.createRecordAttributeValues([valueOf(amount, '1')]);
+    await db.customStatement(
+      "CREATE TRIGGER refuse BEFORE DELETE ON record_attribute_values BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+    const edit = db.transaction(async (tx) => {
+      await RecordAttributeValuesDao.deleteRecordAttributeValuesByRecordId(record.id, tx);
+      await RecordAttributeValuesDao.createRecordAttributeValues([valueOf(amount, '5')], tx);
+    });
+    await expect(edit).rejects.toThrow(/disk I\/O/);
+    expect((await RecordAttributeValuesDao.getAllRecordAttributeValues()).map((v) => v.value)).toEqual(['1']);
+  });
+
+  it('fails a batch with a missing record as a whole', async () => {
+    const orphan = { ...valueOf(amount, '9'), recordId: 'gone' };
+    await expect(
+      RecordAttributeValuesDao.createRecordAttributeValues([valueOf(amount, '1'), orphan]),
+    ).rejects.toThrow(/FOREIGN KEY/i);
+    expect(await RecordAttributeValuesDao.getAllRecordAttributeValues()).toEqual([]);
+  });
+
+  it('goes with its record, property or event', async () => {
+    await RecordAttributeValuesDao.createRecordAttributeValues([
+      valueOf(amount, '1'),
+      valueOf(single, 'Size-S'),
+    ]);
+    await EventAttributesDao.deleteAttribute(single.id);
+    expect((await RecordAttributeValuesDao.getAllRecordAttributeValues()).map((v) => v.value)).toEqual(['1']);
+    await db.customStatement('DELETE FROM records WHERE id = ?', [record.id]);
+    expect(await RecordAttributeValuesDao.getAllRecordAttributeValues()).toEqual([]);
+  });
+});
+
+describe('importRecordAttributeValues', () => {
+  it('rewrites in place with overwrite and keeps the stored row without', async () => {
+    await RecordAttributeValuesDao.createRecordAttributeValues([valueOf(amount, '1'), valueOf(amount, '2')]);
+    const [first] = await RecordAttributeValuesDao.getAllRecordAttributeValues();
+    const changed = RecordAttributeValues.fromJson({ ...RecordAttributeValues.toJson(first), value: '7' });
+    await RecordAttributeValuesDao.importRecordAttributeValues([changed], false);
+    expect((await RecordAttributeValuesDao.getAllRecordAttributeValues()).map((v) => v.value)).toEqual([
+      '1',
+      '2',
+    ]);
+    await RecordAttributeValuesDao.importRecordAttributeValues([changed], true);
+    const rows = await RecordAttributeValuesDao.getAllRecordAttributeValues();
+    expect(rows.map((v) => v.value)).toEqual(['7', '2']);
+    expect(ids(rows)[0]).toBe(first.id);
+  });
+});
