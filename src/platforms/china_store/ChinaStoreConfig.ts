@@ -7,7 +7,7 @@ let entering: Promise<void> | undefined;
 /** The actions that the consent page and the account entry call. */
 export class ChinaStoreConfig {
   /** The page-init step; tests put a stand-in here. */
-  static pageInit: () => Promise<void> = beforeLoadPageInit;
+  static pageInit: () => Promise<void> = () => beforeLoadPageInit();
 
   static showUserAgreement(): void {
     CommonMethod.userAgreement();

@@ -1,6 +1,11 @@
-import { Controller, Nav } from '@/framework';
+import { Controller, Get, Nav } from '@/framework';
 import { Env } from '@/env/env';
+import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { CustomToast } from '@/shared/util/CustomToast';
+import { AppUrlsService } from './app_urls/app_urls_service';
+import type { BaseAppUrlsService } from './app_urls/impl/base/base_app_urls';
+import type { ChinaStoreType } from './core/ChinaStoreType';
+import { PlatformConfig } from './core/platform_config';
 
 export type KadeEnvironment = 'prod' | 'stage' | 'dev';
 
@@ -11,14 +16,33 @@ export function kadeEnvironmentFor(env: string): KadeEnvironment {
   return 'dev';
 }
 
+/** The package name the store pages are found by: the app's own, else the build's. */
+function packageName(): string {
+  const fromApp = Get.isRegistered(SharedGlobalData)
+    ? Get.find(SharedGlobalData).appInfo.value.packageName
+    : undefined;
+  return fromApp || __APP_PACKAGE_NAME__;
+}
+
 /**
- * STAND-IN for the store edition's start-up: it picks the account environment and a store, and
- * starts no account client yet. The store and account work replace `initKade` and
- * `initPlatformInfo`; callers keep calling `init`.
+ * The store edition's start-up: the account environment and client (`initKade`, still a STAND-IN
+ * that starts no account client), then the build's store and its rating-link service.
  */
 export class ChinaStoreInit extends Controller {
-  storeType: string | undefined;
+  private _storeType: ChinaStoreType | undefined;
+  private _appUrlsService: BaseAppUrlsService | undefined;
   private started: Promise<void> | undefined;
+
+  get storeType(): ChinaStoreType {
+    if (!this._storeType) throw new Error('ChinaStoreInit: the store is not set up yet (init has not run)');
+    return this._storeType;
+  }
+
+  get appUrlsService(): BaseAppUrlsService {
+    if (!this._appUrlsService)
+      throw new Error('ChinaStoreInit: the store is not set up yet (init has not run)');
+    return this._appUrlsService;
+  }
 
   /** Takes effect once per process, however often the page-init step runs. */
   init(): Promise<void> {
@@ -26,6 +50,10 @@ export class ChinaStoreInit extends Controller {
       await ChinaStoreInit.initKade();
       this.initPlatformInfo();
     })();
+    // A failed start may be tried again by the next page-init run.
+    this.started.catch(() => {
+      this.started = undefined;
+    });
     return this.started;
   }
 
@@ -39,7 +67,10 @@ export class ChinaStoreInit extends Controller {
     CustomToast.defaultToast('Token已过期，请重新登录');
   }
 
+  /** Sets the store once; the rating-link service is never replaced. */
   initPlatformInfo(): void {
-    this.storeType = 'xiaomi';
+    if (this._appUrlsService) return;
+    this._storeType = PlatformConfig.getStoreType();
+    this._appUrlsService = AppUrlsService.create(this._storeType, packageName);
   }
 }

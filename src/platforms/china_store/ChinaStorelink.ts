@@ -1,9 +1,9 @@
-/**
- * STAND-IN for the store rating link: the store-link work opens the rating page of this
- * edition's store here.
- */
+import { Get } from '@/framework';
+import { ChinaStoreInit } from './ChinaStoreInit';
+
 export class ChinaStoreLink {
+  /** Opens the app's rating page in this edition's store; the user sees nothing when that fails. */
   static async toAppEvaluationPage(): Promise<void> {
-    console.log('打开URL失败: no store link service yet');
+    await Get.find(ChinaStoreInit).appUrlsService.openAppRatingPage();
   }
 }

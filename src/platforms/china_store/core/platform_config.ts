@@ -1,7 +1,7 @@
 import { ChinaStoreType } from './ChinaStoreType';
 
 // One build per store: the store is chosen when the app is built, never at run time.
-const BUILD_STORE = ChinaStoreType.xiaomi;
+export const BUILD_STORE = ChinaStoreType.xiaomi;
 
 export class PlatformConfig {
   static getStoreType(): ChinaStoreType {

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/framework';
+import { appConfig } from '@/env/appConfig';
+import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
+import { SharedGlobalData } from '@/shared/SharedGlobal';
+import { APPInfoModel } from '@/shared/model/APPInfoModel';
+import { ChinaStoreInit, kadeEnvironmentFor } from './ChinaStoreInit';
+import { ChinaStoreLink } from './ChinaStorelink';
+import { ChinaStoreType } from './core/ChinaStoreType';
+
+let fakes: FakePlatformPorts;
+
+beforeEach(() => {
+  fakes = installFakePlatformPorts();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('store edition start-up', () => {
+  it.each([
+    ['PROD', 'prod'],
+    ['STAGE', 'stage'],
+    ['prod', 'dev'],
+    ['Prod', 'dev'],
+    ['DEV', 'dev'],
+    ['TEST', 'dev'],
+    ['', 'dev'],
+  ])('ENV %j selects %s', (env, expected) => {
+    expect(kadeEnvironmentFor(env)).toBe(expected);
+  });
+
+  it('sets up the Xiaomi store and its rating page once, however often init runs', async () => {
+    const init = Get.put(new ChinaStoreInit(), { permanent: true });
+    expect(() => init.appUrlsService).toThrow(/not set up/);
+    await Promise.all([init.init(), init.init()]);
+    const service = init.appUrlsService;
+    await init.init();
+
+    expect(init.storeType).toBe(ChinaStoreType.xiaomi);
+    expect(init.appUrlsService).toBe(service);
+    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('参数 flavor xiaomi');
+  });
+
+  it('opens the rating page of the build store through the links port', async () => {
+    Get.put(new SharedGlobalData(), { permanent: true }).appInfo.value = new APPInfoModel({
+      packageName: 'app.mirvo',
+    });
+    await Get.put(new ChinaStoreInit(), { permanent: true }).init();
+
+    await ChinaStoreLink.toAppEvaluationPage();
+    expect(fakes.links.opened).toEqual([
+      `https://${appConfig.stores.xiaomi.host}/details?id=${appConfig.stores.xiaomi.appId}`,
+    ]);
+  });
+
+  it('shows nothing when the page cannot be opened', async () => {
+    await Get.put(new ChinaStoreInit(), { permanent: true }).init();
+    fakes.links.failWith = new Error('no browser');
+    await expect(ChinaStoreLink.toAppEvaluationPage()).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('打开URL失败: ', fakes.links.failWith);
+  });
+});
