@@ -136,6 +136,16 @@ describe('merged reminder list', () => {
     }
   });
 
+  it('orders entries by the first reminder row written, not by the events', async () => {
+    const events = [];
+    for (const title of ['A', 'B', 'C', 'D']) events.push(await newEvent(title));
+    for (const event of [...events].reverse()) await remind(event.id, '08:00', 1);
+    await remind(events[0].id, '09:00', 2);
+    const merged = await EventNotificationsDao.getAllNotificationsWithEvent();
+    expect(merged.map((m) => m.event.title)).toEqual(['D', 'C', 'B', 'A']);
+    expect(merged[3].timeHs).toBe('08:00,09:00');
+  });
+
   it('keeps an every-N-days reminder with two times as the times and N', async () => {
     const event = await newEvent('Pills');
     for (const time of ['08:00', '21:00'])
