@@ -49,8 +49,8 @@ export class EventDao {
   static async getCounts(tx?: Tx): Promise<EventsCount> {
     const q = runner(tx);
     const count = async (where?: boolean) => {
-      const query = q.orm.select({ n: sql`COUNT(${eventTable.id})` }).from(eventTable);
-      const row = await q.get(where === undefined ? query : query.where(eq(eventTable.isArchived, where)));
+      const query = q.orm.select({ n: sql<unknown>`COUNT(${eventTable.id})` }).from(eventTable);
+      const [row] = await (where === undefined ? query : query.where(eq(eventTable.isArchived, where)));
       return readCount(row?.n);
     };
     const total = await count();

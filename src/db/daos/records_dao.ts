@@ -61,13 +61,11 @@ export class RecordsDao {
 
   static async getCounts(tx?: Tx): Promise<RecordsCount> {
     const q = runner(tx);
-    const rows = await q.all(
-      q.orm
-        .select({ n: sql`COUNT(${records.id})`, archived: sql`${eventTable.isArchived}` })
-        .from(records)
-        .leftJoin(eventTable, eq(eventTable.id, records.eventId))
-        .groupBy(eventTable.isArchived),
-    );
+    const rows = await q.orm
+      .select({ n: sql<unknown>`COUNT(${records.id})`, archived: sql<unknown>`${eventTable.isArchived}` })
+      .from(records)
+      .leftJoin(eventTable, eq(eventTable.id, records.eventId))
+      .groupBy(eventTable.isArchived);
     let archived = 0;
     let active = 0;
     for (const row of rows) {
