@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { Get } from '@/framework';
+import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
+import { mountIonApp, until } from '../../../../tests/kit/mountIonApp';
+import { DBottomSheet } from '../BottomSheet/DBottomSheet';
+import { sheetView } from '../BottomSheet/SheetView';
+import WebViewPage from './WebViewPage.vue';
+import { WebViewPageController } from './WebViewPageController';
+import { webPageAllowedPrefix } from './webPageAddress';
+
+const documentUrl = new URL('privacy.html', webPageAllowedPrefix).href;
+const overlays = () => document.querySelectorAll('.app-loading').length;
+
+let app: VueWrapper;
+let ports: FakePlatformPorts;
+
+beforeEach(() => {
+  ports = installFakePlatformPorts();
+  app = mountIonApp();
+});
+afterEach(() => {
+  app.unmount();
+  document.body.innerHTML = '';
+  Get.reset();
+});
+
+describe('WebViewPageController', () => {
+  it('shows one overlay for the page load and closes it when the frame has loaded', () => {
+    const controller = Get.put(new WebViewPageController(documentUrl, false));
+    expect(controller.mode).toBe('frame');
+    expect(controller.webViewController.source.value).toBe(documentUrl);
+    expect(overlays()).toBe(1);
+    // A second request while loading must not stack a second overlay that nothing closes.
+    controller.webViewController.loadRequest(documentUrl);
+    expect(overlays()).toBe(1);
+    controller.webViewController.frameLoaded();
+    expect(overlays()).toBe(0);
+    // Navigations inside the frame fire load again; they show and close nothing.
+    controller.webViewController.frameLoaded();
+    expect(overlays()).toBe(0);
+  });
+
+  it('a tap on the overlay closes it at once', () => {
+    Get.put(new WebViewPageController(documentUrl, false));
+    (document.querySelector('.app-loading') as HTMLElement).click();
+    expect(overlays()).toBe(0);
+  });
+
+  it('refuses an address outside the prefix: nothing is loaded and no overlay is shown', () => {
+    const controller = Get.put(new WebViewPageController('https://elsewhere.test/privacy.html', false));
+    expect(controller.mode).toBe('refused');
+    expect(controller.webViewController.source.value).toBeNull();
+    expect(overlays()).toBe(0);
+  });
+
+  it('closing the page before it has loaded takes its overlay with it', () => {
+    Get.put(new WebViewPageController(documentUrl, false));
+    expect(overlays()).toBe(1);
+    Get.delete(WebViewPageController);
+    expect(overlays()).toBe(0);
+  });
+
+  it('on a device it hands the address to the browser instead of framing it', () => {
+    const controller = Get.put(new WebViewPageController(documentUrl, true));
+    expect(controller.mode).toBe('browser');
+    expect(controller.webViewController.source.value).toBeNull();
+    expect(ports.links.opened).toEqual([documentUrl]);
+  });
+});
+
+describe('WebViewPage', () => {
+  it('frames the page sandboxed without top navigation or popups, and its close bar closes the sheet', async () => {
+    const result = DBottomSheet.showSimple(sheetView(WebViewPage, { url: documentUrl }), { isPaged: false });
+    await until(() => !!document.querySelector('iframe'), 'the frame');
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(documentUrl);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(Get.isRegistered(WebViewPageController)).toBe(true);
+    await until(() => document.querySelector('ion-modal')!.classList.contains('show-modal'), 'presented');
+    (document.querySelector('.kit-web-page__bar .kit-nav-bar-button--cancel') as HTMLElement).click();
+    expect(await result).toBeNull();
+    await until(() => !Get.isRegistered(WebViewPageController), 'the controller removed');
+    expect(overlays()).toBe(0);
+  });
+});
