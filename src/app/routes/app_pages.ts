@@ -1,4 +1,8 @@
 import { defineRoute, type AppRoute } from '@/framework';
+import { AboutPageBinding } from '@/app/modules/aboutPage/AboutPageBinding';
+import { GuidePageBinding } from '@/app/modules/GuidePage/GuidePageBinding';
+import { MePageBinding } from '@/app/modules/MePage/MePageBinding';
+import { TestPageBinding } from '@/app/modules/testPage/TestPageBinding';
 import { placeholderPage } from './placeholderPage';
 
 let routes: AppRoute[] | undefined;
@@ -7,13 +11,29 @@ let routes: AppRoute[] | undefined;
 export const AppPages = {
   get routes(): AppRoute[] {
     routes ??= [
-      defineRoute({ name: '/guide-page', page: () => placeholderPage('Guide') }),
+      defineRoute({
+        name: '/guide-page',
+        page: () => import('@/app/modules/GuidePage/GuidePageView.vue'),
+        binding: GuidePageBinding,
+      }),
       defineRoute({ name: '/tab-bar-page', page: () => placeholderPage('Mirvo') }),
-      defineRoute({ name: '/me-page', page: () => placeholderPage('Me') }),
-      defineRoute({ name: '/about-page', page: () => placeholderPage('About') }),
+      defineRoute({
+        name: '/me-page',
+        page: () => import('@/app/modules/MePage/MePageView.vue'),
+        binding: MePageBinding,
+      }),
+      defineRoute({
+        name: '/about-page',
+        page: () => import('@/app/modules/aboutPage/AboutPageView.vue'),
+        binding: AboutPageBinding,
+      }),
       defineRoute({ name: '/group-management', page: () => placeholderPage('Groups') }),
       defineRoute({ name: '/group-item-list', page: () => placeholderPage('Group') }),
-      defineRoute({ name: '/test-page', page: () => placeholderPage('Test') }),
+      defineRoute({
+        name: '/test-page',
+        page: () => import('@/app/modules/testPage/TestPageView.vue'),
+        binding: TestPageBinding,
+      }),
       defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
       defineRoute({ name: '/data-backup-page', page: () => placeholderPage('Backup') }),
       defineRoute({ name: '/NotificationManagementPageView', page: () => placeholderPage('Reminders') }),

@@ -1,30 +1,36 @@
 import { screenSize, tr } from '@/framework';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
-import ContactView from './subView/Contact/ContactView.vue';
-import CooperationSheetView from './subView/Cooperation/CooperationSheetView.vue';
-import LanguageSettingView from './subView/LanguageSetting/LanguageSettingView.vue';
-import ThemeSettingView from './subView/ThemeSetting/ThemeSettingView.vue';
+
+// The sheets' views load on first use, not with the app's first page.
+const views = {
+  theme: () => import('./subView/ThemeSetting/ThemeSettingView.vue'),
+  language: () => import('./subView/LanguageSetting/LanguageSettingView.vue'),
+  contact: () => import('./subView/Contact/ContactView.vue'),
+  cooperation: () => import('./subView/Cooperation/CooperationSheetView.vue'),
+};
 
 /** The sheets that only the me page opens. */
 export const openMeSheets = {
-  theme(title: string): Promise<unknown> {
-    return DBottomSheet.showHeadlineSimple(sheetView(ThemeSettingView), title, {
-      height: screenSize().height * 0.7,
-    });
+  async theme(title: string): Promise<unknown> {
+    const { default: view } = await views.theme();
+    return DBottomSheet.showHeadlineSimple(sheetView(view), title, { height: screenSize().height * 0.7 });
   },
 
-  language(title: string): Promise<unknown> {
-    return DBottomSheet.showHeadlineSimple(sheetView(LanguageSettingView), title);
+  async language(title: string): Promise<unknown> {
+    const { default: view } = await views.language();
+    return DBottomSheet.showHeadlineSimple(sheetView(view), title);
   },
 
-  contact(): Promise<unknown> {
-    return DBottomSheet.showHeadlineSimple(sheetView(ContactView), tr('我的页面_联系我们'), {
+  async contact(): Promise<unknown> {
+    const { default: view } = await views.contact();
+    return DBottomSheet.showHeadlineSimple(sheetView(view), tr('我的页面_联系我们'), {
       height: screenSize().height * 0.3,
     });
   },
 
-  cooperation(): Promise<unknown> {
-    return DBottomSheet.showSimple(sheetView(CooperationSheetView), { height: screenSize().height * 0.3 });
+  async cooperation(): Promise<unknown> {
+    const { default: view } = await views.cooperation();
+    return DBottomSheet.showSimple(sheetView(view), { height: screenSize().height * 0.3 });
   },
 };
