@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Hct } from '../../../node_modules/@material/material-color-utilities/hct/hct.js';
+import { Hct } from '@material/material-color-utilities';
 import { themeBrightness } from '@/shared/theme/themeBrightness';
 import { Color, ColorUtil, colorToHex, hexToColor } from './ColorUtil';
 
