@@ -1,6 +1,7 @@
 import { canonicalLocale, currentLocale } from '@/framework/translations';
 import { appConfig } from '@/env/appConfig';
-import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
+import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
+import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 
 type LegalDocument = 'userAgreement' | 'privacyPolicy';
 
@@ -21,7 +22,10 @@ export class CommonMethod {
     CommonMethod.show(CommonMethod.documentUrl('privacyPolicy'));
   }
 
+  /** In the in-app web page, on a plain bottom sheet. */
   private static show(url: string): void {
-    UrlLauncherUtil.launchInBrowser(url).catch((error: unknown) => console.log('打开URL失败: ', error));
+    void import('@/shared/CommonWidget/WebViewPage/WebViewPage.vue').then(({ default: WebViewPage }) =>
+      DBottomSheet.showSimple(sheetView(WebViewPage, { url }), { isPaged: false }),
+    );
   }
 }
