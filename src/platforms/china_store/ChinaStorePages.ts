@@ -1,5 +1,6 @@
 import { defineRoute, type AppRoute } from '@/framework';
 import { placeholderPage } from '@/app/routes/placeholderPage';
+import { PrivacyAgreementBinding } from './page/PrivacyPolicyPage/PrivacyAgreementBinding';
 
 let routes: AppRoute[] | undefined;
 
@@ -9,7 +10,8 @@ export const ChinaStorePages = {
     routes ??= [
       defineRoute({
         name: '/agreement-page',
-        page: () => placeholderPage('Privacy agreement'),
+        page: () => import('./page/PrivacyPolicyPage/PrivacyAgreementView.vue'),
+        binding: PrivacyAgreementBinding,
         transition: 'fromBottom',
       }),
       defineRoute({
