@@ -5,19 +5,79 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
-import App from './App.vue';
-import { toRouteRecords, watchScreenSize } from './framework';
-import { AppPages } from './app/routes/app_pages';
-import { ChinaStorePages } from './platforms/china_store/ChinaStorePages';
+import '@/shared/theme/theme.css';
+import { Get, setRouteLogger, toRouteRecords, type AppRoute } from '@/framework';
+import { setTranslations } from '@/framework/translations';
+import { AppPages } from '@/app/routes/app_pages';
+import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
+import { Env } from '@/env/env';
+import { ErrorBoundary, withErrorView } from '@/ErrorBoundary';
+import { beforeAppInit, startDatabase, useDatabase } from '@/initApp';
+import { initBinding } from '@/initialBinding';
+import { InitRoute } from '@/initRoute';
+import MainApp from '@/MainApp.vue';
+import { choosePlatformPorts } from '@/shared/platform/choosePlatformPorts';
+import { I18nService } from '@/shared/services/i18nService/i18nService';
+import { Messages } from '@/shared/services/i18nService/Messages';
+import { CapacitorPreferencesBackend } from '@/shared/services/storage/CapacitorPreferencesBackend';
+import { useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
+import { ThemeService } from '@/shared/services/ThemeService';
+import { Logger } from '@/shared/util/Logger';
+import AppErrorWidget from '@/AppErrorWidget.vue';
 
-const initialRoute = '/tab-bar-page';
-const router = createRouter({
-  history: createWebHistory(),
-  routes: [
-    { path: '/', redirect: initialRoute },
-    ...toRouteRecords([...AppPages.routes, ...ChinaStorePages.routes]),
-    { path: '/:rest(.*)*', redirect: initialRoute },
-  ],
-});
-watchScreenSize();
-createApp(App).use(IonicVue, { mode: 'md' }).use(router).mount('#app');
+/** Every page shows the error view in its place when it fails to build. */
+function guarded(route: AppRoute): AppRoute {
+  return {
+    ...route,
+    page: async () => ({ default: withErrorView((await route.page()).default) }),
+  };
+}
+
+function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nService): void {
+  const isDev = Env.env === 'DEV';
+  document.title = 'Mirvo';
+  setTranslations(new Messages().keys);
+  I18nService.applyLocale(i18n.initialLocale);
+  // The route manager's own lines already start with "** ", which the log writer adds.
+  setRouteLogger(
+    isDev ? (line, isError) => Logger.write(line.replace(/^\*\* /, ''), { isError }) : undefined,
+  );
+
+  // Like an app on a phone, a start (or a reload) begins at the initial route.
+  window.history.replaceState(null, '', initialRoute);
+  const router = createRouter({
+    history: createWebHistory(),
+    routes: [
+      { path: '/', redirect: initialRoute },
+      ...toRouteRecords([...AppPages.routes, ...ChinaStorePages.routes].map(guarded)),
+      { path: '/:rest(.*)*', redirect: initialRoute },
+    ],
+  });
+  initBinding();
+
+  const app = createApp(MainApp);
+  app.config.errorHandler = (error, _instance, info) => console.error(error, info);
+  app.component('ErrorBoundary', ErrorBoundary);
+  app.use(IonicVue, { mode: 'md' }).use(router).mount('#app');
+}
+
+function showStartFailure(error: unknown): void {
+  console.error('启动失败', error);
+  createApp(AppErrorWidget).mount('#app');
+}
+
+export async function main(): Promise<void> {
+  choosePlatformPorts();
+  useKeyValueBackend(new CapacitorPreferencesBackend());
+  useDatabase(async () => (await import('@/db/createBrowserAppDatabase')).createBrowserAppDatabase());
+  // The worker and the engine load now, beside the first page; the file opens after consent.
+  void startDatabase().catch((error) => console.error('数据库启动失败', error));
+
+  await beforeAppInit();
+  const initialRoute = await InitRoute.initRoute();
+  if (!Get.isRegistered(ThemeService)) Get.put(new ThemeService(), { permanent: true });
+  if (!Get.isRegistered(I18nService)) Get.put(new I18nService(), { permanent: true });
+  startMainApp(initialRoute, Get.find(ThemeService), Get.find(I18nService));
+}
+
+main().catch(showStartFailure);

@@ -3,6 +3,7 @@ import { EventItemController } from '@/app/modules/EventItemModule/EventItemCont
 import { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
+import type { Tx } from '@/db/daos/DaoBase';
 import type { Event, EventAccess, EventCompanion } from './EventAccess';
 import { TimeBasedRefreshService, type MidnightCallback } from './TimeBasedRefreshService';
 
@@ -140,14 +141,14 @@ export class EventDataController extends Controller {
    * Writes an update of one event and hands the stored row to its card. A failed write raises (so
    * a caller's transaction rolls back); null from the store means no such row.
    */
-  async updateEvent(companion: EventCompanion, eventId: string, tx?: unknown): Promise<void> {
+  async updateEvent(companion: EventCompanion, eventId: string, tx?: Tx): Promise<void> {
     const row = await this.events.updateEvent(eventId, companion, tx);
     if (!row) return;
     // An event archived before this run has no card; the write stands all the same.
     if (Get.isRegistered(EventItemController, row.id)) Get.find(EventItemController, row.id).updateEvent(row);
   }
 
-  changeEventNotification(eventId: string, tx?: unknown): Promise<void> {
+  changeEventNotification(eventId: string, tx?: Tx): Promise<void> {
     return this.updateEvent({ isEnabledNotification: false }, eventId, tx);
   }
 

@@ -3,11 +3,12 @@ import { AboutPageBinding } from '@/app/modules/aboutPage/AboutPageBinding';
 import { GuidePageBinding } from '@/app/modules/GuidePage/GuidePageBinding';
 import { MePageBinding } from '@/app/modules/MePage/MePageBinding';
 import { TestPageBinding } from '@/app/modules/testPage/TestPageBinding';
+import { TabBarPageBinding } from '@/app/modules/TabBarPage/TabBarPageBinding';
 import { placeholderPage } from './placeholderPage';
 
 let routes: AppRoute[] | undefined;
 
-/** The app's named routes, built once at first use. */
+/** The app's named routes, built once at first use. Pages still to be built show a placeholder. */
 export const AppPages = {
   get routes(): AppRoute[] {
     routes ??= [
@@ -16,7 +17,11 @@ export const AppPages = {
         page: () => import('@/app/modules/GuidePage/GuidePageView.vue'),
         binding: GuidePageBinding,
       }),
-      defineRoute({ name: '/tab-bar-page', page: () => placeholderPage('Mirvo') }),
+      defineRoute({
+        name: '/tab-bar-page',
+        page: () => import('@/app/modules/TabBarPage/TabBarPageView.vue'),
+        binding: TabBarPageBinding,
+      }),
       defineRoute({
         name: '/me-page',
         page: () => import('@/app/modules/MePage/MePageView.vue'),

@@ -1,0 +1,6 @@
+import { Get } from '@/framework';
+import { TabBarPageController } from './TabBarPageController';
+
+export function TabBarPageBinding(): void {
+  Get.lazyPut(TabBarPageController, () => new TabBarPageController());
+}

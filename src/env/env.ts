@@ -1,0 +1,47 @@
+// The configuration the build ships as an asset: KEY=VALUE lines in the usual .env syntax.
+import envFile from './.env.prod?raw';
+
+/** Parses .env text: comments, blank lines, "export " prefixes, quoted values. */
+export function parseEnv(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_.-]*)\s*=\s*(.*)$/.exec(line);
+    if (!match) continue;
+    let value = match[2]!;
+    const quote = value[0];
+    if ((quote === '"' || quote === "'") && value.endsWith(quote) && value.length >= 2) {
+      value = value.slice(1, -1);
+      if (quote === '"') value = value.replace(/\\n/g, '\n');
+    } else {
+      value = value.replace(/\s+#.*$/, '').trim();
+    }
+    values[match[1]!] = value;
+  }
+  return values;
+}
+
+let loaded: Record<string, string> = {};
+
+export const Env = {
+  async loadEnv(text: string = envFile): Promise<void> {
+    console.log('正式环境');
+    loaded = parseEnv(text);
+  },
+
+  /** A configuration value; undefined when the file lacks it. */
+  get(key: string): string | undefined {
+    return loaded[key];
+  },
+
+  /** "DEV", "STAGE", "PROD"; empty text when the configuration has none. */
+  get env(): string {
+    return loaded.ENV ?? '';
+  },
+
+  /** The support address shown where the app asks for feedback. */
+  get supportEmail(): string {
+    return loaded.SUPPORT_EMAIL ?? '';
+  },
+};

@@ -1,0 +1,72 @@
+import type { AppDatabase } from '@/db/AppDatabase';
+import { Get, watchScreenSize } from '@/framework';
+import { Env } from '@/env/env';
+import { SharedGlobalData } from '@/shared/SharedGlobal';
+import { initContainer } from '@/shared/services/storage/KeyValueStore';
+
+let databaseFactory: (() => Promise<AppDatabase>) | undefined;
+let database: Promise<AppDatabase> | undefined;
+
+/**
+ * Chooses how the database is made. The app starts its worker at launch (the engine loads while
+ * the first page shows); the file opens only with the first operation, after consent.
+ */
+export function useDatabase(factory: () => Promise<AppDatabase>): void {
+  databaseFactory = factory;
+  database = undefined;
+}
+
+export function startDatabase(): Promise<AppDatabase> {
+  if (!databaseFactory)
+    return Promise.reject(new Error('No database chosen: call useDatabase() at start-up'));
+  database ??= databaseFactory();
+  database.catch(() => {
+    database = undefined;
+  });
+  return database;
+}
+
+function screenSizeKnown(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () =>
+      window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : requestAnimationFrame(check);
+    check();
+  });
+}
+
+/** The pre-start step: the key-value store, the global information holder, configuration, screen. */
+export async function beforeAppInit(): Promise<void> {
+  console.log('beforeAppInit app之前初始化 ');
+  await initContainer();
+  Get.put(new SharedGlobalData(), { permanent: true });
+  await Env.loadEnv();
+  // Fonts: every font is bundled with the app's assets; nothing is fetched at run time.
+  await screenSizeKnown();
+  watchScreenSize();
+}
+
+let pageInit: Promise<void> | undefined;
+
+/**
+ * The page-init step: the database and the permanent services. It takes effect once per process,
+ * however often start-up and the consent page call it; after a failure the next call tries again.
+ */
+export function beforeLoadPageInit(): Promise<void> {
+  pageInit ??= runPageInit();
+  pageInit.catch(() => {
+    pageInit = undefined;
+  });
+  return pageInit;
+}
+
+async function runPageInit(): Promise<void> {
+  // Loaded on demand: a first start shows the consent page without the data layer's code.
+  const [{ registerPageServices }, db] = await Promise.all([import('./pageInit'), startDatabase()]);
+  await registerPageServices(db);
+}
+
+/** Tests only. */
+export function resetStartupForTests(): void {
+  pageInit = undefined;
+  database = undefined;
+}

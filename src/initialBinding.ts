@@ -1,0 +1,18 @@
+import { Get } from '@/framework';
+import { CalendarViewPageController } from '@/app/modules/CalendarViewPage/CalendarViewPageController';
+import { BottomActionController } from '@/app/modules/HomeModule/BottomActionController';
+import { EventListController } from '@/app/modules/HomeModule/EventListController';
+import { GroupListController } from '@/app/modules/HomeModule/GroupListController';
+import { HomeController } from '@/app/modules/HomeModule/HomeController';
+
+/**
+ * The lazy registrations the app view makes when it starts. Their constructors find the page-init
+ * services, so none may be looked up before that step has run.
+ */
+export function initBinding(): void {
+  Get.lazyPut(HomeController, () => new HomeController(), { fenix: true });
+  Get.lazyPut(BottomActionController, () => new BottomActionController(), { fenix: true });
+  Get.lazyPut(EventListController, () => new EventListController());
+  Get.lazyPut(GroupListController, () => new GroupListController());
+  Get.lazyPut(CalendarViewPageController, () => new CalendarViewPageController());
+}

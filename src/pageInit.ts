@@ -1,0 +1,25 @@
+import type { AppDatabase } from '@/db/AppDatabase';
+import { APP_DATABASE_TAG } from '@/db/daos/DaoBase';
+import { Get } from '@/framework';
+import { EventDataController } from '@/app/controllers/EventDataController';
+import { eventDaoAccess } from '@/app/controllers/EventDaoAccess';
+import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
+import { GroupData } from '@/app/modules/GroupModule/GroupData';
+import { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
+import { ChinaStoreInit } from '@/platforms/china_store/ChinaStoreInit';
+import { ServiceManager } from '@/shared/services/service_manager';
+import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
+
+/** The registrations of the page-init step, in their order; each stays for the process's life. */
+export async function registerPageServices(db: AppDatabase): Promise<void> {
+  Get.put(db, { tag: APP_DATABASE_TAG, permanent: true });
+  Get.put(new GroupData(), { permanent: true });
+  Get.put(new TimeBasedRefreshService(), { permanent: true });
+  Get.put(new HomeEditModeService(), { permanent: true });
+  // Its constructor finds the refresh service: it comes after it.
+  Get.put(new EventDataController(eventDaoAccess), { permanent: true });
+  await ServiceManager.init();
+  TimeAgoUtil.initializeLocales();
+  await Get.put(new ChinaStoreInit(), { permanent: true }).init();
+  console.log('beforeLoadPageInit 初始化完毕!');
+}

@@ -1,0 +1,17 @@
+import { Get } from '@/framework';
+import { NetworkConnectivityService } from './NetworkConnectivityService';
+import { NetworkMiddlewareService } from './NetworkMiddlewareService';
+
+export class NetworkServiceManager {
+  /** Registers both network services and completes after one connectivity check. */
+  static async init(): Promise<void> {
+    const connectivity = Get.put(new NetworkConnectivityService(), { permanent: true });
+    Get.put(new NetworkMiddlewareService(), { permanent: true });
+    try {
+      await connectivity.checkConnectivity();
+    } catch (error) {
+      // The app works offline: a platform that cannot tell must not stop the start.
+      console.log(`网络状态检查失败: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { Controller, Get } from '@/framework';
+import { SharedGlobalData } from '@/shared/SharedGlobal';
+import { AppInfo } from '@/shared/services/AppDeviceinfoService/AppInfo';
+import { DeviceInfo } from '@/shared/services/AppDeviceinfoService/DeviceInfo';
+import { NetworkServiceManager } from '@/shared/services/NetworkService/NetworkServiceManager';
+import { NotificationService } from '@/shared/services/notifications/NotificationService';
+import { WebDavService } from '@/shared/services/webdav/WebDavService';
+
+let setUp: Promise<ServiceManager> | undefined;
+
+/** Starts the services that need the network, the platform or stored log-ins, once per process. */
+export class ServiceManager extends Controller {
+  static init(): Promise<ServiceManager> {
+    setUp ??= (async () => {
+      const manager = Get.put(new ServiceManager(), { permanent: true });
+      await manager._initializeServices();
+      return manager;
+    })();
+    setUp.catch(() => {
+      setUp = undefined;
+    });
+    return setUp;
+  }
+
+  async _initializeServices(): Promise<void> {
+    await NetworkServiceManager.init();
+    // Prepares the notification facility on its own; the set-up does not wait for it.
+    Get.put(new NotificationService(), { permanent: true });
+
+    const appInfo = await AppInfo.initAPPInfo();
+    const deviceInfo = await DeviceInfo.initDeviceInfo();
+    const global = Get.find(SharedGlobalData);
+    global.appInfo.value = appInfo;
+    global.deviceInfo.value = deviceInfo;
+
+    console.log('WebDAV服务初始化...');
+    await Get.put(new WebDavService(), { permanent: true }).loginWebDAV();
+    console.log('WebDAV服务初始化完毕！');
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    setUp = undefined;
+  }
+}
