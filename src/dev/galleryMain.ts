@@ -10,12 +10,12 @@ import { setLocale, setTranslations } from '@/framework/translations';
 import { toRouteRecords, watchScreenSize } from '@/framework';
 import GalleryApp from './GalleryApp.vue';
 import { devRoutes } from './devRoutes';
-import { SharedI18n } from '@/shared/sharedI18n/SharedI18n';
+import { Messages } from '@/shared/services/i18nService/Messages';
 
 if (import.meta.env.MODE === 'production')
   throw new Error('The kit gallery is not part of production builds');
 
-setTranslations(new SharedI18n().keys);
+setTranslations(new Messages().keys);
 setLocale(new URLSearchParams(location.search).get('locale') ?? 'en_US');
 const router = createRouter({
   history: createWebHashHistory(),
