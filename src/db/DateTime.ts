@@ -137,8 +137,9 @@ export class DateTime {
     return this.epochMs * 1000 + this.micro;
   }
 
+  private cachedFields?: Date;
   private get fields(): Date {
-    return new Date(this.epochMs);
+    return (this.cachedFields ??= new Date(this.epochMs));
   }
 
   get year(): number {

@@ -3,7 +3,12 @@ import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { SQLiteAsyncDialect } from 'drizzle-orm/sqlite-core';
 import type { ExecResult, Statement } from './engine/SqlDriver';
 import type { RowFamily, Companion } from './rowFamily';
-import { insertCompanionStatement, insertRowStatement, type InsertMode } from './upsert';
+import {
+  insertCompanionStatement,
+  insertRowStatement,
+  insertRowsStatements,
+  type InsertMode,
+} from './upsert';
 
 /** Anything that renders to one statement: a Drizzle query builder, an `sql` fragment or a plain statement. */
 export type Queryable = { toSQL(): { sql: string; params: unknown[] } } | SQL | Statement;
@@ -37,6 +42,16 @@ export class Batch {
     mode: InsertMode = 'insert',
   ): this {
     this.statements.push(insertCompanionStatement(family, companion, mode));
+    return this;
+  }
+
+  /** Whole rows with every column, in list order, as few statements (imports). */
+  insertRows<TRow extends object>(
+    family: RowFamily<TRow, object>,
+    rows: readonly TRow[],
+    mode: Exclude<InsertMode, 'upsertPresent'> = 'insert',
+  ): this {
+    this.statements.push(...insertRowsStatements(family, rows, mode));
     return this;
   }
 

@@ -112,3 +112,36 @@ export function updateByIdStatement(
     params: [...values.values(), id],
   };
 }
+
+const BULK_CHUNK = 2000;
+
+/**
+ * Many whole rows as few statements: each chunk is one INSERT … SELECT over json_each of one
+ * JSON parameter, in list order (so storage order is list order). Binding each row separately
+ * costs far more than the insert itself in the wasm engine.
+ */
+export function insertRowsStatements<TRow extends object>(
+  family: RowFamily<TRow, object>,
+  rows: readonly TRow[],
+  mode: Exclude<InsertMode, 'upsertPresent'> = 'insert',
+): Statement[] {
+  const statements: Statement[] = [];
+  const rowSql = insertSql(family.tableName, family.columns, mode, family.columns, false, false);
+  const verb = mode === 'replace' ? 'INSERT OR REPLACE' : mode === 'ignore' ? 'INSERT OR IGNORE' : 'INSERT';
+  const names = family.columns.map((c) => quote(c.sqlName)).join(', ');
+  const picks = family.columns.map((_, i) => `value ->> ${i}`).join(', ');
+  let sql = `${verb} INTO ${quote(family.tableName)} (${names}) SELECT ${picks} FROM json_each(?) WHERE true`;
+  if (mode === 'upsert') {
+    const sets = family.columns
+      .filter((c) => c.sqlName !== 'id')
+      .map((c) => `${quote(c.sqlName)} = excluded.${quote(c.sqlName)}`);
+    sql += ` ON CONFLICT("id") DO UPDATE SET ${sets.join(', ')}`;
+  }
+  for (let start = 0; start < rows.length; start += BULK_CHUNK) {
+    const chunk = rows
+      .slice(start, start + BULK_CHUNK)
+      .map((row) => insertRowStatement(family, row, mode).params as unknown[]);
+    statements.push({ sql, params: [JSON.stringify(chunk)], bulk: { rowSql, rows: chunk } });
+  }
+  return statements;
+}

@@ -80,6 +80,20 @@ describe('one connection, one queue', () => {
     expect((await db.get({ sql: 'SELECT COUNT(*) AS n FROM records' }))?.n).toBe(1);
   });
 
+  it('leaves the rows before a failing one to the caller when an import joins its transaction', async () => {
+    const { db } = await registeredDatabase();
+    const event = await newEvent('a');
+    const row = await newRecord(event, DateTime.now());
+    const rows = [1, 2, 3].map(
+      (i) => ({ ...row, id: `r${i}`, eventId: i === 3 ? 'missing' : event.id }) as Records,
+    );
+    const kept = await db.transaction(async (tx) => {
+      await expect(RecordsDao.importRecords(rows, false, tx)).rejects.toThrow(/FOREIGN KEY/);
+      return (await RecordsDao.getRecordsByTimeRange({}, tx)).map((r) => r.id).sort();
+    });
+    expect(kept).toEqual([row.id, 'r1', 'r2']);
+  });
+
   it('raises constraint failures instead of reporting success', async () => {
     await registeredDatabase();
     await expect(newEvent('a', { groupId: 'no such group' })).rejects.toThrow(

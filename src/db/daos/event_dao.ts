@@ -119,8 +119,6 @@ export class EventDao {
    * stay. Otherwise a stored id keeps its row.
    */
   static async importEvents(events: readonly Event[], overwrite: boolean, tx?: Tx): Promise<void> {
-    await runner(tx).batch((batch) =>
-      events.forEach((event) => batch.insertRow(Event, event, overwrite ? 'upsert' : 'ignore')),
-    );
+    await runner(tx).batch((batch) => batch.insertRows(Event, events, overwrite ? 'upsert' : 'ignore'));
   }
 }

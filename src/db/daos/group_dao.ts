@@ -59,8 +59,6 @@ export class GroupDao {
    * id keeps its row and the archive's row is skipped.
    */
   static async importGroups(groups: readonly Group[], overwrite: boolean, tx?: Tx): Promise<void> {
-    await runner(tx).batch((batch) =>
-      groups.forEach((group) => batch.insertRow(Group, group, overwrite ? 'upsert' : 'ignore')),
-    );
+    await runner(tx).batch((batch) => batch.insertRows(Group, groups, overwrite ? 'upsert' : 'ignore'));
   }
 }

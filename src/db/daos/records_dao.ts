@@ -160,8 +160,6 @@ export class RecordsDao {
    * otherwise a stored id keeps its row.
    */
   static async importRecords(rows: readonly Records[], overwrite: boolean, tx?: Tx): Promise<void> {
-    await runner(tx).batch((batch) =>
-      rows.forEach((row) => batch.insertRow(Records, row, overwrite ? 'upsert' : 'ignore')),
-    );
+    await runner(tx).batch((batch) => batch.insertRows(Records, rows, overwrite ? 'upsert' : 'ignore'));
   }
 }

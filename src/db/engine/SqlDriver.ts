@@ -2,6 +2,12 @@
 export interface Statement {
   readonly sql: string;
   readonly params?: readonly unknown[];
+  /**
+   * A many-row insert: `sql` inserts all `rows` at once from one JSON parameter; should it fail
+   * inside a caller's transaction, `rowSql` runs row by row so the rows before the failing one
+   * stay written, as with one statement per row.
+   */
+  readonly bulk?: { readonly rowSql: string; readonly rows: readonly (readonly unknown[])[] };
 }
 
 export interface ExecResult {

@@ -61,10 +61,26 @@ export class SqliteCore {
     }
   }
 
+  /** A many-row insert; on failure inside a caller's transaction it replays row by row. */
+  private execBulk(statement: Statement, atomic: boolean): ExecResult {
+    try {
+      return this.exec(statement);
+    } catch (error) {
+      if (atomic || !statement.bulk) throw error;
+      // The failed statement undid itself; keep the rows before the failing one, then fail on it.
+      let changes = 0;
+      for (const row of statement.bulk.rows)
+        changes += this.exec({ sql: statement.bulk.rowSql, params: row }).changes;
+      return { columns: [], rows: [], changes };
+    }
+  }
+
   execBatch(statements: readonly Statement[], atomic: boolean): ExecResult[] {
     if (atomic) this.exec({ sql: 'BEGIN' });
     try {
-      const results = statements.map((statement) => this.exec(statement));
+      const results = statements.map((statement) =>
+        statement.bulk ? this.execBulk(statement, atomic) : this.exec(statement),
+      );
       if (atomic) this.exec({ sql: 'COMMIT' });
       return results;
     } catch (error) {

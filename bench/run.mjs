@@ -1,0 +1,54 @@
+// npm run bench -- <name>: runs bench/<name>.bench.(ts|mjs|js). Each benchmark prints one line per
+// figure. TypeScript benchmarks load through Vite, so "@/…" imports resolve as in the app.
+import { existsSync, readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const benchDir = fileURLToPath(new URL('.', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
+const available = readdirSync(benchDir)
+  .map((file) => /^(.+)\.bench\.(ts|mjs|js)$/.exec(file))
+  .filter(Boolean);
+
+const names = process.argv.slice(2);
+if (!names.length) {
+  console.log(
+    `usage: npm run bench -- <name>   (available: ${available.map((m) => m[1]).join(', ') || 'none'})`,
+  );
+  process.exit(1);
+}
+
+let failed = false;
+for (const name of names) {
+  const match = available.find((m) => m[1] === name);
+  if (!match) {
+    console.error(`no benchmark named "${name}" (bench/${name}.bench.ts)`);
+    failed = true;
+    continue;
+  }
+  const file = `${benchDir}${match[0]}`;
+  try {
+    if (match[2] === 'ts') {
+      const { createServer } = await import('vite');
+      const server = await createServer({
+        root,
+        logLevel: 'error',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const module = await server.ssrLoadModule(file);
+        await module.default?.();
+      } finally {
+        await server.close();
+      }
+    } else if (existsSync(file)) {
+      const module = await import(pathToFileURL(file).href);
+      await module.default?.();
+    }
+  } catch (error) {
+    console.error(`bench ${name} failed:`, error);
+    failed = true;
+  }
+}
+process.exit(failed ? 1 : 0);

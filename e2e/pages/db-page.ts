@@ -1,0 +1,42 @@
+// A page that drives the real browser database (worker, OPFS SAH-pool, tab lock) for the
+// browser tests and the benchmark.
+import { Get } from '@/framework/registry';
+import { createBrowserAppDatabase } from '@/db/createBrowserAppDatabase';
+import { EventDao } from '@/db/daos/event_dao';
+import { RecordsDao } from '@/db/daos/records_dao';
+import { EventCompanion, RecordsCompanion } from '@/db/rows';
+import { DateTime } from '@/db/DateTime';
+import { IconSource } from '@/app/enums/IconSource';
+import { runDbBenchmark } from '../../bench/dbBenchmark';
+
+const status = document.getElementById('status')!;
+const db = createBrowserAppDatabase();
+Get.put(db, { tag: 'AppDatabase', permanent: true });
+
+const api = {
+  async addEvent(title: string) {
+    const event = await EventDao.insertEventEntity(
+      EventCompanion.insert({ title, bgColor: '#2196f3', iconSource: IconSource.emoji, iconValue: '💧' }),
+    );
+    await RecordsDao.insertEventEntity(
+      RecordsCompanion.insert({ eventId: event.id, recordAt: DateTime.now() }),
+    );
+    return event.id;
+  },
+  async eventTitles() {
+    return (await EventDao.getAllEvents()).map((event) => event.title);
+  },
+  async recordCount() {
+    return (await RecordsDao.getCounts()).total;
+  },
+  async watchOnce() {
+    return (await EventDao.watchAllEventsByGroupId().first()).length;
+  },
+  bench: (options?: { events?: number; records?: number }) => runDbBenchmark(db, options),
+};
+(window as unknown as { dbTest: typeof api }).dbTest = api;
+
+db.open().then(
+  (details) => (status.textContent = `ready ${details.wasCreated ? 'created' : 'opened'}`),
+  (error: Error) => (status.textContent = `failed: ${error.name}: ${error.message}`),
+);
