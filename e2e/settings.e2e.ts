@@ -161,4 +161,30 @@ test.describe('me page', () => {
     await expect(page.locator('.language-setting').getByText('90% tasa de finalización')).toBeVisible();
     await shot(page, 'language-dark-es');
   });
+
+  test('the contact sheet copies the profile link and confirms it', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startAgreed(page, { languageCode: 'en_US' });
+    await openRoute(page, '/me-page');
+    await page.getByTestId('other-grid').getByText('Contact').click();
+    await expect(page.getByText('Contact Us')).toBeVisible();
+    await expect(page.getByText('@Mirvo', { exact: true })).toBeVisible();
+    await shot(page, 'contact-light-en');
+    await page.getByRole('button', { name: 'copy Xiaohongshu' }).click();
+    await expect(page.getByText('Copied successfully!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^https:\/\/www\.xiaohongshu\.com\//,
+    );
+  });
+
+  test('the cooperation sheet shows in Simplified Chinese only', async ({ page }) => {
+    await startAgreed(page, { languageCode: 'zh_CN', themeMode: 'dark' });
+    await openRoute(page, '/me-page');
+    await page.getByTestId('cooperation-button').click();
+    await expect(
+      page.getByText('如果您在任意自媒体平台拥有一定的粉丝量并想与我们合作，请联系我们'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: '发送邮件' })).toBeVisible();
+    await shot(page, 'cooperation-dark-zh');
+  });
 });
