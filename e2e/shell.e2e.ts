@@ -56,3 +56,14 @@ test('without a stored language the app follows the browser', async ({ browser }
   await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
   await context.close();
 });
+
+test('agreeing runs the page-init step and replaces the consent page by the tab page', async ({ page }) => {
+  const lines = collectConsole(page);
+  await page.goto('/');
+  await page.getByText('同意并继续', { exact: true }).click();
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+  await expect(page.locator('[data-page="tab-bar-page"]')).toBeVisible();
+  expect(lines.filter((line) => line === 'beforeLoadPageInit 初始化完毕!')).toHaveLength(1);
+  await page.reload();
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+});

@@ -1,5 +1,5 @@
-// The configuration the build ships as an asset: KEY=VALUE lines in the usual .env syntax.
-import envFile from './.env.prod?raw';
+// The configuration the build ships as an asset (public/.env.prod): KEY=VALUE lines in the usual
+// .env syntax, read once at start.
 
 /** Parses .env text: comments, blank lines, "export " prefixes, quoted values. */
 export function parseEnv(text: string): Record<string, string> {
@@ -24,10 +24,22 @@ export function parseEnv(text: string): Record<string, string> {
 
 let loaded: Record<string, string> = {};
 
+async function fetchEnvFile(): Promise<string> {
+  try {
+    const response = await fetch(new URL('.env.prod', document.baseURI));
+    if (response.ok) return await response.text();
+    console.error(`.env.prod: ${response.status}`);
+  } catch (error) {
+    console.error('.env.prod', error);
+  }
+  return '';
+}
+
 export const Env = {
-  async loadEnv(text: string = envFile): Promise<void> {
+  /** Reads the configuration; a missing file leaves every value absent (a development build). */
+  async loadEnv(text?: string): Promise<void> {
     console.log('正式环境');
-    loaded = parseEnv(text);
+    loaded = parseEnv(text ?? (await fetchEnvFile()));
   },
 
   /** A configuration value; undefined when the file lacks it. */

@@ -1,8 +1,8 @@
-import { App } from '@capacitor/app';
 import type { AppExitPort } from './AppExitPort';
 
 export class CapacitorAppExit implements AppExitPort {
-  exit(): Promise<void> {
-    return App.exitApp();
+  async exit(): Promise<void> {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
   }
 }

@@ -1,8 +1,8 @@
-import { Clipboard } from '@capacitor/clipboard';
 import type { ClipboardPort } from './ClipboardPort';
 
 export class CapacitorClipboard implements ClipboardPort {
-  write(text: string): Promise<void> {
-    return Clipboard.write({ string: text });
+  async write(text: string): Promise<void> {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
   }
 }

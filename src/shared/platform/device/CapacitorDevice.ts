@@ -1,9 +1,9 @@
-import { Device } from '@capacitor/device';
 import type { DeviceFacts, DevicePort } from './DevicePort';
 
 /** The device plugin; in a browser its own web part reads what the user agent tells. */
 export class CapacitorDevice implements DevicePort {
   async getInfo(): Promise<DeviceFacts> {
+    const { Device } = await import('@capacitor/device');
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId().catch(() => undefined)]);
     return {
       platform: info.platform,

@@ -1,8 +1,8 @@
-import { Keyboard } from '@capacitor/keyboard';
 import type { KeyboardPort } from './KeyboardPort';
 
 export class CapacitorKeyboard implements KeyboardPort {
-  hide(): Promise<void> {
-    return Keyboard.hide();
+  async hide(): Promise<void> {
+    const { Keyboard } = await import('@capacitor/keyboard');
+    await Keyboard.hide();
   }
 }

@@ -1,25 +1,23 @@
-import {
-  Camera,
-  CameraDirection,
-  CameraErrorCode,
-  MediaTypeSelection,
-  type MediaResult,
-} from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import type { PhotosPort, PickedPhoto } from './PhotosPort';
+
+// The plugin loads with the first picture asked for, not with the app.
+const camera = () => import('@capacitor/camera');
 
 function toPicked(result: MediaResult): PickedPhoto {
   return { uri: result.uri, webPath: result.webPath ?? result.uri ?? '', format: result.metadata?.format };
 }
 
-function cancelled(error: unknown): boolean {
+function cancelled(error: unknown, cancelCode: string): boolean {
   const code = (error as { code?: string })?.code;
   const message = String((error as Error)?.message ?? '').toLowerCase();
-  return code === CameraErrorCode.TakePhotoCancelled || message.includes('cancel');
+  return code === cancelCode || message.includes('cancel');
 }
 
 /** The camera plugin; on the web its own fallback is a file input. */
 export class CapacitorPhotos implements PhotosPort {
   async takePhoto({ quality }: { quality: number }): Promise<PickedPhoto | null> {
+    const { Camera, CameraDirection, CameraErrorCode } = await camera();
     try {
       const result = await Camera.takePhoto({
         quality,
@@ -29,12 +27,13 @@ export class CapacitorPhotos implements PhotosPort {
       });
       return toPicked(result);
     } catch (error) {
-      if (cancelled(error)) return null;
+      if (cancelled(error, CameraErrorCode.TakePhotoCancelled)) return null;
       throw error;
     }
   }
 
   async pickImages({ quality }: { quality: number }): Promise<PickedPhoto[]> {
+    const { Camera, CameraErrorCode, MediaTypeSelection } = await camera();
     try {
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
@@ -45,7 +44,7 @@ export class CapacitorPhotos implements PhotosPort {
       });
       return results.map(toPicked);
     } catch (error) {
-      if (cancelled(error)) return [];
+      if (cancelled(error, CameraErrorCode.TakePhotoCancelled)) return [];
       throw error;
     }
   }

@@ -1,8 +1,8 @@
-import { Share } from '@capacitor/share';
 import type { ShareOutcome, SharePort } from './SharePort';
 
 export class CapacitorShare implements SharePort {
   async shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
+    const { Share } = await import('@capacitor/share');
     try {
       const result = await Share.share({ files: [...paths] });
       return { status: 'shared', activityType: result.activityType };

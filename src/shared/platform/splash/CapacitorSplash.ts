@@ -1,8 +1,8 @@
-import { SplashScreen } from '@capacitor/splash-screen';
 import type { SplashPort } from './SplashPort';
 
 export class CapacitorSplash implements SplashPort {
-  hide(): Promise<void> {
-    return SplashScreen.hide();
+  async hide(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
+    await SplashScreen.hide();
   }
 }
