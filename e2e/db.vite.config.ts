@@ -6,6 +6,19 @@ import base from '../vite.config';
 export default mergeConfig(
   base,
   defineConfig({
+    plugins: [
+      {
+        // The browser tests' server answers "/" so the test runner sees it is up.
+        name: 'db-test-root',
+        generateBundle() {
+          this.emitFile({
+            type: 'asset',
+            fileName: 'index.html',
+            source: '<a href="/e2e/pages/db.html">db</a>\n',
+          });
+        },
+      },
+    ],
     build: {
       outDir: process.env.DB_E2E_DIST ?? '/tmp/db1-dist',
       emptyOutDir: true,
