@@ -39,7 +39,9 @@ async function startAgreed(page: Page, settings: Record<string, unknown> = {}): 
 }
 
 test.describe('consent', () => {
-  test('a fresh profile agrees once and then goes straight to the tab page', async ({ page }) => {
+  test('a fresh profile agrees once and then goes straight to the tab page', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 402, height: 874 } });
+    const page = await context.newPage();
     await page.goto('/');
     await expect(page).toHaveURL(/\/agreement-page$/);
     await expect(page.getByText('欢迎使用')).toBeVisible();
@@ -47,6 +49,19 @@ test.describe('consent', () => {
     await expect(page.getByText('《Mirvo隐私政策》')).toBeVisible();
     await expect(page.getByText('存储权限')).toBeVisible();
     await shot(page, 'consent');
+
+    // the documents open in the in-app web page, in the Chinese version for a Chinese device
+    await page.route('**/zh/user-agreement.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>用户协议</h1>' }),
+    );
+    await page.getByText('《Mirvo用户协议》').click();
+    await expect(page.locator('iframe.kit-web-page__frame')).toHaveAttribute(
+      'src',
+      /\/zh\/user-agreement\.html$/,
+    );
+    await page.waitForTimeout(700);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('iframe.kit-web-page__frame')).toHaveCount(0);
 
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page).toHaveURL(/\/tab-bar-page$/);
@@ -57,6 +72,7 @@ test.describe('consent', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/tab-bar-page$/);
     await expect(page.getByText('欢迎使用')).toHaveCount(0);
+    await context.close();
   });
 
   test('refusing shows the dialog; tapping outside returns to the page with nothing stored', async ({
