@@ -91,6 +91,7 @@ export default async function startupBenchmark() {
     ]) {
       const times = [];
       const sizes = [];
+      const workerSizes = [];
       for (let i = 0; i < LOADS; i++) {
         const context = await browser.newContext({ viewport: { width: 402, height: 874 } });
         if (consented) {
@@ -110,7 +111,11 @@ export default async function startupBenchmark() {
             .map((entry) => new URL(entry.name).pathname),
         }));
         times.push(paint);
-        sizes.push(scripts.reduce((sum, path) => sum + gzipSize(path), 0) / 1024);
+        // A worker's script runs on its own thread: counted apart from the page's.
+        const isWorker = (path) => /\.worker-/.test(path);
+        const total = (paths) => paths.reduce((sum, path) => sum + gzipSize(path), 0) / 1024;
+        sizes.push(total(scripts.filter((path) => !isWorker(path))));
+        workerSizes.push(total(scripts.filter(isWorker)));
         await context.close();
       }
       const ms = median(times);
@@ -121,7 +126,7 @@ export default async function startupBenchmark() {
       );
       console.log(
         `startup ${name}: JS before first paint ${kb.toFixed(1)} KB gzip (target ≤ ${TARGET_KB})` +
-          `${kb <= TARGET_KB ? '' : '  OVER'}`,
+          `${kb <= TARGET_KB ? '' : '  OVER'}; database worker ${median(workerSizes).toFixed(1)} KB gzip besides`,
       );
     }
   } finally {

@@ -33,7 +33,7 @@ function guarded(route: AppRoute): AppRoute {
   };
 }
 
-function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nService): void {
+function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nService): Promise<void> {
   const isDev = Env.env === 'DEV';
   document.title = 'Mirvo';
   setTranslations(new Messages().keys);
@@ -59,6 +59,7 @@ function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nServ
   app.config.errorHandler = (error, _instance, info) => console.error(error, info);
   app.component('ErrorBoundary', ErrorBoundary);
   app.use(IonicVue, { mode: 'md' }).use(router).mount('#app');
+  return router.isReady();
 }
 
 function showStartFailure(error: unknown): void {
@@ -70,14 +71,20 @@ export async function main(): Promise<void> {
   choosePlatformPorts();
   useKeyValueBackend(new CapacitorPreferencesBackend());
   useDatabase(async () => (await import('@/db/createBrowserAppDatabase')).createBrowserAppDatabase());
-  // The worker and the engine load now, beside the first page; the file opens after consent.
-  void startDatabase().catch((error) => console.error('数据库启动失败', error));
 
   await beforeAppInit();
   const initialRoute = await InitRoute.initRoute();
   if (!Get.isRegistered(ThemeService)) Get.put(new ThemeService(), { permanent: true });
   if (!Get.isRegistered(I18nService)) Get.put(new I18nService(), { permanent: true });
-  startMainApp(initialRoute, Get.find(ThemeService), Get.find(I18nService));
+  await startMainApp(initialRoute, Get.find(ThemeService), Get.find(I18nService));
+  // The worker and the engine load as soon as the first page is on screen (with consent the
+  // page-init step has started them already); the file opens only with the first operation.
+  afterFirstPaint(() => void startDatabase().catch((error) => console.error('数据库启动失败', error)));
+}
+
+function afterFirstPaint(task: () => void): void {
+  // The first page draws a few frames after its route resolved (Ionic shows it on the next frame).
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 100)));
 }
 
 main().catch(showStartFailure);
