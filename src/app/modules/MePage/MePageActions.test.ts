@@ -79,6 +79,18 @@ describe('me page items', () => {
   });
 
   it.each([
+    ['zh_CN', true],
+    ['zh_Hans_CN', true],
+    ['zh_TW', false],
+    ['zh_Hant_TW', false],
+    ['en_US', false],
+    ['es_ES', false],
+  ])('in %s the cooperation button shows: %s', (locale, shows) => {
+    setLocale(locale);
+    expect(new MePageController().showsCooperation).toBe(shows);
+  });
+
+  it.each([
     [1, '/group-management'],
     [6, '/NotificationManagementPageView'],
     [2, '/archive-page'],

@@ -11,6 +11,7 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { Controller, Nav, tr } from '@/framework';
+import { currentLocale } from '@/framework/translations';
 import { appConfig } from '@/env/appConfig';
 import { ChinaStoreLink } from '@/platforms/china_store/ChinaStorelink';
 import { openMeSheets } from './openMeSheets';
@@ -77,6 +78,11 @@ export class MePageController extends Controller {
       default:
         break;
     }
+  }
+
+  /** The cooperation button: only for Simplified Chinese. */
+  get showsCooperation(): boolean {
+    return /^zh_(CN|Hans)/.test(currentLocale.value);
   }
 
   openCooperation(): void {
