@@ -42,6 +42,14 @@ export class SqliteCore {
     return stmt;
   }
 
+  private readonly names = new WeakMap<PreparedStatement, string[]>();
+
+  private columnNames(stmt: PreparedStatement): string[] {
+    let names = this.names.get(stmt);
+    if (!names) this.names.set(stmt, (names = stmt.getColumnNames()));
+    return names;
+  }
+
   exec(statement: Statement): ExecResult {
     try {
       const stmt = this.prepare(statement.sql);
@@ -49,8 +57,9 @@ export class SqliteCore {
       try {
         if (statement.params && statement.params.length) stmt.bind(statement.params.map(bindable) as never);
         const rows: unknown[][] = [];
-        while (stmt.step()) rows.push(stmt.get([]));
-        const columns = stmt.columnCount ? stmt.getColumnNames() : [];
+        const count = stmt.columnCount;
+        while (stmt.step()) rows.push(count ? stmt.get([]) : []);
+        const columns = count ? this.columnNames(stmt) : [];
         const changes = Number(this.sqlite3.capi.sqlite3_total_changes(this.db)) - Number(before);
         return { columns, rows, changes };
       } finally {
