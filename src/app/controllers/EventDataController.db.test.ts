@@ -1,0 +1,76 @@
+// The hub over the real event DAO and an in-memory database: the live list, writes through the
+// hub and writes that bypass it.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventDao } from '@/db/daos/event_dao';
+import { Get } from '@/framework';
+import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
+import { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
+import { NotificationService } from '@/shared/services/notifications/NotificationService';
+import { newEvent, registeredDatabase, settle } from '../../../tests/db/helpers';
+import { eventDaoAccess } from './EventDaoAccess';
+import { EventDataController } from './EventDataController';
+import { TimeBasedRefreshService } from './TimeBasedRefreshService';
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+async function startHub() {
+  const { db } = await registeredDatabase();
+  Get.put(new TimeBasedRefreshService(), { permanent: true });
+  Get.put(new HomeEditModeService(), { permanent: true });
+  Get.put(new NotificationService(), { permanent: true });
+  const hub = Get.put(new EventDataController(eventDaoAccess), { permanent: true });
+  await settle(db);
+  return { db, hub };
+}
+
+describe('EventDataController over EventDao', () => {
+  it('follows inserts, hub writes and writes that bypass the hub', async () => {
+    const { db, hub } = await startHub();
+    const water = await newEvent('Water');
+    await settle(db);
+    expect(hub.allEvents.value.map((e) => e.title)).toEqual(['Water']);
+    const card = Get.find(EventItemController, water.id);
+    expect(card.event.title).toBe('Water');
+
+    await hub.updateEvent({ title: 'Sparkling water' }, water.id);
+    expect(card.event.title).toBe('Sparkling water');
+
+    // A restore of a backup rewrites the row in place without going through the hub.
+    await EventDao.importEvents([{ ...card.event, title: 'Imported water' }], true);
+    await settle(db);
+    expect(Get.find(EventItemController, water.id)).toBe(card);
+    expect(card.event.title).toBe('Imported water');
+  });
+
+  it('archives and restores through the store; the card stays registered', async () => {
+    const { db, hub } = await startHub();
+    const tea = await newEvent('Tea', { isEnabledNotification: true });
+    await settle(db);
+    await hub.archiveHabit(tea.id);
+    await settle(db);
+    expect(hub.activeEvents.value).toEqual([]);
+    expect(hub.eventsById.value.get(tea.id)).toMatchObject({
+      isArchived: true,
+      isEnabledNotification: false,
+    });
+    await hub.unArchiveHabit(tea.id);
+    await settle(db);
+    expect(hub.activeEvents.value.map((e) => e.id)).toEqual([tea.id]);
+    expect(Get.find(EventItemController, tea.id).event.isArchived).toBe(false);
+  });
+
+  it('a write for an event archived before the start succeeds without a card', async () => {
+    const { db } = await registeredDatabase();
+    const old = await newEvent('Old', { isArchived: true, isEnabledNotification: true });
+    Get.put(new TimeBasedRefreshService(), { permanent: true });
+    Get.put(new HomeEditModeService(), { permanent: true });
+    const hub = Get.put(new EventDataController(eventDaoAccess), { permanent: true });
+    await settle(db);
+    await expect(hub.changeEventNotification(old.id)).resolves.toBeUndefined();
+    expect((await EventDao.getAllEvents())[0]!.isEnabledNotification).toBe(false);
+  });
+});
