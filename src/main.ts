@@ -64,7 +64,9 @@ function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nServ
 
 function showStartFailure(error: unknown): void {
   console.error('启动失败', error);
-  createApp(AppErrorWidget).mount('#app');
+  const host = document.getElementById('app')!;
+  host.style.height = '100vh';
+  createApp(AppErrorWidget).mount(host);
 }
 
 export async function main(): Promise<void> {
