@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,6 +17,17 @@ function chromiumPath(): string {
 // Helpers and parallel runs use their own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist';
+// The database page is a build of its own (vite build -c e2e/db.vite.config.ts).
+const dbPort = Number(process.env.E2E_DB_PORT ?? 4301);
+const dbDist = process.env.DB_E2E_DIST ?? 'dist-e2e-db';
+
+// Vite refuses a second preview of one project without --bypass-lock; these servers are ours.
+const server = (serverPort: number, outDir: string) => ({
+  command: `npx vite preview --host 127.0.0.1 --port ${serverPort} --strictPort --outDir ${outDir} --bypass-lock`,
+  url: `http://127.0.0.1:${serverPort}`,
+  reuseExistingServer: true,
+  timeout: 60_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,10 +52,9 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: true,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: /db\.e2e\.ts$/ },
+    { name: 'db', testMatch: /db\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${dbPort}` } },
+  ],
+  webServer: existsSync(dbDist) ? [server(port, dist), server(dbPort, dbDist)] : [server(port, dist)],
 });

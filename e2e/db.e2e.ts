@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 
-// Build first: npx vite build -c e2e/db.vite.config.ts (to /tmp/db1-dist), then run with
-// E2E_PORT=4301 E2E_DIST=/tmp/db1-dist.
+// Runs against its own build: npx vite build -c e2e/db.vite.config.ts (npm test does it).
 const PAGE = '/e2e/pages/db.html';
 
 type DbTest = {

@@ -20,7 +20,7 @@ export default mergeConfig(
       },
     ],
     build: {
-      outDir: process.env.DB_E2E_DIST ?? '/tmp/db1-dist',
+      outDir: process.env.DB_E2E_DIST ?? 'dist-e2e-db',
       emptyOutDir: true,
       rollupOptions: { input: { db: fileURLToPath(new URL('./pages/db.html', import.meta.url)) } },
     },
