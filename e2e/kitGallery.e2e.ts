@@ -66,6 +66,13 @@ test.describe('kit gallery', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
+  test('an open container hands back the value its view closed with', async ({ page }) => {
+    await page.getByText('Open container').click();
+    await expect(page.getByRole('heading', { name: 'Opened view' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(lastResult(page)).toHaveText('container: "from open view"');
+  });
+
   test('a plain sheet above 90% of the screen stops at 90%', async ({ page }) => {
     await tap(page, 'showSimple 2000px');
     const box = await sheet(page).locator('.modal-wrapper').boundingBox();

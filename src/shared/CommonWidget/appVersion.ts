@@ -1,4 +1,10 @@
-/** The version name the footer shows. */
+import { Get } from '@/framework';
+import { SharedGlobalData } from '@/shared/SharedGlobal';
+
+/** The version name the footer shows: the app information read at start, else the build's own. */
 export function appVersionName(): string {
-  return __APP_VERSION__;
+  const read = Get.isRegistered(SharedGlobalData)
+    ? Get.find(SharedGlobalData).appInfo.value.appVersion
+    : undefined;
+  return read ?? __APP_VERSION__;
 }
