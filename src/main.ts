@@ -16,6 +16,7 @@ import { beforeAppInit, startDatabase, useDatabase } from '@/initApp';
 import { initBinding } from '@/initialBinding';
 import { InitRoute } from '@/initRoute';
 import MainApp from '@/MainApp.vue';
+import { nativeTransition } from '@/nativeTransition';
 import { choosePlatformPorts } from '@/shared/platform/choosePlatformPorts';
 import { I18nService } from '@/shared/services/i18nService/i18nService';
 import { Messages } from '@/shared/services/i18nService/Messages';
@@ -58,7 +59,7 @@ function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nServ
   const app = createApp(MainApp);
   app.config.errorHandler = (error, _instance, info) => console.error(error, info);
   app.component('ErrorBoundary', ErrorBoundary);
-  app.use(IonicVue, { mode: 'md' }).use(router).mount('#app');
+  app.use(IonicVue, { mode: 'md', navAnimation: nativeTransition }).use(router).mount('#app');
   return router.isReady();
 }
 
