@@ -63,6 +63,8 @@ test('agreeing runs the page-init step and replaces the consent page by the tab 
   await page.getByText('同意并继续', { exact: true }).click();
   await expect(page).toHaveURL(/\/tab-bar-page$/);
   await expect(page.locator('[data-page="tab-bar-page"]')).toBeVisible();
+  // Replaced, not covered: the consent page has left the outlet.
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   expect(lines.filter((line) => line === 'beforeLoadPageInit 初始化完毕!')).toHaveLength(1);
   await page.reload();
   await expect(page).toHaveURL(/\/tab-bar-page$/);

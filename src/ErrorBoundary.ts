@@ -14,8 +14,9 @@ export function isBuildFailure(info: string): boolean {
 /** Shows `AppErrorWidget` in place of its content when the content fails to build. */
 export const ErrorBoundary = defineComponent({
   name: 'ErrorBoundary',
+  inheritAttrs: false,
   props: { asPage: { type: Boolean, default: false } },
-  setup(props, { slots }) {
+  setup(props, { slots, attrs }) {
     const failed = shallowRef(false);
     onErrorCaptured((error, _instance, info) => {
       if (!isBuildFailure(info)) return;
@@ -26,7 +27,8 @@ export const ErrorBoundary = defineComponent({
     return () => {
       if (!failed.value) return slots.default?.();
       if (!props.asPage) return h(AppErrorWidget);
-      return h(IonPage, null, () => h(IonContent, null, () => h(AppErrorWidget)));
+      // The page's attributes (the outlet's page registration among them) go to the error page.
+      return h(IonPage, attrs, () => h(IonContent, null, () => h(AppErrorWidget)));
     };
   },
 });
@@ -35,8 +37,10 @@ export const ErrorBoundary = defineComponent({
 export function withErrorView(page: Component): Component {
   return defineComponent({
     name: 'ErrorGuardedPage',
-    setup() {
-      return () => h(ErrorBoundary, { asPage: true }, () => h(page));
+    // Handed on explicitly: the boundary renders a slot, through which attributes do not fall.
+    inheritAttrs: false,
+    setup(_props, { attrs }) {
+      return () => h(ErrorBoundary, { asPage: true, ...attrs }, () => h(page, attrs));
     },
   });
 }
