@@ -9,14 +9,14 @@ import { createServer, type Server } from 'node:http';
 const GALLERY = '/src/dev/gallery.html';
 // The documents' own origin: another port on the loopback address.
 const DOCS_PORT = 4394;
-const SHOTS = 'test-results/kit-screens';
+// Screens for a person to look at; set KIT_SCREENS to keep them out of the shared results folder.
+const SHOTS = process.env.KIT_SCREENS ?? 'test-results/kit-screens';
 
 async function openGallery(page: Page): Promise<void> {
   const response = await page.goto(GALLERY);
-  test.skip(
-    !response?.ok() || !(await page.locator('[data-testid="last-result"]').count()),
-    'no kit gallery here',
-  );
+  // A build without the gallery answers with the app's own page (another title) or not at all.
+  const title = await page.title();
+  test.skip(!response?.ok() || title !== 'Mirvo kit gallery', 'no kit gallery in this build');
   await expect(page.getByText('Kit gallery')).toBeVisible();
 }
 
