@@ -1,9 +1,9 @@
 import { Get } from '@/framework';
 import { CalendarViewPageController } from '@/app/modules/CalendarViewPage/CalendarViewPageController';
-import { BottomActionController } from '@/app/modules/HomeModule/BottomActionController';
-import { EventListController } from '@/app/modules/HomeModule/EventListController';
-import { GroupListController } from '@/app/modules/HomeModule/GroupListController';
-import { HomeController } from '@/app/modules/HomeModule/HomeController';
+import { BottomActionController } from '@/app/modules/home/BottomActionController';
+import { EventListController } from '@/app/modules/home/EventListController';
+import { GroupListController } from '@/app/modules/home/GroupListController';
+import { HomeController } from '@/app/modules/home/HomeController';
 
 /**
  * The lazy registrations the app view makes when it starts. Their constructors find the page-init

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDao } from '@/db/daos/event_dao';
 import { Get } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
-import { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
+import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { newEvent, registeredDatabase, settle } from '../../../tests/db/helpers';
 import { eventDaoAccess } from './EventDaoAccess';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
-import { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
+import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { eventRow, FakeEventAccess } from '../../../tests/fakes/FakeEventAccess';

@@ -1,6 +1,6 @@
 import { Controller, Get, obs } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
-import { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
+import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import type { Tx } from '@/db/daos/DaoBase';

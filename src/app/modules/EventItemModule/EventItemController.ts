@@ -1,6 +1,6 @@
 import { Controller } from '@/framework';
 import type { Event } from '@/app/controllers/EventAccess';
-import type { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
+import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 
 /**
  * STAND-IN for the card controller of one event: it holds the row and redraws the card's views.
