@@ -5,7 +5,7 @@ import { EventDataController } from '@/app/controllers/EventDataController';
 import { eventDaoAccess } from '@/app/controllers/EventDaoAccess';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
-import { HomeEditModeService } from '@/app/modules/HomeModule/HomeEditModeService';
+import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { ChinaStoreInit } from '@/platforms/china_store/ChinaStoreInit';
 import { ServiceManager } from '@/shared/services/service_manager';
 import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
