@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e-db/**',
+      'dist-e2e-kit/**',
       'bench/.native/**',
       'node_modules/**',
       'test-results/**',

@@ -20,6 +20,9 @@ const dist = process.env.E2E_DIST ?? 'dist';
 // The database page is a build of its own (vite build -c e2e/db.vite.config.ts).
 const dbPort = Number(process.env.E2E_DB_PORT ?? 4301);
 const dbDist = process.env.DB_E2E_DIST ?? 'dist-e2e-db';
+// So is the kit gallery (vite build -c src/dev/vite.gallery.config.ts --mode test).
+const kitPort = Number(process.env.E2E_KIT_PORT ?? 4304);
+const kitDist = process.env.KIT_E2E_DIST ?? 'dist-e2e-kit';
 
 // Vite refuses a second preview of one project without --bypass-lock; these servers are ours.
 const server = (serverPort: number, outDir: string) => ({
@@ -53,8 +56,13 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: /db\.e2e\.ts$/ },
+    { name: 'app', testIgnore: /(db|kitGallery)\.e2e\.ts$/ },
+    { name: 'kit', testMatch: /kitGallery\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
     { name: 'db', testMatch: /db\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${dbPort}` } },
   ],
-  webServer: existsSync(dbDist) ? [server(port, dist), server(dbPort, dbDist)] : [server(port, dist)],
+  webServer: [
+    server(port, dist),
+    ...(existsSync(dbDist) ? [server(dbPort, dbDist)] : []),
+    ...(existsSync(kitDist) ? [server(kitPort, kitDist)] : []),
+  ],
 });

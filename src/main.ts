@@ -10,6 +10,7 @@ import { Get, setRouteLogger, toRouteRecords, type AppRoute } from '@/framework'
 import { setTranslations } from '@/framework/translations';
 import { AppPages } from '@/app/routes/app_pages';
 import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
+import { devRoutes } from '@/dev/devRoutes';
 import { Env } from '@/env/env';
 import { ErrorBoundary, withErrorView } from '@/ErrorBoundary';
 import { beforeAppInit, startDatabase, useDatabase } from '@/initApp';
@@ -50,7 +51,7 @@ function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nServ
     history: createWebHistory(),
     routes: [
       { path: '/', redirect: initialRoute },
-      ...toRouteRecords([...AppPages.routes, ...ChinaStorePages.routes].map(guarded)),
+      ...toRouteRecords([...AppPages.routes, ...ChinaStorePages.routes, ...devRoutes].map(guarded)),
       { path: '/:rest(.*)*', redirect: initialRoute },
     ],
   });

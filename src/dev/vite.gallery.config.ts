@@ -6,6 +6,19 @@ import base from '../../vite.config';
 export default mergeConfig(
   base,
   defineConfig({
+    plugins: [
+      {
+        // The browser tests' server answers "/" so the test runner sees it is up.
+        name: 'gallery-root',
+        generateBundle() {
+          this.emitFile({
+            type: 'asset',
+            fileName: 'index.html',
+            source: '<a href="/src/dev/gallery.html">gallery</a>\n',
+          });
+        },
+      },
+    ],
     build: {
       rollupOptions: { input: fileURLToPath(new URL('./gallery.html', import.meta.url)) },
     },
