@@ -1,3 +1,4 @@
+import { hueSector } from '@/shared/CommonWidget/ColorPicker/hsv';
 import { Color } from '@/shared/util/Color';
 import { colorToHex, hexToColor } from '@/shared/util/colorCodec';
 import { primaryTone } from '@/shared/util/tonalPalette';
@@ -59,18 +60,7 @@ function hslToHex(h: number, s: number, l: number): string {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
-  const [r, g, b] =
-    h < 60
-      ? [c, x, 0]
-      : h < 120
-        ? [x, c, 0]
-        : h < 180
-          ? [0, c, x]
-          : h < 240
-            ? [0, x, c]
-            : h < 300
-              ? [x, 0, c]
-              : [c, 0, x];
+  const [r, g, b] = hueSector(h, c, x);
   const channel = (v: number) => Math.round((v + m) * 255);
   return colorToHex(Color.fromARGB(255, channel(r), channel(g), channel(b)));
 }

@@ -25,22 +25,23 @@ export function colorToHsva(color: Color): Hsva {
   return { h, s: max === 0 ? 0 : delta / max, v: max, a: color.alpha / 255 };
 }
 
+/** The red, green and blue parts of a hue (0–360) before lightness is added, from its chroma c and x. */
+export function hueSector(hue: number, c: number, x: number): [number, number, number] {
+  const sector = Math.floor(hue / 60);
+  return ([
+    [c, x, 0],
+    [x, c, 0],
+    [0, c, x],
+    [0, x, c],
+    [x, 0, c],
+  ][sector] ?? [c, 0, x]) as [number, number, number];
+}
+
 export function hsvToRgb(h: number, s: number, v: number): [number, number, number] {
   const c = v * s;
   const hh = (((h % 360) + 360) % 360) / 60;
   const x = c * (1 - Math.abs((hh % 2) - 1));
-  const [r1, g1, b1] =
-    hh < 1
-      ? [c, x, 0]
-      : hh < 2
-        ? [x, c, 0]
-        : hh < 3
-          ? [0, c, x]
-          : hh < 4
-            ? [0, x, c]
-            : hh < 5
-              ? [x, 0, c]
-              : [c, 0, x];
+  const [r1, g1, b1] = hueSector(hh * 60, c, x);
   const m = v - c;
   return [Math.round((r1 + m) * 255), Math.round((g1 + m) * 255), Math.round((b1 + m) * 255)];
 }
