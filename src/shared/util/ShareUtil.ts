@@ -6,4 +6,9 @@ export class ShareUtil {
   static shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
     return platform().share.shareFiles(paths);
   }
+
+  /** Hands a text to the system's share sheet. */
+  static shareText(text: string): Promise<ShareOutcome> {
+    return platform().share.shareText(text);
+  }
 }

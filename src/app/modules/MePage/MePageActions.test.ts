@@ -11,7 +11,6 @@ import { emailLink } from '@/shared/util/UrlLauncherUtil';
 import { MePageController, SHARE_TEXT } from './MePageController';
 import { openMeSheets } from './openMeSheets';
 import type { SettingItem } from './SettingItem';
-import { FakeTextShare, useTextShare } from './TextShare';
 import { ContactController } from './subView/Contact/ContactController';
 import {
   COOPERATION_BODY,
@@ -29,7 +28,6 @@ vi.mock('./openMeSheets', () => ({
 }));
 
 let fakes: FakePlatformPorts;
-let share: FakeTextShare;
 let toasts: string[];
 let opened: string[];
 
@@ -39,8 +37,6 @@ const item = (controller: MePageController, id: number): SettingItem =>
 
 beforeEach(() => {
   fakes = installFakePlatformPorts();
-  share = new FakeTextShare();
-  useTextShare(share);
   setTranslations(new Messages().keys);
   setLocale('en_US');
   toasts = [];
@@ -117,8 +113,8 @@ describe('me page items', () => {
     const controller = new MePageController();
     controller.onTapSettingItem(item(controller, 12));
     await flush();
-    expect(share.shared).toEqual([`${SHARE_TEXT}${appConfig.website}`]);
-    expect(share.shared[0]).toBe(`我在使用Mirvo记录生活小事！快来下载吧 ${appConfig.website}`);
+    expect(fakes.share.sharedTexts).toEqual([`${SHARE_TEXT}${appConfig.website}`]);
+    expect(fakes.share.sharedTexts[0]).toBe(`我在使用Mirvo记录生活小事！快来下载吧 ${appConfig.website}`);
   });
 
   it('rates the app on the build store', async () => {
@@ -134,7 +130,7 @@ describe('me page items', () => {
   it('does nothing for an unknown id', async () => {
     new MePageController().onTapSettingItem({ id: 99, title: '', icon: '' });
     await flush();
-    expect([opened, share.shared, fakes.links.opened]).toEqual([[], [], []]);
+    expect([opened, fakes.share.sharedTexts, fakes.links.opened]).toEqual([[], [], []]);
   });
 });
 

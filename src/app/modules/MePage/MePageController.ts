@@ -16,7 +16,7 @@ import { appConfig } from '@/env/appConfig';
 import { ChinaStoreLink } from '@/platforms/china_store/ChinaStorelink';
 import { openMeSheets } from './openMeSheets';
 import type { SettingItem } from './SettingItem';
-import { textShare } from './TextShare';
+import { ShareUtil } from '@/shared/util/ShareUtil';
 
 /** The text handed to the share sheet, followed by the web site's address. */
 export const SHARE_TEXT = '我在使用Mirvo记录生活小事！快来下载吧 ';
@@ -68,9 +68,9 @@ export class MePageController extends Controller {
         void ChinaStoreLink.toAppEvaluationPage();
         break;
       case 12:
-        textShare()
-          .shareText(SHARE_TEXT + appConfig.website)
-          .catch((error: unknown) => console.log('分享失败: ', error));
+        ShareUtil.shareText(SHARE_TEXT + appConfig.website).catch((error: unknown) =>
+          console.log('分享失败: ', error),
+        );
         break;
       case 14:
         void openMeSheets.contact();

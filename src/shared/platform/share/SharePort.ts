@@ -8,4 +8,6 @@ export interface ShareOutcome {
 export interface SharePort {
   /** Hands files (paths of the app's file store) to the system's share sheet. */
   shareFiles(paths: readonly string[]): Promise<ShareOutcome>;
+  /** Hands a text to the system's share sheet. */
+  shareText(text: string): Promise<ShareOutcome>;
 }

@@ -14,6 +14,21 @@ async function readAsFile(path: string): Promise<File> {
 
 /** The browser's share sheet when it takes files, otherwise a download of each file. */
 export class WebShare implements SharePort {
+  /** Without a share sheet there is nowhere to hand a text: it is logged and counted as dismissed. */
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (typeof navigator.share !== 'function' || !(navigator.canShare?.({ text }) ?? true)) {
+      console.log('分享不可用: ', text);
+      return { status: 'dismissed' };
+    }
+    try {
+      await navigator.share({ text });
+      return { status: 'shared' };
+    } catch (error) {
+      if ((error as Error)?.name === 'AbortError') return { status: 'dismissed' };
+      throw error;
+    }
+  }
+
   async shareFiles(paths: readonly string[]): Promise<ShareOutcome> {
     const files = await Promise.all(paths.map(readAsFile));
     if (navigator.canShare?.({ files })) {
