@@ -15,7 +15,7 @@ describe('parseEnv', () => {
     expect(parseEnv(text)).toEqual(expected);
   });
 
-  it('the shipped configuration names an environment and a support address', async () => {
+  it('the shipped configuration names an environment, and the build a support address', async () => {
     await Env.loadEnv(readFileSync(new URL('../../public/.env.prod', import.meta.url), 'utf8'));
     expect(['DEV', 'STAGE', 'PROD']).toContain(Env.env);
     expect(Env.supportEmail).toMatch(/^[^@\s]+@[^@\s]+$/);

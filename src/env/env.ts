@@ -1,3 +1,5 @@
+import { appConfig } from './appConfig';
+
 // The configuration the build ships as an asset (public/.env.prod): KEY=VALUE lines in the usual
 // .env syntax, read once at start.
 
@@ -52,8 +54,8 @@ export const Env = {
     return loaded.ENV ?? '';
   },
 
-  /** The support address shown where the app asks for feedback. */
+  /** The support address shown where the app asks for feedback: a setting of the build. */
   get supportEmail(): string {
-    return loaded.SUPPORT_EMAIL ?? '';
+    return appConfig.supportEmail;
   },
 };
