@@ -2,13 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eq } from 'drizzle-orm';
 import { Get } from '@/framework/registry';
 import { DateTime } from '@/db/DateTime';
-import { Group, Records, EventNotificationsCompanion, EventNotifications } from '@/db/rows';
+import {
+  Group,
+  Records,
+  EventNotificationsCompanion,
+  EventNotifications,
+  RecordImagesCompanion,
+} from '@/db/rows';
 import { groupTable, eventTable, records } from '@/db/tables';
 import { LockWaitError } from '@/db/TransactionQueue';
 import { widen } from '@/db/ChangeNotices';
 import { GroupDao } from '@/db/daos/group_dao';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
+import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
 import { IconSource } from '@/app/enums/IconSource';
 import { collect, newEvent, newRecord, registeredDatabase, settle } from './helpers';
@@ -252,4 +259,56 @@ describe('imports with overwrite', () => {
     await GroupDao.importGroups([Group.copyWith(stored, { title: 'archive' })], false);
     expect((await GroupDao.getGroupsByTimeRange())[0].title).toBe('stored');
   });
+});
+
+describe('rows changed', () => {
+  // Photo rows hang off a record and its event, so every delete below also cascades.
+  const withPhotos = async () => {
+    const { db } = await registeredDatabase();
+    await group('g');
+    const [stored] = await GroupDao.getGroupsByTimeRange();
+    const event = await newEvent('a', { groupId: stored.id });
+    const day = DateTime.local(2024, 6, 10, 9);
+    const recs = [await newRecord(event, day), await newRecord(event, day.add({ hours: 2 }))];
+    for (const record of recs) {
+      await RecordImagesDao.insertMultipleEntries(
+        ['a', 'b'].map((name) =>
+          RecordImagesCompanion.insert({
+            recordId: record.id,
+            eventId: event.id,
+            imageUrl: `/record_images/${record.id}-${name}.png`,
+            recordAt: record.recordAt,
+          }),
+        ),
+      );
+    }
+    return { db, group: stored, event, day, recs };
+  };
+
+  it.each([
+    ['one record by id', ({ event, recs }) => RecordsDao.deleteRecord(event.id, { recordId: recs[0].id }), 1],
+    [
+      'the latest record of a day',
+      ({ event, day }) => RecordsDao.deleteRecord(event.id, { specificDay: day }),
+      1,
+    ],
+    ['a day of records', ({ event, day }) => RecordsDao.clearRecords(event.id, day), 2],
+    [
+      'an event',
+      async ({ db, event }) =>
+        (await db.run(db.orm.delete(eventTable).where(eq(eventTable.id, event.id)))).changes,
+      1,
+    ],
+    [
+      'a group, its events kept',
+      async ({ db, group: g }) =>
+        (await db.run(db.orm.delete(groupTable).where(eq(groupTable.id, g.id)))).changes,
+      1,
+    ],
+  ] as [string, (seeded: Awaited<ReturnType<typeof withPhotos>>) => Promise<number>, number][])(
+    'deleting %s counts the rows of that table alone, not what went with them',
+    async (_name, remove, expected) => {
+      expect(await remove(await withPhotos())).toBe(expected);
+    },
+  );
 });

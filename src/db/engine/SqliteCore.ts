@@ -60,7 +60,10 @@ export class SqliteCore {
         const count = stmt.columnCount;
         while (stmt.step()) rows.push(count ? stmt.get([]) : []);
         const columns = count ? this.columnNames(stmt) : [];
-        const changes = Number(this.sqlite3.capi.sqlite3_total_changes(this.db)) - Number(before);
+        // The total also counts rows that foreign-key actions changed; the statement's own count
+        // is the last write's, so it is read only when this statement wrote.
+        const wrote = Number(this.sqlite3.capi.sqlite3_total_changes(this.db)) > Number(before);
+        const changes = wrote ? Number(this.sqlite3.capi.sqlite3_changes(this.db)) : 0;
         return { columns, rows, changes };
       } finally {
         stmt.reset(true);
