@@ -201,15 +201,18 @@ export class AppDatabase extends QueryRunner {
     return this.queued('transaction', label, async (driver) => {
       const tx = new Transaction(driver);
       await driver.exec({ sql: 'BEGIN' });
+      // Ended before COMMIT or ROLLBACK is sent: a statement the body still issues (one it never
+      // awaited) would otherwise run after them, outside the transaction, and stay written.
       try {
         const result = await body(tx);
+        tx.end();
         await driver.exec({ sql: 'COMMIT' });
         return result;
       } catch (error) {
+        tx.end();
         await driver.exec({ sql: 'ROLLBACK' }).catch(() => {});
         throw error;
       } finally {
-        tx.end();
         // Watchers outside hear of the transaction's writes when it ends.
         this.notifier.announce(tx.writes.changes);
       }

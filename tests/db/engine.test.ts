@@ -11,6 +11,9 @@ import {
 } from '@/db/rows';
 import { groupTable, eventTable, records } from '@/db/tables';
 import { LockWaitError } from '@/db/TransactionQueue';
+import { AppDatabase } from '@/db/AppDatabase';
+import { InProcessDriver } from '@/db/engine/InProcessDriver';
+import type { SqlDriver } from '@/db/engine/SqlDriver';
 import { widen } from '@/db/ChangeNotices';
 import { GroupDao } from '@/db/daos/group_dao';
 import { EventDao } from '@/db/daos/event_dao';
@@ -109,6 +112,54 @@ describe('one connection, one queue', () => {
     const event = await newEvent('b');
     await expect(newEvent('c', { id: event.id })).rejects.toThrow(/UNIQUE constraint failed/);
   });
+});
+
+describe('a transaction that is ending', () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  // Once open, every call takes a while to come back, as over the worker.
+  let slow = false;
+  const pause = () => sleep(slow ? 20 : 0);
+  const slowDriver = (driver: SqlDriver): SqlDriver => ({
+    exec: async (statement) => (await pause(), driver.exec(statement)),
+    execBatch: async (statements, atomic) => (await pause(), driver.execBatch(statements, atomic)),
+    script: (sql) => driver.script(sql),
+    exportBytes: () => driver.exportBytes(),
+    close: () => driver.close(),
+  });
+
+  it.each([
+    ['fails', true],
+    ['returns', false],
+  ])(
+    'refuses a statement its body issues after it %s, so nothing is written outside it',
+    async (_case, fails) => {
+      const db = new AppDatabase({
+        connect: async () => slowDriver(await InProcessDriver.open()),
+        log: () => {},
+      });
+      slow = false;
+      await db.open();
+      slow = true;
+      let late!: Promise<unknown>;
+      const done = db.transaction(async (tx) => {
+        // Still running when the body has finished: a chained write that nobody awaited.
+        late = sleep(5).then(() =>
+          tx.run(
+            tx.orm
+              .insert(groupTable)
+              .values({ title: 'late', iconSource: IconSource.emoji, iconValue: 'x', bgColor: '#1' }),
+          ),
+        );
+        late.catch(() => {});
+        if (fails) throw new Error('save failed');
+      });
+      if (fails) await expect(done).rejects.toThrow('save failed');
+      else await done;
+      await expect(late).rejects.toThrow(/transaction has ended/);
+      expect((await db.get({ sql: 'SELECT COUNT(*) AS n FROM group_table' }))?.n).toBe(0);
+      await db.close();
+    },
+  );
 });
 
 describe('change notices', () => {
