@@ -7,6 +7,7 @@ import * as tables from '@/db/tables';
 import { EventAttributesUnits } from '@/db/rows';
 import { Unit } from '@/app/constants/Unit';
 import { columnKind } from '@/db/tables/columns';
+import { DateTime } from '@/db/DateTime';
 
 async function freshDatabase() {
   const lines: string[] = [];
@@ -33,11 +34,15 @@ describe('a new file', () => {
   });
 
   it('holds the 49 preset units in list order', async () => {
+    const before = DateTime.now();
     const { db } = await freshDatabase();
+    const after = DateTime.now();
     const units = await db.rows(EventAttributesUnits, { sql: 'SELECT * FROM event_attributes_units' });
     expect(units.map((unit) => unit.id)).toEqual(Unit.presetUnitList);
     expect(units.every((unit) => unit.name === unit.id && !unit.isCustom && !unit.isDeleted)).toBe(true);
-    expect(units[0].createdAt.equals(units[0].updatedAt)).toBe(true);
+    // Both dates are the time of creation (each read from the clock, so a millisecond may pass).
+    const times = units.flatMap((unit) => [unit.createdAt, unit.updatedAt]);
+    expect(times.every((time) => !time.isBefore(before) && !time.isAfter(after) && !time.isUtc)).toBe(true);
   });
 
   it('writes the creation and before-open lines in order; opening it again runs only before-open', async () => {
