@@ -79,6 +79,9 @@ export class SqliteCore {
       return this.exec(statement);
     } catch (error) {
       if (atomic || !statement.bulk) throw error;
+      // Some failures (a full disk) make the engine drop the caller's whole transaction: replaying
+      // the rows then would write them outside it.
+      if (!this.inTransaction()) throw error;
       // The failed statement undid itself; keep the rows before the failing one, then fail on it.
       let changes = 0;
       for (const row of statement.bulk.rows)
