@@ -1,9 +1,13 @@
 import { canonicalLocale, currentLocale } from '@/framework/translations';
 import { appConfig } from '@/env/appConfig';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
+import { SheetGate } from '@/shared/CommonWidget/BottomSheet/SheetGate';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 
 type LegalDocument = 'userAgreement' | 'privacyPolicy';
+
+// One document sheet at a time: a double tap on a link opens it once.
+const gate = new SheetGate();
 
 /** The agreement documents, shared by the about page, the consent page and the log-in sheet. */
 export class CommonMethod {
@@ -24,8 +28,9 @@ export class CommonMethod {
 
   /** In the in-app web page, on a plain bottom sheet. */
   private static show(url: string): void {
-    void import('@/shared/CommonWidget/WebViewPage/WebViewPage.vue').then(({ default: WebViewPage }) =>
-      DBottomSheet.showSimple(sheetView(WebViewPage, { url }), { isPaged: false }),
-    );
+    void gate.open(async () => {
+      const { default: WebViewPage } = await import('@/shared/CommonWidget/WebViewPage/WebViewPage.vue');
+      return DBottomSheet.showSimple(sheetView(WebViewPage, { url }), { isPaged: false });
+    });
   }
 }
