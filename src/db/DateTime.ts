@@ -97,27 +97,9 @@ export class DateTime {
     const parsed = parseIso(text);
     if (!parsed) throw new FormatError(`Invalid date format: ${text}`);
     if (parsed.offsetMinutes === undefined) {
-      return DateTime.local(
-        parsed.y,
-        parsed.mo,
-        parsed.d,
-        parsed.h,
-        parsed.mi,
-        parsed.s,
-        parsed.ms,
-        parsed.us,
-      );
+      return DateTime.local(...partsOf(parsed));
     }
-    const utc = DateTime.utc(
-      parsed.y,
-      parsed.mo,
-      parsed.d,
-      parsed.h,
-      parsed.mi,
-      parsed.s,
-      parsed.ms,
-      parsed.us,
-    );
+    const utc = DateTime.utc(...partsOf(parsed));
     return utc.add({ minutes: -parsed.offsetMinutes });
   }
 
@@ -269,6 +251,10 @@ const ISO_BODY =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?/;
 const ZONE = /^(?:\s?(Z|z)|\s?([+-])(\d{2})(?::?(\d{2}))?)$/;
 
+function partsOf(p: IsoParts) {
+  return [p.y, p.mo, p.d, p.h, p.mi, p.s, p.ms, p.us] as const;
+}
+
 function parseIso(text: string): IsoParts | null {
   const body = ISO_BODY.exec(text.trim());
   if (!body) return null;
@@ -328,16 +314,7 @@ export function encodeDateTime(value: DateTime): string {
 export function decodeDateTime(text: string): DateTime {
   const parsed = parseIso(text);
   if (!parsed) throw new FormatError(`Invalid date format: ${text}`);
-  const utc = DateTime.utc(
-    parsed.y,
-    parsed.mo,
-    parsed.d,
-    parsed.h,
-    parsed.mi,
-    parsed.s,
-    parsed.ms,
-    parsed.us,
-  );
+  const utc = DateTime.utc(...partsOf(parsed));
   if (parsed.offsetMinutes === undefined || /z$/i.test(text.trim())) return utc;
   return utc.add({ minutes: -parsed.offsetMinutes }).toLocal();
 }
