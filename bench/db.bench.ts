@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { Get } from '@/framework/registry';
+import { registry } from '@/framework/registry';
 import { createTestAppDatabase } from '@/db/createTestAppDatabase';
 import { schemaStatements } from '@/db/schema';
 import { runDbBenchmark, type Figure } from './dbBenchmark';
@@ -127,9 +127,9 @@ async function browserFigures(): Promise<Figure[] | string> {
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
 export default async function run(): Promise<void> {
-  Get.reset();
+  registry.reset();
   const db = createTestAppDatabase({ log: () => {} });
-  Get.put(db, { tag: 'AppDatabase', permanent: true });
+  registry.register(db, { tag: 'AppDatabase', permanent: true });
   await db.open();
   const figures = await runDbBenchmark(db);
 
@@ -162,5 +162,5 @@ export default async function run(): Promise<void> {
   else
     for (const figure of browser.slice(1))
       console.log(`db browser ${figure.name}: ${fmt(figure.ms)} (worker, OPFS)`);
-  Get.reset();
+  registry.reset();
 }

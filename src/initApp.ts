@@ -1,5 +1,5 @@
 import type { AppDatabase } from '@/db/AppDatabase';
-import { Get, watchScreenSize } from '@/framework';
+import { registry, watchScreenSize } from '@/framework';
 import { Env } from '@/env/env';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { initContainer } from '@/shared/services/storage/KeyValueStore';
@@ -38,7 +38,7 @@ function screenSizeKnown(): Promise<void> {
 export async function beforeAppInit(): Promise<void> {
   console.log('beforeAppInit app之前初始化 ');
   await initContainer();
-  Get.put(new SharedGlobalData(), { permanent: true });
+  registry.register(new SharedGlobalData(), { permanent: true });
   await Env.loadEnv();
   // Fonts: every font is bundled with the app's assets; nothing is fetched at run time.
   await screenSizeKnown();

@@ -1,4 +1,4 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { CalendarViewPageController } from '@/app/modules/CalendarViewPage/CalendarViewPageController';
 import { BottomActionController } from '@/app/modules/home/BottomActionController';
 import { EventListController } from '@/app/modules/home/EventListController';
@@ -10,9 +10,11 @@ import { HomeController } from '@/app/modules/home/HomeController';
  * services, so none may be looked up before that step has run.
  */
 export function initBinding(): void {
-  Get.lazyPut(HomeController, () => new HomeController(), { fenix: true });
-  Get.lazyPut(BottomActionController, () => new BottomActionController(), { fenix: true });
-  Get.lazyPut(EventListController, () => new EventListController());
-  Get.lazyPut(GroupListController, () => new GroupListController());
-  Get.lazyPut(CalendarViewPageController, () => new CalendarViewPageController());
+  registry.registerLazy(HomeController, () => new HomeController(), { rebuildAfterDisposal: true });
+  registry.registerLazy(BottomActionController, () => new BottomActionController(), {
+    rebuildAfterDisposal: true,
+  });
+  registry.registerLazy(EventListController, () => new EventListController());
+  registry.registerLazy(GroupListController, () => new GroupListController());
+  registry.registerLazy(CalendarViewPageController, () => new CalendarViewPageController());
 }

@@ -6,7 +6,7 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/shared/theme/theme.css';
-import { Get, setRouteLogger, toRouteRecords, type AppRoute } from '@/framework';
+import { registry, setRouteLogger, toRouteRecords, type AppRoute } from '@/framework';
 import { setTranslations } from '@/framework/translations';
 import { AppPages } from '@/app/routes/app_pages';
 import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
@@ -78,9 +78,9 @@ export async function main(): Promise<void> {
 
   await beforeAppInit();
   const initialRoute = await InitRoute.initRoute();
-  if (!Get.isRegistered(ThemeService)) Get.put(new ThemeService(), { permanent: true });
-  if (!Get.isRegistered(I18nService)) Get.put(new I18nService(), { permanent: true });
-  await startMainApp(initialRoute, Get.find(ThemeService), Get.find(I18nService));
+  if (!registry.isRegistered(ThemeService)) registry.register(new ThemeService(), { permanent: true });
+  if (!registry.isRegistered(I18nService)) registry.register(new I18nService(), { permanent: true });
+  await startMainApp(initialRoute, registry.find(ThemeService), registry.find(I18nService));
   // The worker and the engine load as soon as the first page is on screen (with consent the
   // page-init step has started them already); the file opens only with the first operation.
   afterFirstPaint(() => void startDatabase().catch((error) => console.error('数据库启动失败', error)));

@@ -1,6 +1,6 @@
 import type { AppDatabase } from '@/db/AppDatabase';
 import { APP_DATABASE_TAG } from '@/db/daos/DaoBase';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { eventDaoAccess } from '@/app/controllers/EventDaoAccess';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
@@ -12,14 +12,14 @@ import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
 
 /** The registrations of the page-init step, in their order; each stays for the process's life. */
 export async function registerPageServices(db: AppDatabase): Promise<void> {
-  Get.put(db, { tag: APP_DATABASE_TAG, permanent: true });
-  Get.put(new GroupData(), { permanent: true });
-  Get.put(new TimeBasedRefreshService(), { permanent: true });
-  Get.put(new HomeEditModeService(), { permanent: true });
+  registry.register(db, { tag: APP_DATABASE_TAG, permanent: true });
+  registry.register(new GroupData(), { permanent: true });
+  registry.register(new TimeBasedRefreshService(), { permanent: true });
+  registry.register(new HomeEditModeService(), { permanent: true });
   // Its constructor finds the refresh service: it comes after it.
-  Get.put(new EventDataController(eventDaoAccess), { permanent: true });
+  registry.register(new EventDataController(eventDaoAccess), { permanent: true });
   await ServiceManager.init();
   TimeAgoUtil.initializeLocales();
-  await Get.put(new ChinaStoreInit(), { permanent: true }).init();
+  await registry.register(new ChinaStoreInit(), { permanent: true }).init();
   console.log('beforeLoadPageInit 初始化完毕!');
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '@/db/AppDatabase';
 import { createTestAppDatabase } from '@/db/createTestAppDatabase';
 import { APP_DATABASE_TAG } from '@/db/daos/DaoBase';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -59,9 +59,9 @@ describe('start-up', () => {
     await beforeAppInit();
     expect(await InitRoute.initRoute()).toBe('/agreement-page');
     expect(ports.splash.hidden).toBe(1);
-    expect(Get.isRegistered(SharedGlobalData)).toBe(true);
-    expect(Get.isRegistered(AppDatabase, APP_DATABASE_TAG)).toBe(false);
-    expect(Get.isRegistered(EventDataController)).toBe(false);
+    expect(registry.isRegistered(SharedGlobalData)).toBe(true);
+    expect(registry.isRegistered(AppDatabase, APP_DATABASE_TAG)).toBe(false);
+    expect(registry.isRegistered(EventDataController)).toBe(false);
     expect(databasesMade).toBe(0);
     expect(lines.slice(0, 3)).toEqual([
       'beforeAppInit app之前初始化 ',
@@ -90,11 +90,11 @@ describe('start-up', () => {
       [WebDavService],
       [ChinaStoreInit],
     ] as const) {
-      expect(Get.isPrepared(type, tag), type.name).toBe(true);
-      expect(Get.delete(type, tag), type.name).toBe(false);
+      expect(registry.isBuilt(type, tag), type.name).toBe(true);
+      expect(registry.remove(type, tag), type.name).toBe(false);
     }
-    expect(Get.find(SharedGlobalData).appInfo.value.appVersion).toBe('1.2.3');
-    expect(Get.find(SharedGlobalData).deviceInfo.value.deviceFullName).toBe('Acme Phone 1');
+    expect(registry.find(SharedGlobalData).appInfo.value.appVersion).toBe('1.2.3');
+    expect(registry.find(SharedGlobalData).deviceInfo.value.deviceFullName).toBe('Acme Phone 1');
 
     const order = [
       'WebDAV服务初始化...',
@@ -127,19 +127,19 @@ describe('start-up', () => {
     });
     await expect(beforeLoadPageInit()).rejects.toThrow('engine failed to load');
     await expect(beforeLoadPageInit()).resolves.toBeUndefined();
-    expect(Get.isRegistered(EventDataController)).toBe(true);
+    expect(registry.isRegistered(EventDataController)).toBe(true);
   });
 
   it('the initial binding is lazy: its controllers need the page-init services, and rebuild after disposal', async () => {
     await beforeAppInit();
     initBinding();
-    expect(Get.isRegistered(HomeController)).toBe(true);
-    expect(() => Get.find(HomeController)).toThrow('not found');
+    expect(registry.isRegistered(HomeController)).toBe(true);
+    expect(() => registry.find(HomeController)).toThrow('not found');
 
     await beforeLoadPageInit();
-    const home = Get.find(HomeController);
-    expect(home.eventDataController).toBe(Get.find(EventDataController));
-    Get.delete(HomeController);
-    expect(Get.find(HomeController)).not.toBe(home);
+    const home = registry.find(HomeController);
+    expect(home.eventDataController).toBe(registry.find(EventDataController));
+    registry.remove(HomeController);
+    expect(registry.find(HomeController)).not.toBe(home);
   });
 });

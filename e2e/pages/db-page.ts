@@ -1,6 +1,6 @@
 // A page that drives the real browser database (worker, OPFS SAH-pool, tab lock) for the
 // browser tests and the benchmark.
-import { Get } from '@/framework/registry';
+import { registry } from '@/framework/registry';
 import { createBrowserAppDatabase } from '@/db/createBrowserAppDatabase';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
@@ -11,7 +11,7 @@ import { runDbBenchmark } from '../../bench/dbBenchmark';
 
 const status = document.getElementById('status')!;
 const db = createBrowserAppDatabase();
-Get.put(db, { tag: 'AppDatabase', permanent: true });
+registry.register(db, { tag: 'AppDatabase', permanent: true });
 
 const api = {
   async addEvent(title: string) {

@@ -21,7 +21,7 @@ function isHandleBusy(error: unknown): boolean {
 /**
  * The app's database in the browser: the worker starts (and loads the engine) now, the lock is
  * taken and "database.sqlite" opened in the OPFS SAH-pool only by the first operation.
- * Register the result with `Get.put(db, { tag: 'AppDatabase', permanent: true })`.
+ * Register the result with `registry.register(db, { tag: 'AppDatabase', permanent: true })`.
  */
 export function createBrowserAppDatabase(options: BrowserDatabaseOptions = {}): AppDatabase {
   const driver = WorkerDriver.start();

@@ -1,5 +1,5 @@
 import { markRaw, shallowRef, type ShallowRef } from 'vue';
-import type { Worker } from './rx';
+import type { Watcher } from './rx';
 
 /**
  * Base of controllers and services. Views bound to a controller redraw when it announces an
@@ -9,7 +9,7 @@ export class Controller {
   // ES private fields: subclasses are free to use any of these names.
   readonly #allTick: ShallowRef<number> = shallowRef(0);
   readonly #idTicks = new Map<string, ShallowRef<number>>();
-  readonly #workers: Worker[] = [];
+  readonly #watchers: Watcher[] = [];
   #closed = false;
 
   constructor() {
@@ -48,9 +48,9 @@ export class Controller {
     return sum;
   }
 
-  protected addWorker(worker: Worker): Worker {
-    this.#workers.push(worker);
-    return worker;
+  protected addWatcher(watcher: Watcher): Watcher {
+    this.#watchers.push(watcher);
+    return watcher;
   }
 
   get isClosed(): boolean {
@@ -61,7 +61,7 @@ export class Controller {
   dispose(): void {
     if (this.#closed) return;
     this.#closed = true;
-    for (const worker of this.#workers.splice(0)) worker.dispose();
+    for (const watcher of this.#watchers.splice(0)) watcher.dispose();
     this.onClose();
   }
 }

@@ -12,25 +12,25 @@ interface Entry {
   instance?: unknown;
   factory?: () => unknown;
   permanent: boolean;
-  fenix: boolean;
+  rebuildAfterDisposal: boolean;
   /** Vue effects (computed, watch) made while building or starting the instance. */
   effects?: EffectScope;
   /** How many openers share the entry (see `acquire`); 0 for ordinary entries. */
   holders: number;
 }
 
-export interface PutOptions<T> {
+export interface RegisterOptions<T> {
   tag?: string;
   permanent?: boolean;
   /** Register under this type instead of the instance's own class (fakes, subclasses). */
   as?: Class<T>;
 }
 
-export interface LazyPutOptions {
+export interface LazyRegisterOptions {
   tag?: string;
   permanent?: boolean;
   /** Rebuilt after disposal: the factory survives `delete`, the next `find` builds anew. */
-  fenix?: boolean;
+  rebuildAfterDisposal?: boolean;
 }
 
 /** Entries registered while a scope is current belong to it and go when it closes. */
@@ -59,22 +59,27 @@ export class Registry {
   private scope: RegistryScope | undefined;
   private readonly building = new Set<Entry>();
 
-  put<T>(instance: T, options: PutOptions<T> = {}): T {
+  register<T>(instance: T, options: RegisterOptions<T> = {}): T {
     const type = (options.as ?? (instance as object).constructor) as Class<T>;
     const existing = this.entry(type, options.tag);
     if (existing) return this.resolve(type, existing) as T;
-    const entry: Entry = { instance, permanent: !!options.permanent, fenix: false, holders: 0 };
+    const entry: Entry = {
+      instance,
+      permanent: !!options.permanent,
+      rebuildAfterDisposal: false,
+      holders: 0,
+    };
     this.store(type, options.tag, entry);
     this.start(entry);
     return instance;
   }
 
-  lazyPut<T>(type: Class<T>, factory: () => T, options: LazyPutOptions = {}): void {
+  registerLazy<T>(type: Class<T>, factory: () => T, options: LazyRegisterOptions = {}): void {
     if (this.entry(type, options.tag)) return;
     this.store(type, options.tag, {
       factory,
       permanent: !!options.permanent,
-      fenix: !!options.fenix,
+      rebuildAfterDisposal: !!options.rebuildAfterDisposal,
       holders: 0,
     });
   }
@@ -93,15 +98,15 @@ export class Registry {
   }
 
   /** Whether an instance exists already (a lazy entry that was never looked up has none). */
-  isPrepared(type: Class<unknown>, tag?: string): boolean {
+  isBuilt(type: Class<unknown>, tag?: string): boolean {
     return this.entry(type, tag)?.instance !== undefined;
   }
 
-  delete(type: Class<unknown>, tag?: string, options: { force?: boolean } = {}): boolean {
+  remove(type: Class<unknown>, tag?: string, options: { force?: boolean } = {}): boolean {
     const entry = this.entry(type, tag);
     if (!entry) return false;
     if (entry.permanent && !options.force) return false;
-    this.remove(type, tag, entry, !!options.force);
+    this.drop(type, tag, entry, !!options.force);
     return true;
   }
 
@@ -115,7 +120,7 @@ export class Registry {
       if (existing.holders > 0) existing.holders++;
       return this.resolve(type, existing) as T;
     }
-    const instance = this.put(factory(), { tag, as: type });
+    const instance = this.register(factory(), { tag, as: type });
     this.entry(type, tag)!.holders = 1;
     return instance;
   }
@@ -124,7 +129,7 @@ export class Registry {
     const entry = this.entry(type, tag);
     if (!entry || entry.holders === 0) return;
     entry.holders--;
-    if (entry.holders === 0) this.remove(type, tag, entry, false);
+    if (entry.holders === 0) this.drop(type, tag, entry, false);
   }
 
   openScope(name: string): RegistryScope {
@@ -144,7 +149,7 @@ export class Registry {
   /** Tests only: forgets every entry, closing the built ones. */
   reset(): void {
     for (const [type, byTag] of [...this.entries]) {
-      for (const [tag, entry] of [...byTag]) this.remove(type, tag === '' ? undefined : tag, entry, true);
+      for (const [tag, entry] of [...byTag]) this.drop(type, tag === '' ? undefined : tag, entry, true);
     }
     this.entries.clear();
   }
@@ -152,7 +157,7 @@ export class Registry {
   /** @internal removes an entry a scope owns, unless it was replaced meanwhile. */
   deleteEntry(type: Class<unknown>, tag: string | undefined, entry: Entry): void {
     if (this.entry(type, tag) !== entry || entry.permanent) return;
-    this.remove(type, tag, entry, false);
+    this.drop(type, tag, entry, false);
   }
 
   private entry(type: Class<unknown>, tag?: string): Entry | undefined {
@@ -194,7 +199,7 @@ export class Registry {
     }
   }
 
-  private remove(type: Class<unknown>, tag: string | undefined, entry: Entry, force: boolean): void {
+  private drop(type: Class<unknown>, tag: string | undefined, entry: Entry, force: boolean): void {
     const instance = entry.instance as Lifecycle | undefined;
     entry.instance = undefined;
     entry.holders = 0;
@@ -204,7 +209,7 @@ export class Registry {
       if (typeof instance.dispose === 'function') instance.dispose();
       else instance.onClose?.();
     }
-    if (entry.fenix && entry.factory && !force) return;
+    if (entry.rebuildAfterDisposal && entry.factory && !force) return;
     const byTag = this.entries.get(type);
     if (byTag?.get(tag ?? '') === entry) byTag.delete(tag ?? '');
     if (byTag?.size === 0) this.entries.delete(type);
@@ -212,4 +217,4 @@ export class Registry {
 }
 
 /** The process-wide registry. */
-export const Get = new Registry();
+export const registry = new Registry();

@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { Controller } from './Controller';
-import { Get } from './registry';
-import { attachNavigation, defineRoute, Nav, toRouteRecords, useRouteArguments } from './routes';
+import { registry } from './registry';
+import { attachNavigation, defineRoute, navigation, toRouteRecords, useRouteArguments } from './routes';
 
 class ListController extends Controller {}
 class PendingController extends Controller {}
@@ -28,8 +28,10 @@ async function setUp() {
           name: '/list',
           page: () => Page('list'),
           binding: () => {
-            Get.lazyPut(ListController, () => new ListController());
-            Get.lazyPut(PendingController, () => new PendingController(), { fenix: true });
+            registry.registerLazy(ListController, () => new ListController());
+            registry.registerLazy(PendingController, () => new PendingController(), {
+              rebuildAfterDisposal: true,
+            });
           },
         }),
         defineRoute({ name: '/pending', page: () => Page('pending') }),
@@ -43,36 +45,36 @@ async function setUp() {
   return { router, wrapper };
 }
 
-afterEach(() => Get.reset());
+afterEach(() => registry.reset());
 
 describe('routes with bindings', () => {
   it('registers the binding when the route opens and removes it when the page closes', async () => {
     const { router, wrapper } = await setUp();
-    const closed = Nav.toNamed('/list', { arguments: { name: 'Work' } });
+    const closed = navigation.navigate('/list', { arguments: { name: 'Work' } });
     await flushPromises();
     expect(wrapper.find('.page').text()).toBe('list:Work');
-    const list = Get.find(ListController);
-    const pending = Get.find(PendingController);
+    const list = registry.find(ListController);
+    const pending = registry.find(PendingController);
 
     void router.push('/pending');
     await flushPromises();
-    expect(Get.isRegistered(ListController)).toBe(false);
+    expect(registry.isRegistered(ListController)).toBe(false);
     expect(list.isClosed).toBe(true);
     // rebuilt on lookup after its route closed
     expect(pending.isClosed).toBe(true);
-    expect(Get.find(PendingController)).not.toBe(pending);
+    expect(registry.find(PendingController)).not.toBe(pending);
     expect(await closed).toBeNull();
 
-    Nav.toNamed('/list');
+    navigation.navigate('/list');
     await flushPromises();
-    expect(Get.find(ListController)).not.toBe(list);
+    expect(registry.find(ListController)).not.toBe(list);
   });
 
   it('hands the value given to back to whoever opened the page', async () => {
     await setUp();
-    const closed = Nav.toNamed('/list');
+    const closed = navigation.navigate('/list');
     await flushPromises();
-    Nav.back({ saved: true });
+    navigation.back({ saved: true });
     await flushPromises();
     expect(await closed).toEqual({ saved: true });
   });

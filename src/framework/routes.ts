@@ -1,7 +1,7 @@
 import { createAnimation, type AnimationBuilder, type UseIonRouterResult } from '@ionic/vue';
 import { defineComponent, h, inject, onUnmounted, provide, type Component, type InjectionKey } from 'vue';
 import type { RouteRecordRaw, Router } from 'vue-router';
-import { Get } from './registry';
+import { registry } from './registry';
 
 type PageModule = { default: Component };
 
@@ -48,8 +48,8 @@ function routeComponent(route: AppRoute, page: Component): Component {
     name: `Route${route.name.replace(/[^A-Za-z0-9]/g, '_')}`,
     setup() {
       const key = currentNavKey();
-      const scope = Get.openScope(route.name);
-      if (route.binding) Get.runInScope(scope, route.binding);
+      const scope = registry.openScope(route.name);
+      if (route.binding) registry.runInScope(scope, route.binding);
       provide(argumentsKey, key === undefined ? undefined : pendingArguments.get(key));
       log(`OPEN ROUTE ${route.name}`);
       onUnmounted(() => {
@@ -130,17 +130,17 @@ function go(name: string, args: unknown, action: 'push' | 'replace', direction: 
   return closed;
 }
 
-export const Nav = {
-  /** Opens a route; completes with the value the page was closed with (`Nav.back`), or null. */
-  toNamed(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+export const navigation = {
+  /** Opens a route; completes with the value the page was closed with (`navigation.back`), or null. */
+  navigate(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
     return go(name, options.arguments, 'push', 'forward');
   },
   /** Replaces the current page. */
-  offNamed(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+  replace(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
     return go(name, options.arguments, 'replace', 'forward');
   },
   /** Replaces the whole stack. */
-  offAllNamed(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+  replaceAll(name: string, options: { arguments?: unknown } = {}): Promise<unknown> {
     return go(name, options.arguments, 'replace', 'root');
   },
   back(result?: unknown): void {

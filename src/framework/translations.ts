@@ -1,4 +1,4 @@
-import { obs, type Rx } from './rx';
+import { cell, type Cell } from './rx';
 
 /** One language's texts, by key. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -58,12 +58,12 @@ export const FALLBACK_LOCALE = 'en_US';
  * The locale texts are looked up in, as "language_Script_COUNTRY" text ("en_US", "zh_Hans_CN", "zh").
  * An empty text means no locale: lookups then give the key itself.
  */
-export const currentLocale: Rx<string> = obs(FALLBACK_LOCALE);
+export const currentLocale: Cell<string> = cell(FALLBACK_LOCALE);
 
 // A Map keeps the order in which codes were first stored, which decides the same-language fallback.
 const store = new Map<string, TranslationTable>();
 // Bumped on every install so that views that read a text redraw when the texts arrive.
-const storeVersion = obs(0);
+const storeVersion = cell(0);
 
 /** Makes `locale` current; BCP 47 tags ("zh-Hant-TW") are accepted and stored with underscores. */
 export function setLocale(locale: string): void {

@@ -2,27 +2,27 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Controller } from './Controller';
-import { Get } from './registry';
-import { obs } from './rx';
-import { GetBuilder, useController } from './views';
+import { registry } from './registry';
+import { cell } from './rx';
+import { ControllerView, useController } from './views';
 
 class CardController extends Controller {
   counts: Record<string, number> = { a: 0, b: 0 };
-  title = obs('t');
+  title = cell('t');
   bump(id: string) {
     this.counts[id]++;
     this.update([id]);
   }
 }
 
-afterEach(() => Get.reset());
+afterEach(() => registry.reset());
 
 describe('bound views', () => {
   it('redraws only the views of the id that was announced, and all on a plain update', async () => {
     const ctrl = new CardController();
     const renders = { a: 0, b: 0 };
     const Card = (id: 'a' | 'b') =>
-      h(GetBuilder, { controller: ctrl, id }, () => {
+      h(ControllerView, { controller: ctrl, id }, () => {
         renders[id]++;
         return h('span', { class: id }, String(ctrl.counts[id]));
       });
@@ -66,12 +66,12 @@ describe('bound views', () => {
           ),
       }),
     );
-    expect(Get.isRegistered(CardController)).toBe(true);
+    expect(registry.isRegistered(CardController)).toBe(true);
     shown.value = [false, true];
     await nextTick();
-    expect(Get.isRegistered(CardController)).toBe(true);
+    expect(registry.isRegistered(CardController)).toBe(true);
     shown.value = [false, false];
     await nextTick();
-    expect(Get.isRegistered(CardController)).toBe(false);
+    expect(registry.isRegistered(CardController)).toBe(false);
   });
 });

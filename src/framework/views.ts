@@ -1,10 +1,10 @@
 import { computed, defineComponent, onUnmounted, type ComputedRef, type PropType } from 'vue';
 import type { Controller } from './Controller';
-import { Get, type Class } from './registry';
+import { registry, type Class } from './registry';
 
 /** Redraws its slot when the controller announces an update for all views or for `id`. */
-export const GetBuilder = defineComponent({
-  name: 'GetBuilder',
+export const ControllerView = defineComponent({
+  name: 'ControllerView',
   props: {
     controller: { type: Object as PropType<Controller>, required: true },
     id: { type: String, default: undefined },
@@ -27,7 +27,7 @@ export function useUpdates(controller: Controller, id?: string): ComputedRef<num
  * share it; it is removed when the last of them goes.
  */
 export function useController<T>(type: Class<T>, factory: () => T, options: { tag?: string } = {}): T {
-  const instance = Get.acquire(type, factory, options.tag);
-  onUnmounted(() => Get.release(type, options.tag));
+  const instance = registry.acquire(type, factory, options.tag);
+  onUnmounted(() => registry.release(type, options.tag));
   return instance;
 }

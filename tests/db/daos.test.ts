@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '@/framework/registry';
+import { registry } from '@/framework/registry';
 import { DateTime } from '@/db/DateTime';
 import { GroupDao } from '@/db/daos/group_dao';
 import { EventDao } from '@/db/daos/event_dao';
@@ -9,14 +9,14 @@ import { InvalidDataException } from '@/db/rowFamily';
 import { IconSource } from '@/app/enums/IconSource';
 import { collect, ids, newEvent, newRecord, registeredDatabase, settle } from './helpers';
 
-afterEach(() => Get.reset());
+afterEach(() => registry.reset());
 
 const createGroup = (title: string) =>
   GroupDao.createGroup({ title, iconSource: IconSource.emoji, iconValue: '🙂', bgColor: '#000000' });
 
 describe('GroupDao', () => {
   it('fails while no database is registered', async () => {
-    Get.reset();
+    registry.reset();
     await expect(GroupDao.getGroupsByTimeRange()).rejects.toThrow(
       /"AppDatabase" \(tag "AppDatabase"\) not found/,
     );

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eq } from 'drizzle-orm';
-import { Get } from '@/framework/registry';
+import { registry } from '@/framework/registry';
 import { DateTime } from '@/db/DateTime';
 import {
   Group,
@@ -23,7 +23,7 @@ import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterv
 import { IconSource } from '@/app/enums/IconSource';
 import { collect, newEvent, newRecord, registeredDatabase, settle } from './helpers';
 
-afterEach(() => Get.reset());
+afterEach(() => registry.reset());
 
 const group = (title: string) =>
   GroupDao.createGroup({ title, iconSource: IconSource.emoji, iconValue: '🙂', bgColor: '#000000' });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { Get } from '@/framework/registry';
+import { registry } from '@/framework/registry';
 import { createTestAppDatabase } from '@/db/createTestAppDatabase';
 import type { AppDatabase } from '@/db/AppDatabase';
 import type { LiveQuery } from '@/db/LiveQuery';
@@ -17,10 +17,10 @@ export function fixture(name: string): Uint8Array {
 
 /** A fresh in-memory database registered as the app's; its console lines are collected. */
 export async function registeredDatabase(options: { bytes?: Uint8Array; lockWaitLimitMs?: number } = {}) {
-  Get.reset();
+  registry.reset();
   const lines: string[] = [];
   const db = createTestAppDatabase({ ...options, log: (line) => lines.push(line) });
-  Get.put(db, { tag: 'AppDatabase', permanent: true });
+  registry.register(db, { tag: 'AppDatabase', permanent: true });
   return { db, lines };
 }
 

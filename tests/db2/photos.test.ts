@@ -6,7 +6,7 @@ import { DateTime } from '@/db/DateTime';
 import type { Event } from '@/db/rows/Event';
 import { RecordImages } from '@/db/rows/RecordImages';
 import type { Records } from '@/db/rows/Records';
-import { Get } from '@/framework/registry';
+import { registry } from '@/framework/registry';
 import { ids, newEvent, newRecord, registeredDatabase } from '../db/helpers';
 
 let db: AppDatabase;
@@ -64,7 +64,7 @@ describe('reading photo rows', () => {
   });
 
   it('answers an empty id list without touching the database', async () => {
-    Get.reset();
+    registry.reset();
     expect(await RecordImagesDao.getRecordImagesByRecordIds([])).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // hub and writes that bypass it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDao } from '@/db/daos/event_dao';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
@@ -13,16 +13,16 @@ import { TimeBasedRefreshService } from './TimeBasedRefreshService';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.restoreAllMocks();
 });
 
 async function startHub() {
   const { db } = await registeredDatabase();
-  Get.put(new TimeBasedRefreshService(), { permanent: true });
-  Get.put(new HomeEditModeService(), { permanent: true });
-  Get.put(new NotificationService(), { permanent: true });
-  const hub = Get.put(new EventDataController(eventDaoAccess), { permanent: true });
+  registry.register(new TimeBasedRefreshService(), { permanent: true });
+  registry.register(new HomeEditModeService(), { permanent: true });
+  registry.register(new NotificationService(), { permanent: true });
+  const hub = registry.register(new EventDataController(eventDaoAccess), { permanent: true });
   await settle(db);
   return { db, hub };
 }
@@ -33,7 +33,7 @@ describe('EventDataController over EventDao', () => {
     const water = await newEvent('Water');
     await settle(db);
     expect(hub.allEvents.value.map((e) => e.title)).toEqual(['Water']);
-    const card = Get.find(EventItemController, water.id);
+    const card = registry.find(EventItemController, water.id);
     expect(card.event.title).toBe('Water');
 
     await hub.updateEvent({ title: 'Sparkling water' }, water.id);
@@ -42,7 +42,7 @@ describe('EventDataController over EventDao', () => {
     // A restore of a backup rewrites the row in place without going through the hub.
     await EventDao.importEvents([{ ...card.event, title: 'Imported water' }], true);
     await settle(db);
-    expect(Get.find(EventItemController, water.id)).toBe(card);
+    expect(registry.find(EventItemController, water.id)).toBe(card);
     expect(card.event.title).toBe('Imported water');
   });
 
@@ -60,15 +60,15 @@ describe('EventDataController over EventDao', () => {
     await hub.unArchiveHabit(tea.id);
     await settle(db);
     expect(hub.activeEvents.value.map((e) => e.id)).toEqual([tea.id]);
-    expect(Get.find(EventItemController, tea.id).event.isArchived).toBe(false);
+    expect(registry.find(EventItemController, tea.id).event.isArchived).toBe(false);
   });
 
   it('a write for an event archived before the start succeeds without a card', async () => {
     const { db } = await registeredDatabase();
     const old = await newEvent('Old', { isArchived: true, isEnabledNotification: true });
-    Get.put(new TimeBasedRefreshService(), { permanent: true });
-    Get.put(new HomeEditModeService(), { permanent: true });
-    const hub = Get.put(new EventDataController(eventDaoAccess), { permanent: true });
+    registry.register(new TimeBasedRefreshService(), { permanent: true });
+    registry.register(new HomeEditModeService(), { permanent: true });
+    const hub = registry.register(new EventDataController(eventDaoAccess), { permanent: true });
     await settle(db);
     await expect(hub.changeEventNotification(old.id)).resolves.toBeUndefined();
     expect((await EventDao.getAllEvents())[0]!.isEnabledNotification).toBe(false);

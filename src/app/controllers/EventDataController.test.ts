@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
@@ -14,16 +14,16 @@ let store: FakeEventAccess;
 
 async function startHub(rows = store.rows): Promise<EventDataController> {
   store.rows = rows;
-  Get.put(new TimeBasedRefreshService(), { permanent: true });
-  Get.put(new HomeEditModeService(), { permanent: true });
-  Get.put(new NotificationService());
-  const hub = Get.put(new EventDataController(store), { permanent: true });
+  registry.register(new TimeBasedRefreshService(), { permanent: true });
+  registry.register(new HomeEditModeService(), { permanent: true });
+  registry.register(new NotificationService());
+  const hub = registry.register(new EventDataController(store), { permanent: true });
   await flush();
   return hub;
 }
 
 const ids = (events: { id: string }[]) => events.map((event) => event.id);
-const card = (id: string) => Get.find(EventItemController, id);
+const card = (id: string) => registry.find(EventItemController, id);
 
 beforeEach(() => {
   store = new FakeEventAccess();
@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -49,10 +49,10 @@ describe('EventDataController: the live list', () => {
     expect(ids(hub.activeEvents.value)).toEqual(['water', 'coffee']);
     expect(ids(hub.currentGroupEvents.value)).toEqual(['water', 'coffee']);
     expect([...hub.eventsById.value.keys()]).toEqual(['water', 'old', 'coffee']);
-    expect(Get.isRegistered(EventItemController, 'water')).toBe(true);
-    expect(Get.isRegistered(EventItemController, 'old')).toBe(false);
+    expect(registry.isRegistered(EventItemController, 'water')).toBe(true);
+    expect(registry.isRegistered(EventItemController, 'old')).toBe(false);
     const waterCard = card('water');
-    expect(waterCard.homeEditModeService).toBe(Get.find(HomeEditModeService));
+    expect(waterCard.homeEditModeService).toBe(registry.find(HomeEditModeService));
 
     store.replaceOutside([...store.rows, eventRow({ id: 'tea' })]);
     expect(hub.allEvents.value).not.toBe(before.all);
@@ -62,7 +62,7 @@ describe('EventDataController: the live list', () => {
     expect(card('water')).toBe(waterCard);
     expect(card('tea').event.id).toBe('tea');
     // Permanent: survives an ordinary delete.
-    expect(Get.delete(EventItemController, 'tea')).toBe(false);
+    expect(registry.remove(EventItemController, 'tea')).toBe(false);
   });
 
   it('hands a card the current row on every delivery, also for writes outside the hub', async () => {
@@ -103,7 +103,7 @@ describe('EventDataController: the live list', () => {
 
   it('gives a restored event that was archived at start its card with the next delivery', async () => {
     const hub = await startHub([eventRow({ id: 'old', isArchived: true })]);
-    expect(Get.isRegistered(EventItemController, 'old')).toBe(false);
+    expect(registry.isRegistered(EventItemController, 'old')).toBe(false);
     await hub.unArchiveHabit('old');
     expect(card('old').event.isArchived).toBe(false);
     expect(ids(hub.activeEvents.value)).toEqual(['old']);
@@ -147,7 +147,7 @@ describe('EventDataController: changing events', () => {
     expect(ids(hub.activeEvents.value)).toEqual([]);
     expect(ids(hub.allEvents.value)).toEqual(['water']);
     expect(hub.eventsById.value.get('water')?.isEnabledNotification).toBe(false);
-    expect(Get.isRegistered(EventItemController, 'water')).toBe(true);
+    expect(registry.isRegistered(EventItemController, 'water')).toBe(true);
   });
 
   it('a failed reminder deletion stops the archive and the delete', async () => {
@@ -172,7 +172,7 @@ describe('EventDataController: changing events', () => {
       'deleteEvent a',
     ]);
     expect(ids(hub.allEvents.value)).toEqual(['b']);
-    expect(Get.isRegistered(EventItemController, 'a')).toBe(true);
+    expect(registry.isRegistered(EventItemController, 'a')).toBe(true);
   });
 });
 
@@ -185,9 +185,9 @@ describe('EventDataController: midnight', () => {
       eventRow({ id: 'b', title: 'B' }),
       eventRow({ id: 'c', isArchived: true }),
     ];
-    Get.put(new TimeBasedRefreshService(), { permanent: true });
-    Get.put(new HomeEditModeService(), { permanent: true });
-    Get.put(new EventDataController(store), { permanent: true });
+    registry.register(new TimeBasedRefreshService(), { permanent: true });
+    registry.register(new HomeEditModeService(), { permanent: true });
+    registry.register(new EventDataController(store), { permanent: true });
     await vi.advanceTimersByTimeAsync(0);
 
     const order: string[] = [];
@@ -212,10 +212,10 @@ describe('EventDataController: midnight', () => {
 
   it('subscribes once and removes its callback and subscription when closed', async () => {
     await startHub([eventRow({ id: 'a' })]);
-    const refresh = Get.find(TimeBasedRefreshService);
+    const refresh = registry.find(TimeBasedRefreshService);
     expect(store.subscriptions).toBe(1);
     expect(refresh.midnightCallbacks).toHaveLength(1);
-    Get.delete(EventDataController, undefined, { force: true });
+    registry.remove(EventDataController, undefined, { force: true });
     expect(store.subscriptions).toBe(0);
     expect(refresh.midnightCallbacks).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { Controller, Get, obs } from '@/framework';
+import { Controller, registry, cell } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
@@ -28,18 +28,18 @@ function sameRow(a: Event, b: Event): boolean {
 export class EventDataController extends Controller {
   readonly refreshService: TimeBasedRefreshService;
 
-  readonly allEvents = obs<Event[]>([]);
-  readonly activeEvents = obs<Event[]>([]);
-  readonly currentGroupEvents = obs<Event[]>([]);
-  readonly currentGroupId = obs<string | null>(null);
-  readonly eventsById = obs<Map<string, Event>>(new Map());
+  readonly allEvents = cell<Event[]>([]);
+  readonly activeEvents = cell<Event[]>([]);
+  readonly currentGroupEvents = cell<Event[]>([]);
+  readonly currentGroupId = cell<string | null>(null);
+  readonly eventsById = cell<Map<string, Event>>(new Map());
 
   private midnightCallback: MidnightCallback | undefined;
   private cancelSubscription: (() => void) | undefined;
 
   constructor(private readonly events: EventAccess) {
     super();
-    this.refreshService = Get.find(TimeBasedRefreshService);
+    this.refreshService = registry.find(TimeBasedRefreshService);
   }
 
   override onInit(): void {
@@ -80,14 +80,14 @@ export class EventDataController extends Controller {
     for (const event of list) console.log(`${event.title}  ${String(event.createdAt)} ${event.sort}`);
 
     for (const event of this.activeEvents.value) {
-      if (Get.isRegistered(EventItemController, event.id)) {
+      if (registry.isRegistered(EventItemController, event.id)) {
         // The row may have changed outside the hub (an import, another writer): the card follows.
-        const card = Get.find(EventItemController, event.id);
+        const card = registry.find(EventItemController, event.id);
         if (!sameRow(card.event, event)) card.updateEvent(event);
         continue;
       }
       console.log(`【控制器注册】tag: ${event.id}`);
-      Get.put(new EventItemController(event, Get.find(HomeEditModeService)), {
+      registry.register(new EventItemController(event, registry.find(HomeEditModeService)), {
         tag: event.id,
         permanent: true,
       });
@@ -121,9 +121,9 @@ export class EventDataController extends Controller {
       let succeeded = 0;
       let failed = 0;
       for (const event of this.activeEvents.value) {
-        if (!Get.isRegistered(EventItemController, event.id)) continue;
+        if (!registry.isRegistered(EventItemController, event.id)) continue;
         try {
-          await Get.find(EventItemController, event.id).initData();
+          await registry.find(EventItemController, event.id).initData();
           succeeded++;
           log(`刷新成功: ${event.title}`);
         } catch (error) {
@@ -145,7 +145,8 @@ export class EventDataController extends Controller {
     const row = await this.events.updateEvent(eventId, companion, tx);
     if (!row) return;
     // An event archived before this run has no card; the write stands all the same.
-    if (Get.isRegistered(EventItemController, row.id)) Get.find(EventItemController, row.id).updateEvent(row);
+    if (registry.isRegistered(EventItemController, row.id))
+      registry.find(EventItemController, row.id).updateEvent(row);
   }
 
   changeEventNotification(eventId: string, tx?: Tx): Promise<void> {
@@ -153,7 +154,7 @@ export class EventDataController extends Controller {
   }
 
   async archiveHabit(eventId: string): Promise<void> {
-    await new NotificationManager(Get.find(NotificationService)).deleteEventNotifications(eventId);
+    await new NotificationManager(registry.find(NotificationService)).deleteEventNotifications(eventId);
     await this.events.archiveEvents(eventId, true);
     await this.changeEventNotification(eventId);
   }
@@ -163,7 +164,7 @@ export class EventDataController extends Controller {
   }
 
   async deleteHabit(eventId: string): Promise<void> {
-    await new NotificationManager(Get.find(NotificationService)).deleteEventNotifications(eventId);
+    await new NotificationManager(registry.find(NotificationService)).deleteEventNotifications(eventId);
     await this.events.deleteEvent(eventId);
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { nextLocalMidnight, TimeBasedRefreshService } from './TimeBasedRefreshService';
 
 describe('nextLocalMidnight (Europe/Berlin)', () => {
@@ -28,14 +28,14 @@ describe('TimeBasedRefreshService', () => {
   });
 
   afterEach(() => {
-    Get.reset();
+    registry.reset();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   it('fires at each local midnight across a daylight-saving change, in order, and re-arms', () => {
     vi.setSystemTime(new Date('2025-10-25T22:00:00'));
-    const service = Get.put(new TimeBasedRefreshService(), { permanent: true });
+    const service = registry.register(new TimeBasedRefreshService(), { permanent: true });
     const calls: string[] = [];
     service.addMidnightCallback(() => calls.push(`a ${new Date().toString().slice(0, 24)}`));
     service.addMidnightCallback(() => calls.push('b'));
@@ -54,7 +54,7 @@ describe('TimeBasedRefreshService', () => {
 
   it('does not wait for a slow callback nor stop at a failing one', async () => {
     vi.setSystemTime(new Date('2025-03-29T23:00:00'));
-    const service = Get.put(new TimeBasedRefreshService(), { permanent: true });
+    const service = registry.register(new TimeBasedRefreshService(), { permanent: true });
     const order: string[] = [];
     service.addMidnightCallback(async () => {
       order.push('slow start');
@@ -77,7 +77,7 @@ describe('TimeBasedRefreshService', () => {
 
   it('removes the first equal callback, and closing cancels the timer', () => {
     vi.setSystemTime(new Date('2025-06-10T23:00:00'));
-    const service = Get.put(new TimeBasedRefreshService());
+    const service = registry.register(new TimeBasedRefreshService());
     const seen: number[] = [];
     const callback = () => seen.push(1);
     service.addMidnightCallback(callback);
@@ -85,7 +85,7 @@ describe('TimeBasedRefreshService', () => {
     service.removeMidnightCallback(callback);
     expect(service.midnightCallbacks).toHaveLength(1);
 
-    Get.delete(TimeBasedRefreshService);
+    registry.remove(TimeBasedRefreshService);
     vi.advanceTimersByTime(2 * 3_600_000);
     expect(seen).toEqual([]);
   });

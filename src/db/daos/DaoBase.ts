@@ -1,4 +1,4 @@
-import { Get } from '@/framework/registry';
+import { registry } from '@/framework/registry';
 import { AppDatabase } from '../AppDatabase';
 import type { QueryRunner } from '../QueryRunner';
 
@@ -6,7 +6,7 @@ export const APP_DATABASE_TAG = 'AppDatabase';
 
 /** The one database, looked up in the registry every time (it fails until start-up registered it). */
 export function appDatabase(): AppDatabase {
-  return Get.find(AppDatabase, APP_DATABASE_TAG);
+  return registry.find(AppDatabase, APP_DATABASE_TAG);
 }
 
 /** Where an operation runs: the caller's transaction when it passes one, else the database. */

@@ -1,4 +1,4 @@
-import { Nav } from '@/framework';
+import { navigation } from '@/framework';
 import { CommonMethod } from '@/shared/CommonMethod';
 import { beforeLoadPageInit } from '@/initApp';
 
@@ -23,7 +23,7 @@ export class ChinaStoreConfig {
    */
   static agreeAndContinue(): Promise<void> {
     entering ??= ChinaStoreConfig.pageInit().then(() => {
-      void Nav.offNamed('/tab-bar-page');
+      void navigation.replace('/tab-bar-page');
     });
     entering.catch(() => {
       entering = undefined;

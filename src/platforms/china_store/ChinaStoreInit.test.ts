@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { appConfig } from '@/env/appConfig';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.restoreAllMocks();
 });
 
@@ -34,7 +34,7 @@ describe('store edition start-up', () => {
   });
 
   it('sets up the Xiaomi store and its rating page once, however often init runs', async () => {
-    const init = Get.put(new ChinaStoreInit(), { permanent: true });
+    const init = registry.register(new ChinaStoreInit(), { permanent: true });
     expect(() => init.appUrlsService).toThrow(/not set up/);
     await Promise.all([init.init(), init.init()]);
     const service = init.appUrlsService;
@@ -47,10 +47,10 @@ describe('store edition start-up', () => {
   });
 
   it('opens the rating page of the build store through the links port', async () => {
-    Get.put(new SharedGlobalData(), { permanent: true }).appInfo.value = new APPInfoModel({
+    registry.register(new SharedGlobalData(), { permanent: true }).appInfo.value = new APPInfoModel({
       packageName: 'app.mirvo',
     });
-    await Get.put(new ChinaStoreInit(), { permanent: true }).init();
+    await registry.register(new ChinaStoreInit(), { permanent: true }).init();
 
     await ChinaStoreLink.toAppEvaluationPage();
     expect(fakes.links.opened).toEqual([
@@ -59,7 +59,7 @@ describe('store edition start-up', () => {
   });
 
   it('shows nothing when the page cannot be opened', async () => {
-    await Get.put(new ChinaStoreInit(), { permanent: true }).init();
+    await registry.register(new ChinaStoreInit(), { permanent: true }).init();
     fakes.links.failWith = new Error('no browser');
     await expect(ChinaStoreLink.toAppEvaluationPage()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('打开URL失败: ', fakes.links.failWith);

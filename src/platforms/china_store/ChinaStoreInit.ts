@@ -1,4 +1,4 @@
-import { Controller, Get, Nav } from '@/framework';
+import { Controller, registry, navigation } from '@/framework';
 import { Env } from '@/env/env';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { CustomToast } from '@/shared/util/CustomToast';
@@ -18,8 +18,8 @@ export function kadeEnvironmentFor(env: string): KadeEnvironment {
 
 /** The package name the store pages are found by: the app's own, else the build's. */
 function packageName(): string {
-  const fromApp = Get.isRegistered(SharedGlobalData)
-    ? Get.find(SharedGlobalData).appInfo.value.packageName
+  const fromApp = registry.isRegistered(SharedGlobalData)
+    ? registry.find(SharedGlobalData).appInfo.value.packageName
     : undefined;
   return fromApp || __APP_PACKAGE_NAME__;
 }
@@ -63,7 +63,7 @@ export class ChinaStoreInit extends Controller {
 
   /** What the account client calls when a token can no longer be refreshed. */
   static onTokenExpired(): void {
-    void Nav.offNamed('/me-page');
+    void navigation.replace('/me-page');
     CustomToast.defaultToast('Token已过期，请重新登录');
   }
 

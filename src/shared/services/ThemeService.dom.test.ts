@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { AppColor } from '@/shared/theme/AppColor';
 import { AppTheme, resetAppThemeForTests } from '@/shared/theme/AppTheme';
 import { themeBrightness } from '@/shared/theme/themeBrightness';
@@ -52,12 +52,12 @@ const isDarkClass = () => document.documentElement.classList.contains('ion-palet
 
 /** A fresh start of the app over what the backend holds. */
 async function start(): Promise<ThemeService> {
-  Get.reset();
+  registry.reset();
   resetAppThemeForTests();
   resetContainersForTests();
   useKeyValueBackend(backend);
   await initContainer();
-  return Get.put(new ThemeService(), { permanent: true });
+  return registry.register(new ThemeService(), { permanent: true });
 }
 
 beforeEach(() => {
@@ -68,7 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.restoreAllMocks();
 });
 
@@ -193,7 +193,7 @@ describe('ThemeService', () => {
   it('stops listening to the system when removed', async () => {
     await start();
     expect(system.listenerCount).toBe(1);
-    Get.delete(ThemeService, undefined, { force: true });
+    registry.remove(ThemeService, undefined, { force: true });
     expect(system.listenerCount).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Controller, ever, obs } from '@/framework';
+import { Controller, watchCells, cell } from '@/framework';
 import { AppColor } from '@/shared/theme/AppColor';
 import { buildTheme } from '@/shared/theme/buildTheme';
 import { followSystemBrightness } from '@/shared/theme/systemBrightness';
@@ -22,9 +22,9 @@ function isSchemeIndex(value: unknown): value is number {
  * effect follows both, and the system's brightness in mode `system`, at once.
  */
 export class ThemeService extends Controller {
-  readonly themeMode = obs<ThemeMode>('system');
-  readonly systemBrightness = obs<Brightness>('light');
-  private readonly schemeIndexCell = obs(0);
+  readonly themeMode = cell<ThemeMode>('system');
+  readonly systemBrightness = cell<Brightness>('light');
+  private readonly schemeIndexCell = cell(0);
   private storage: KeyValueContainer | undefined;
   private stopFollowingSystem: (() => void) | undefined;
 
@@ -54,7 +54,9 @@ export class ThemeService extends Controller {
     this.stopFollowingSystem = followSystemBrightness((brightness) => {
       this.systemBrightness.value = brightness;
     });
-    this.addWorker(ever([this.themeMode, this.systemBrightness, this.schemeIndexCell], () => this.apply()));
+    this.addWatcher(
+      watchCells([this.themeMode, this.systemBrightness, this.schemeIndexCell], () => this.apply()),
+    );
     this.apply();
   }
 

@@ -1,4 +1,4 @@
-import { Controller, Get } from '@/framework';
+import { Controller, registry } from '@/framework';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { AppInfo } from '@/shared/services/AppDeviceinfoService/AppInfo';
 import { DeviceInfo } from '@/shared/services/AppDeviceinfoService/DeviceInfo';
@@ -12,7 +12,7 @@ let setUp: Promise<ServiceManager> | undefined;
 export class ServiceManager extends Controller {
   static init(): Promise<ServiceManager> {
     setUp ??= (async () => {
-      const manager = Get.put(new ServiceManager(), { permanent: true });
+      const manager = registry.register(new ServiceManager(), { permanent: true });
       await manager._initializeServices();
       return manager;
     })();
@@ -25,16 +25,16 @@ export class ServiceManager extends Controller {
   async _initializeServices(): Promise<void> {
     await NetworkServiceManager.init();
     // Prepares the notification facility on its own; the set-up does not wait for it.
-    Get.put(new NotificationService(), { permanent: true });
+    registry.register(new NotificationService(), { permanent: true });
 
     const appInfo = await AppInfo.initAPPInfo();
     const deviceInfo = await DeviceInfo.initDeviceInfo();
-    const global = Get.find(SharedGlobalData);
+    const global = registry.find(SharedGlobalData);
     global.appInfo.value = appInfo;
     global.deviceInfo.value = deviceInfo;
 
     console.log('WebDAV服务初始化...');
-    await Get.put(new WebDavService(), { permanent: true }).loginWebDAV();
+    await registry.register(new WebDavService(), { permanent: true }).loginWebDAV();
     console.log('WebDAV服务初始化完毕！');
   }
 

@@ -1,4 +1,4 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { ThemeService } from '@/shared/services/ThemeService';
 import { AppColor } from './AppColor';
 import { buildTheme, type AppThemeData } from './buildTheme';
@@ -8,7 +8,7 @@ let service: ThemeService | undefined;
 /** The app's light and dark themes, from the scheme chosen in `ThemeService`. */
 export const AppTheme = {
   get themeService(): ThemeService {
-    service ??= Get.find(ThemeService);
+    service ??= registry.find(ThemeService);
     return service;
   },
   get lightTheme(): AppThemeData {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
 import {
   initContainer,
@@ -17,16 +17,16 @@ let service: ThemeService;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Get.reset();
+  registry.reset();
   resetContainersForTests();
   backend = new MemoryKeyValueBackend();
   useKeyValueBackend(backend);
   await initContainer();
-  service = Get.put(new ThemeService(), { permanent: true });
+  service = registry.register(new ThemeService(), { permanent: true });
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { Controller, obs } from '@/framework';
+import { Controller, cell } from '@/framework';
 import type { Group } from '@/db/rows/Group';
 
 /**
@@ -6,5 +6,5 @@ import type { Group } from '@/db/rows/Group';
  * list of groups in the start hook and adds the writes (insert, update, delete, reorder).
  */
 export class GroupData extends Controller {
-  readonly groups = obs<Group[]>([]);
+  readonly groups = cell<Group[]>([]);
 }

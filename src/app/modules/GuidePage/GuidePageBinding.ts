@@ -1,6 +1,6 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { GuidePageController } from './GuidePageController';
 
 export function GuidePageBinding(): void {
-  Get.lazyPut(GuidePageController, () => new GuidePageController());
+  registry.registerLazy(GuidePageController, () => new GuidePageController());
 }

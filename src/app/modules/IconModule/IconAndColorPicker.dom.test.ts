@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { IconSource } from '@/app/enums/IconSource';
 import { Color } from '@/shared/util/Color';
 import { ColorUtil } from '@/shared/util/ColorUtil';
@@ -14,7 +14,7 @@ const COFFEE = '\u2615';
 const TEAL = new Color(0xff80cbc4);
 const stored = (iconValue: string) => new CustomIcon({ iconSource: IconSource.emoji, iconValue });
 
-afterEach(() => Get.reset());
+afterEach(() => registry.reset());
 
 function open(initColor: Color | null, initIcon: CustomIcon | null) {
   const wrapper = mount(IconAndColorPicker, { props: { initColor, initIcon } });
@@ -29,7 +29,7 @@ function open(initColor: Color | null, initIcon: CustomIcon | null) {
 
 const nothingRegistered = () =>
   [IconAndColorPickerController, ColorPickerController, IconPickerController].every(
-    (type) => !Get.isRegistered(type),
+    (type) => !registry.isRegistered(type),
   );
 
 describe('IconAndColorPicker', () => {
@@ -39,14 +39,14 @@ describe('IconAndColorPicker', () => {
     const tone = ColorUtil.hexToColorAdaptTheme({ seedColor: TEAL });
     expect(picker.preview().attributes('style')).toContain(`rgb(${tone.red}, ${tone.green}, ${tone.blue})`);
     expect(picker.checkedSwatches()).toEqual([1]);
-    expect(Get.find(IconPickerController).selectedCategoryIndex.value).toBe(0);
+    expect(registry.find(IconPickerController).selectedCategoryIndex.value).toBe(0);
     expect(picker.wrapper.findAll('.kit-icon-cell--current')).toHaveLength(0);
   });
 
   it('without an icon shows the colour alone, and the opener reads no icon', () => {
     const picker = open(TEAL, null);
     expect(picker.preview().find('.kit-icon-display').exists()).toBe(false);
-    const state = Get.find(IconAndColorPickerController);
+    const state = registry.find(IconAndColorPickerController);
     expect(state.iconPickerController.currentIcon.value).toBeNull();
     expect(state.colorPickerController.currentColor.value.equals(TEAL)).toBe(true);
   });
@@ -61,7 +61,7 @@ describe('IconAndColorPicker', () => {
 
   it('leaves nothing registered once it is gone', () => {
     const picker = open(TEAL, null);
-    expect(Get.isRegistered(ColorPickerController)).toBe(true);
+    expect(registry.isRegistered(ColorPickerController)).toBe(true);
     picker.wrapper.unmount();
     expect(nothingRegistered()).toBe(true);
   });
@@ -70,24 +70,24 @@ describe('IconAndColorPicker', () => {
 describe('picker states shared by two openers', () => {
   it('the first opener closing leaves the states to the picker still shown; the last one removes them', () => {
     const first = open(TEAL, stored(COFFEE));
-    const colors = Get.find(ColorPickerController);
+    const colors = registry.find(ColorPickerController);
     // A second opener while the first is shown works on the same states (its own start is dropped).
     const groupSheet = new IconAndColorPickerController(new Color(0xfff06292), null);
     expect(groupSheet.colorPickerController).toBe(colors);
     first.wrapper.unmount();
-    expect(Get.isRegistered(ColorPickerController)).toBe(true);
-    expect(Get.isRegistered(IconPickerController)).toBe(true);
-    expect(Get.find(ColorPickerController)).toBe(colors);
+    expect(registry.isRegistered(ColorPickerController)).toBe(true);
+    expect(registry.isRegistered(IconPickerController)).toBe(true);
+    expect(registry.find(ColorPickerController)).toBe(colors);
     groupSheet.closeController();
     expect(nothingRegistered()).toBe(true);
   });
 
   it('a state registered by someone else is used and left for them to remove', () => {
-    const own = Get.put(new ColorPickerController({ initColor: TEAL }));
+    const own = registry.register(new ColorPickerController({ initColor: TEAL }));
     const picker = open(new Color(0xfff06292), null);
-    expect(Get.find(IconAndColorPickerController).colorPickerController).toBe(own);
+    expect(registry.find(IconAndColorPickerController).colorPickerController).toBe(own);
     picker.wrapper.unmount();
-    expect(Get.find(ColorPickerController)).toBe(own);
-    expect(Get.isRegistered(IconPickerController)).toBe(false);
+    expect(registry.find(ColorPickerController)).toBe(own);
+    expect(registry.isRegistered(IconPickerController)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Controller, Get } from '@/framework';
+import { Controller, registry } from '@/framework';
 import type { Color } from '@/shared/util/Color';
 import { ColorPickerController } from '@/shared/CommonWidget/ColorPicker/ColorPickerController';
 import type { CustomIcon } from './CustomIcon';
@@ -16,11 +16,11 @@ export class IconAndColorPickerController extends Controller {
 
   constructor(initColor?: Color | null, initIcon?: CustomIcon | null) {
     super();
-    this.colorPickerController = Get.acquire(
+    this.colorPickerController = registry.acquire(
       ColorPickerController,
       () => new ColorPickerController({ initColor }),
     );
-    this.iconPickerController = Get.acquire(
+    this.iconPickerController = registry.acquire(
       IconPickerController,
       () => new IconPickerController({ initIcon }),
     );
@@ -33,7 +33,7 @@ export class IconAndColorPickerController extends Controller {
   closeController(): void {
     if (this.released) return;
     this.released = true;
-    Get.release(ColorPickerController);
-    Get.release(IconPickerController);
+    registry.release(ColorPickerController);
+    registry.release(IconPickerController);
   }
 }

@@ -1,14 +1,14 @@
-import { Controller, obs } from '@/framework';
+import { Controller, cell } from '@/framework';
 import type { CustomIcon } from './CustomIcon';
 import { emojiIcons } from './emojiIcons';
 import type { IconCategory } from './IconCategory';
 
 /** The icon picker's state; registered by type (no tag) by whoever shows the picker. */
 export class IconPickerController extends Controller {
-  readonly currentIcon = obs<CustomIcon | null>(null);
-  readonly selectedCategoryIndex = obs(0);
+  readonly currentIcon = cell<CustomIcon | null>(null);
+  readonly selectedCategoryIndex = cell(0);
   /** The emoji table itself (the same objects), built on the first picker of the process. */
-  readonly categories = obs<IconCategory[]>(emojiIcons());
+  readonly categories = cell<IconCategory[]>(emojiIcons());
 
   constructor({ initIcon }: { initIcon?: CustomIcon | null } = {}) {
     super();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { IconSource } from '@/app/enums/IconSource';
 import { CustomIcon } from './CustomIcon';
 import { IconPickerController } from './IconPickerController';
@@ -10,10 +10,10 @@ import IconDisplayWidget from './IconDisplayWidget.vue';
 const SLEEPING = '\u{1F634}';
 const stored = (iconValue: string) => new CustomIcon({ iconSource: IconSource.emoji, iconValue });
 
-afterEach(() => Get.reset());
+afterEach(() => registry.reset());
 
 function openPicker(initIcon?: CustomIcon) {
-  const controller = Get.put(new IconPickerController({ initIcon }));
+  const controller = registry.register(new IconPickerController({ initIcon }));
   const wrapper = mount(IconPickerView);
   const cells = () => wrapper.findAll('.kit-icon-cell');
   const highlighted = () => wrapper.findAll('.kit-icon-cell--current').map((cell) => cell.text());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, Nav } from '@/framework';
+import { registry, navigation } from '@/framework';
 import { clearTranslations, setLocale, setTranslations } from '@/framework/translations';
 import { appConfig } from '@/env/appConfig';
 import { ChinaStoreInit } from '@/platforms/china_store/ChinaStoreInit';
@@ -42,12 +42,12 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(CustomToast, 'defaultToast').mockImplementation((text) => void toasts.push(text));
   opened = [];
-  vi.spyOn(Nav, 'toNamed').mockImplementation(async (name: string) => void opened.push(name));
+  vi.spyOn(navigation, 'navigate').mockImplementation(async (name: string) => void opened.push(name));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   clearTranslations();
   vi.clearAllMocks();
   vi.restoreAllMocks();
@@ -118,7 +118,7 @@ describe('me page items', () => {
   });
 
   it('rates the app on the build store', async () => {
-    await Get.put(new ChinaStoreInit(), { permanent: true }).init();
+    await registry.register(new ChinaStoreInit(), { permanent: true }).init();
     const controller = new MePageController();
     controller.onTapSettingItem(item(controller, 11));
     await flush();

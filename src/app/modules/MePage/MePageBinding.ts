@@ -1,6 +1,6 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { MePageController } from './MePageController';
 
 export function MePageBinding(): void {
-  Get.lazyPut(MePageController, () => new MePageController());
+  registry.registerLazy(MePageController, () => new MePageController());
 }

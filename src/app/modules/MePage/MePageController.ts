@@ -10,7 +10,7 @@ import {
   shareSocialOutline,
   starOutline,
 } from 'ionicons/icons';
-import { Controller, Nav, tr } from '@/framework';
+import { Controller, navigation, tr } from '@/framework';
 import { currentLocale } from '@/framework/translations';
 import { appConfig } from '@/env/appConfig';
 import { ChinaStoreLink } from '@/platforms/china_store/ChinaStorelink';
@@ -54,7 +54,7 @@ export class MePageController extends Controller {
   onTapSettingItem(item: SettingItem): void {
     const route = routes[item.id];
     if (route !== undefined) {
-      void Nav.toNamed(route);
+      void navigation.navigate(route);
       return;
     }
     switch (item.id) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { clearTranslations, currentLocale, setLocale, setTranslations } from '@/framework/translations';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { I18nService } from '@/shared/services/i18nService/i18nService';
@@ -22,7 +22,7 @@ async function start(stored: Record<string, unknown> = {}): Promise<void> {
   useKeyValueBackend(backend);
   const c = await initContainer();
   for (const [key, value] of Object.entries(stored)) await c.write(key, value);
-  Get.put(new I18nService(), { permanent: true });
+  registry.register(new I18nService(), { permanent: true });
 }
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   resetContainersForTests();
   clearTranslations();
   vi.restoreAllMocks();
@@ -49,12 +49,12 @@ describe('language sheet', () => {
     [{ languageCode: 'fr_FR' }, -1],
   ])('with %j stored marks row %i', async (stored, index) => {
     await start(stored);
-    expect(Get.put(new LanguageSettingController()).selectedIndex).toBe(index);
+    expect(registry.register(new LanguageSettingController()).selectedIndex).toBe(index);
   });
 
   it('lists the five choices, the first titled in the current language', async () => {
     await start();
-    const controller = Get.put(new LanguageSettingController());
+    const controller = registry.register(new LanguageSettingController());
     expect(controller.localizationData.map((e) => [e.languageCode, e.title])).toEqual([
       ['follow_system', 'Follow System'],
       ['en_US', 'English'],
@@ -69,7 +69,7 @@ describe('language sheet', () => {
 
   it('picking English stores it, switches at once and moves the mark; follow system removes the key', async () => {
     await start();
-    const controller = Get.put(new LanguageSettingController());
+    const controller = registry.register(new LanguageSettingController());
     const updates = vi.spyOn(controller, 'update');
     const [follow, english] = controller.localizationData;
 
@@ -94,14 +94,14 @@ describe('language sheet', () => {
   ])('in %s the completion card shows: %s', async (locale, shows) => {
     await start();
     setLocale(locale);
-    expect(Get.put(new LanguageSettingController()).showsCompletionCard).toBe(shows);
+    expect(registry.register(new LanguageSettingController()).showsCompletionCard).toBe(shows);
   });
 });
 
 describe('theme sheet', () => {
   it('titles its cards in the language of its opening and stores the chosen mode', async () => {
     await start();
-    const theme = Get.put(new ThemeService(), { permanent: true });
+    const theme = registry.register(new ThemeService(), { permanent: true });
     setLocale('zh_TW');
     const controller = new ThemeSettingController();
     setLocale('en_US');

@@ -1,6 +1,6 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { TabBarPageController } from './TabBarPageController';
 
 export function TabBarPageBinding(): void {
-  Get.lazyPut(TabBarPageController, () => new TabBarPageController());
+  registry.registerLazy(TabBarPageController, () => new TabBarPageController());
 }

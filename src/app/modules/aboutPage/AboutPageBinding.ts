@@ -1,6 +1,6 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { AboutPageController } from './AboutPageController';
 
 export function AboutPageBinding(): void {
-  Get.lazyPut(AboutPageController, () => new AboutPageController());
+  registry.registerLazy(AboutPageController, () => new AboutPageController());
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { appConfig } from '@/env/appConfig';
 import { Env } from '@/env/env';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
@@ -9,17 +9,17 @@ import { AboutPageBinding } from './AboutPageBinding';
 import { AboutPageController } from './AboutPageController';
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.restoreAllMocks();
 });
 
 async function open(env: string): Promise<AboutPageController> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await Env.loadEnv(env);
-  const global = Get.put(new SharedGlobalData(), { permanent: true });
+  const global = registry.register(new SharedGlobalData(), { permanent: true });
   global.appInfo.value = new APPInfoModel({ appVersion: '1.2.3', buildNumber: '45' });
   AboutPageBinding();
-  return Get.find(AboutPageController);
+  return registry.find(AboutPageController);
 }
 
 describe('about page', () => {

@@ -1,4 +1,4 @@
-import { Controller, Get } from '@/framework';
+import { Controller, registry } from '@/framework';
 import { appConfig } from '@/env/appConfig';
 import { Env } from '@/env/env';
 import { BUILD_STORE } from '@/platforms/china_store/core/platform_config';
@@ -7,7 +7,7 @@ import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
 
 export class AboutPageController extends Controller {
-  readonly sharedGlobalData = Get.find(SharedGlobalData);
+  readonly sharedGlobalData = registry.find(SharedGlobalData);
   /** The app store this edition is built for. */
   readonly storeChannel = BUILD_STORE.name;
   readonly environment = Env.env;

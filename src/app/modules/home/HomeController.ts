@@ -1,4 +1,4 @@
-import { Controller, Get } from '@/framework';
+import { Controller, registry } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
 import { GroupListController } from './GroupListController';
@@ -6,8 +6,8 @@ import { HomeEditModeService } from './HomeEditModeService';
 
 /** STAND-IN for the home screen's controller: finds its services as the real one will. */
 export class HomeController extends Controller {
-  readonly homeEditModeService = Get.find(HomeEditModeService);
-  readonly groupListController = Get.find(GroupListController);
-  readonly eventDataController = Get.find(EventDataController);
-  readonly groupData = Get.find(GroupData);
+  readonly homeEditModeService = registry.find(HomeEditModeService);
+  readonly groupListController = registry.find(GroupListController);
+  readonly eventDataController = registry.find(EventDataController);
+  readonly groupData = registry.find(GroupData);
 }

@@ -1,6 +1,6 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { TestPageController } from './TestPageController';
 
 export function TestPageBinding(): void {
-  Get.lazyPut(TestPageController, () => new TestPageController());
+  registry.registerLazy(TestPageController, () => new TestPageController());
 }

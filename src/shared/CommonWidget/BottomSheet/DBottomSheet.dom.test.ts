@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { Controller, Get, setScreenSize } from '@/framework';
+import { Controller, registry, setScreenSize } from '@/framework';
 import { mountIonApp, until } from '../../../../tests/kit/mountIonApp';
 import { DBottomSheet } from './DBottomSheet';
 import { useSheet } from './SheetHandle';
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => {
   app.unmount();
   document.body.innerHTML = '';
-  Get.reset();
+  registry.reset();
 });
 
 function modal(): HTMLIonModalElement {
@@ -147,14 +147,14 @@ describe('sheet controllers', () => {
   ])('what a sheet registered is removed when it closes by %s', async (_how, close) => {
     let state: SheetState | undefined;
     const result = DBottomSheet.showSimple(Closer('x'), {
-      binding: () => (state = Get.put(new SheetState())),
+      binding: () => (state = registry.register(new SheetState())),
     });
-    expect(Get.isRegistered(SheetState)).toBe(true);
+    expect(registry.isRegistered(SheetState)).toBe(true);
     await shown('.closer');
     await presented();
     close();
     await result;
-    expect(Get.isRegistered(SheetState)).toBe(false);
+    expect(registry.isRegistered(SheetState)).toBe(false);
     expect(state?.closed).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue';
-import { Get, type RegistryScope } from '@/framework';
+import { registry, type RegistryScope } from '@/framework';
 import type { SheetView } from './SheetView';
 
 /** One page of a sheet: its body and, optionally, a top bar that stays visible above it. */
@@ -46,8 +46,8 @@ export class SheetHandle<T = unknown> {
     if (pages.length === 0) throw new Error('A sheet needs at least one page');
     this.pages = shallowRef([...pages]);
     this.result = new Promise((resolve) => (this.settleResult = resolve));
-    this.scope = Get.openScope('sheet');
-    if (options.binding) Get.runInScope(this.scope, options.binding);
+    this.scope = registry.openScope('sheet');
+    if (options.binding) registry.runInScope(this.scope, options.binding);
     openSheets.push(this as SheetHandle<unknown>);
   }
 

@@ -1,4 +1,4 @@
-import { Controller, obs, type Rx } from '@/framework';
+import { Controller, cell, type Cell } from '@/framework';
 import type { Color } from '@/shared/util/Color';
 import { ColorSource } from './ColorSource';
 import { Colors } from './Colors';
@@ -6,15 +6,15 @@ import { openCustomColorsSheet } from './openCustomColorsSheet';
 
 /** The colour picker's state; registered by type (no tag) by whoever shows the picker. */
 export class ColorPickerController extends Controller {
-  readonly currentColor: Rx<Color>;
-  readonly colorSource: Rx<ColorSource>;
+  readonly currentColor: Cell<Color>;
+  readonly colorSource: Cell<ColorSource>;
 
   constructor({ initColor }: { initColor?: Color | null } = {}) {
     super();
     const color = initColor ?? Colors.getRandomColor();
-    this.currentColor = obs(color);
+    this.currentColor = cell(color);
     // A colour read back from its stored text equals the palette entry with the same digits.
-    this.colorSource = obs(Colors.contains(color) ? ColorSource.preset : ColorSource.custom);
+    this.colorSource = cell(Colors.contains(color) ? ColorSource.preset : ColorSource.custom);
   }
 
   changeColor(color: Color, source: ColorSource): void {

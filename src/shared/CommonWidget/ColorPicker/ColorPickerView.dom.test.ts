@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { themeBrightness } from '@/shared/theme/themeBrightness';
 import { Color } from '@/shared/util/Color';
 import { ColorUtil } from '@/shared/util/ColorUtil';
@@ -14,12 +14,12 @@ import { LayoutMode } from './LayoutMode';
 
 beforeEach(() => (themeBrightness.value = 'light'));
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.restoreAllMocks();
 });
 
 function openPicker(initColor?: Color, config?: { layoutMode: LayoutMode; crossAxisCount: number }) {
-  const controller = Get.put(new ColorPickerController({ initColor }));
+  const controller = registry.register(new ColorPickerController({ initColor }));
   const wrapper = mount(ColorPickerView, { props: { config } });
   const items = () => wrapper.findAll('.kit-color-item');
   /** Which swatches carry the check: "wheel" or the palette index. */

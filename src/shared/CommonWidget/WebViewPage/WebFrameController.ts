@@ -1,4 +1,4 @@
-import { obs } from '@/framework';
+import { cell } from '@/framework';
 import { isAllowedWebPageAddress } from './webPageAddress';
 
 export interface WebFrameSettings {
@@ -16,7 +16,7 @@ export interface WebFrameSettings {
  */
 export class WebFrameController {
   /** The address the frame shows; null until one has passed the check. */
-  readonly source = obs<string | null>(null);
+  readonly source = cell<string | null>(null);
   private loading = false;
 
   constructor(private readonly settings: WebFrameSettings) {}

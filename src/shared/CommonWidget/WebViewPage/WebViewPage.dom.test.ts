@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { mountIonApp, until } from '../../../../tests/kit/mountIonApp';
 import { DBottomSheet } from '../BottomSheet/DBottomSheet';
@@ -22,12 +22,12 @@ beforeEach(() => {
 afterEach(() => {
   app.unmount();
   document.body.innerHTML = '';
-  Get.reset();
+  registry.reset();
 });
 
 describe('WebViewPageController', () => {
   it('shows one overlay for the page load and closes it when the frame has loaded', () => {
-    const controller = Get.put(new WebViewPageController(documentUrl, false));
+    const controller = registry.register(new WebViewPageController(documentUrl, false));
     expect(controller.mode).toBe('frame');
     expect(controller.webViewController.source.value).toBe(documentUrl);
     expect(overlays()).toBe(1);
@@ -42,27 +42,29 @@ describe('WebViewPageController', () => {
   });
 
   it('a tap on the overlay closes it at once', () => {
-    Get.put(new WebViewPageController(documentUrl, false));
+    registry.register(new WebViewPageController(documentUrl, false));
     (document.querySelector('.app-loading') as HTMLElement).click();
     expect(overlays()).toBe(0);
   });
 
   it('refuses an address outside the prefix: nothing is loaded and no overlay is shown', () => {
-    const controller = Get.put(new WebViewPageController('https://elsewhere.test/privacy.html', false));
+    const controller = registry.register(
+      new WebViewPageController('https://elsewhere.test/privacy.html', false),
+    );
     expect(controller.mode).toBe('refused');
     expect(controller.webViewController.source.value).toBeNull();
     expect(overlays()).toBe(0);
   });
 
   it('closing the page before it has loaded takes its overlay with it', () => {
-    Get.put(new WebViewPageController(documentUrl, false));
+    registry.register(new WebViewPageController(documentUrl, false));
     expect(overlays()).toBe(1);
-    Get.delete(WebViewPageController);
+    registry.remove(WebViewPageController);
     expect(overlays()).toBe(0);
   });
 
   it('on a device it hands the address to the browser instead of framing it', () => {
-    const controller = Get.put(new WebViewPageController(documentUrl, true));
+    const controller = registry.register(new WebViewPageController(documentUrl, true));
     expect(controller.mode).toBe('browser');
     expect(controller.webViewController.source.value).toBeNull();
     expect(ports.links.opened).toEqual([documentUrl]);
@@ -76,11 +78,11 @@ describe('WebViewPage', () => {
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe(documentUrl);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
-    expect(Get.isRegistered(WebViewPageController)).toBe(true);
+    expect(registry.isRegistered(WebViewPageController)).toBe(true);
     await until(() => document.querySelector('ion-modal')!.classList.contains('show-modal'), 'presented');
     (document.querySelector('.kit-web-page__bar .kit-nav-bar-button--cancel') as HTMLElement).click();
     expect(await result).toBeNull();
-    await until(() => !Get.isRegistered(WebViewPageController), 'the controller removed');
+    await until(() => !registry.isRegistered(WebViewPageController), 'the controller removed');
     expect(overlays()).toBe(0);
   });
 });

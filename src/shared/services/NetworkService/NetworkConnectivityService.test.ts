@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import type { ConnectivityResult } from '@/shared/platform/network/NetworkPort';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { NetworkConnectivityService } from './NetworkConnectivityService';
@@ -12,7 +12,7 @@ beforeEach(() => {
   ports = installFakePlatformPorts();
 });
 
-afterEach(() => Get.reset());
+afterEach(() => registry.reset());
 
 function flags(service: NetworkConnectivityService) {
   return {
@@ -36,7 +36,7 @@ describe('NetworkConnectivityService', () => {
     ['something else', ['other'], 'other', true, '其他网络'],
   ])('%s', async (_name, results, primary, connected, text) => {
     ports.network.results = results;
-    const service = Get.put(new NetworkConnectivityService(), { permanent: true });
+    const service = registry.register(new NetworkConnectivityService(), { permanent: true });
     const sent: ConnectivityResult[][] = [];
     service.listen((list) => sent.push(list));
     await service.checkConnectivity();
@@ -54,18 +54,18 @@ describe('NetworkConnectivityService', () => {
   it('follows the platform once started, and stops when closed', async () => {
     ports.network.results = ['none'];
     await NetworkServiceManager.init();
-    const service = Get.find(NetworkConnectivityService);
+    const service = registry.find(NetworkConnectivityService);
     await Promise.resolve();
     ports.network.emit(['wifi']);
     expect(service.statusText.value).toBe('WiFi');
-    Get.delete(NetworkConnectivityService, undefined, { force: true });
+    registry.remove(NetworkConnectivityService, undefined, { force: true });
     expect(ports.network.listenerCount).toBe(0);
   });
 
   it('a platform that cannot tell leaves "no network", no subscription, and does not stop the start', async () => {
     ports.network.failWith = new Error('not available');
     await expect(NetworkServiceManager.init()).resolves.toBeUndefined();
-    const service = Get.find(NetworkConnectivityService);
+    const service = registry.find(NetworkConnectivityService);
     expect(service.statusText.value).toBe('无网络');
     expect(ports.network.listenerCount).toBe(0);
   });
@@ -75,8 +75,8 @@ describe('NetworkMiddlewareService', () => {
   it('clears the pending flag when the connection comes back', async () => {
     ports.network.results = ['none'];
     await NetworkServiceManager.init();
-    const middleware = Get.find(NetworkMiddlewareService);
-    expect(middleware.connectivityService).toBe(Get.find(NetworkConnectivityService));
+    const middleware = registry.find(NetworkMiddlewareService);
+    expect(middleware.connectivityService).toBe(registry.find(NetworkConnectivityService));
     middleware.isPending.value = true;
     ports.network.emit(['none']);
     expect(middleware.isPending.value).toBe(true);

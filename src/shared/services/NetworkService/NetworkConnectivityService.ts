@@ -1,4 +1,4 @@
-import { Controller, obs } from '@/framework';
+import { Controller, cell } from '@/framework';
 import type { ConnectivityResult, NetworkPort } from '@/shared/platform/network/NetworkPort';
 import { platform } from '@/shared/platform/PlatformPorts';
 
@@ -16,16 +16,16 @@ const STATUS_TEXT: Record<ConnectivityResult, string> = {
 
 /** The device's connectivity, kept up to date from the platform's change reports. */
 export class NetworkConnectivityService extends Controller {
-  readonly connectionResults = obs<ConnectivityResult[]>(['none']);
-  readonly primaryType = obs<ConnectivityResult>('none');
-  readonly isConnected = obs(false);
-  readonly statusText = obs(STATUS_TEXT.none);
-  readonly isWifi = obs(false);
-  readonly isMobile = obs(false);
-  readonly isEthernet = obs(false);
-  readonly isVpn = obs(false);
-  readonly isBluetooth = obs(false);
-  readonly isOther = obs(false);
+  readonly connectionResults = cell<ConnectivityResult[]>(['none']);
+  readonly primaryType = cell<ConnectivityResult>('none');
+  readonly isConnected = cell(false);
+  readonly statusText = cell(STATUS_TEXT.none);
+  readonly isWifi = cell(false);
+  readonly isMobile = cell(false);
+  readonly isEthernet = cell(false);
+  readonly isVpn = cell(false);
+  readonly isBluetooth = cell(false);
+  readonly isOther = cell(false);
 
   private readonly listeners = new Set<(results: ConnectivityResult[]) => void>();
   private unsubscribe: (() => void) | undefined;

@@ -1,9 +1,9 @@
-import { Controller, Get, ever, obs } from '@/framework';
+import { Controller, registry, watchCells, cell } from '@/framework';
 import { NetworkConnectivityService } from './NetworkConnectivityService';
 
 /** Holds a pending flag that a regained connection clears. */
 export class NetworkMiddlewareService extends Controller {
-  readonly isPending = obs(false);
+  readonly isPending = cell(false);
   private _connectivityService: NetworkConnectivityService | undefined;
 
   get connectivityService(): NetworkConnectivityService {
@@ -12,9 +12,9 @@ export class NetworkMiddlewareService extends Controller {
   }
 
   override onInit(): void {
-    this._connectivityService = Get.find(NetworkConnectivityService);
-    this.addWorker(
-      ever(this._connectivityService.isConnected, (connected) => {
+    this._connectivityService = registry.find(NetworkConnectivityService);
+    this.addWatcher(
+      watchCells(this._connectivityService.isConnected, (connected) => {
         if (connected && this.isPending.value) this.isPending.value = false;
       }),
     );

@@ -1,12 +1,12 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { NetworkConnectivityService } from './NetworkConnectivityService';
 import { NetworkMiddlewareService } from './NetworkMiddlewareService';
 
 export class NetworkServiceManager {
   /** Registers both network services and completes after one connectivity check. */
   static async init(): Promise<void> {
-    const connectivity = Get.put(new NetworkConnectivityService(), { permanent: true });
-    Get.put(new NetworkMiddlewareService(), { permanent: true });
+    const connectivity = registry.register(new NetworkConnectivityService(), { permanent: true });
+    registry.register(new NetworkMiddlewareService(), { permanent: true });
     try {
       await connectivity.checkConnectivity();
     } catch (error) {

@@ -1,6 +1,6 @@
 import { getDefaultOptions } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { currentLocale } from '@/framework/translations';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
@@ -17,7 +17,7 @@ let ports: FakePlatformPorts;
 async function start(stored?: unknown): Promise<I18nService> {
   if (stored !== undefined) await backend.set('CapacitorStorage', 'languageCode', JSON.stringify(stored));
   await initContainer();
-  return Get.put(new I18nService(), { permanent: true });
+  return registry.register(new I18nService(), { permanent: true });
 }
 
 const storedCode = () => backend.data.get('CapacitorStorage')?.get('languageCode');
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { Controller, obs } from '@/framework';
+import { Controller, cell } from '@/framework';
 import { container } from '@/shared/services/storage/KeyValueStore';
 
 const WEBDAV_USER_INFO_KEY = 'WebDAVUserInfo';
@@ -8,7 +8,7 @@ const WEBDAV_USER_INFO_KEY = 'WebDAVUserInfo';
  * makes the client and its connection object here and runs the connection test.
  */
 export class WebDavService extends Controller {
-  readonly isLoggedIn = obs(false);
+  readonly isLoggedIn = cell(false);
 
   /** Never fails: at worst the service stays logged out. */
   async loginWebDAV(): Promise<void> {

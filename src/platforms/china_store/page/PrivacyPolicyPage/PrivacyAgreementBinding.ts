@@ -1,4 +1,4 @@
-import { Get } from '@/framework';
+import { registry } from '@/framework';
 import { appConfig } from '@/env/appConfig';
 import { PrivacyAgreementConfig } from './PrivacyAgreementConfig';
 import { PrivacyAgreementController } from './PrivacyAgreementController';
@@ -6,7 +6,7 @@ import { PrivacyAgreementController } from './PrivacyAgreementController';
 export const LOGO_PATH = 'assets/logo/logo.png';
 
 export function PrivacyAgreementBinding(): void {
-  Get.lazyPut(
+  registry.registerLazy(
     PrivacyAgreementController,
     () => new PrivacyAgreementController(new PrivacyAgreementConfig(appConfig.appName, LOGO_PATH)),
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, Nav } from '@/framework';
+import { registry, navigation } from '@/framework';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
 import {
@@ -31,7 +31,7 @@ beforeEach(async () => {
   ChinaStoreConfig.pageInit = pageInit;
   ChinaStoreConfig.resetForTests();
   replaced = [];
-  vi.spyOn(Nav, 'offNamed').mockImplementation((name: string) => {
+  vi.spyOn(navigation, 'replace').mockImplementation((name: string) => {
     replaced.push(name);
     return new Promise(() => {});
   });
@@ -39,14 +39,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Get.reset();
+  registry.reset();
   resetContainersForTests();
   vi.restoreAllMocks();
 });
 
 describe('consent page', () => {
   it('is needed on a fresh installation and no longer once agreed', async () => {
-    const controller = Get.find(PrivacyAgreementController);
+    const controller = registry.find(PrivacyAgreementController);
     expect(controller.config).toMatchObject({ appName: 'Mirvo', logoPath: 'assets/logo/logo.png' });
     expect(AgreementService.needShowAgreement()).toBe(true);
 
@@ -62,7 +62,7 @@ describe('consent page', () => {
   it('runs the page-init step once however often agree is tapped', async () => {
     let finish!: () => void;
     pageInit.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    const controller = Get.find(PrivacyAgreementController);
+    const controller = registry.find(PrivacyAgreementController);
 
     await Promise.all([controller.agreeAndContinue(), controller.agreeAndContinue()]);
     controller.disagreeAndExit();
@@ -79,7 +79,7 @@ describe('consent page', () => {
   it('stays on the page when the page-init step fails, and tries again on the next tap', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     pageInit.mockRejectedValueOnce(new Error('disk full'));
-    const controller = Get.find(PrivacyAgreementController);
+    const controller = registry.find(PrivacyAgreementController);
 
     await controller.agreeAndContinue();
     await flush();
@@ -96,7 +96,7 @@ describe('consent page', () => {
 
   it('does not continue when the consent cannot be stored', async () => {
     vi.spyOn(container(), 'write').mockRejectedValue(new Error('storage broken'));
-    const controller = Get.find(PrivacyAgreementController);
+    const controller = registry.find(PrivacyAgreementController);
     await expect(controller.agreeAndContinue()).rejects.toThrow('storage broken');
     await flush();
     expect(pageInit).not.toHaveBeenCalled();
@@ -104,7 +104,7 @@ describe('consent page', () => {
   });
 
   it('refusing opens the dialog; dismissing it stores nothing', () => {
-    const controller = Get.find(PrivacyAgreementController);
+    const controller = registry.find(PrivacyAgreementController);
     controller.disagreeAndExit();
     expect(controller.refusalShown.value).toBe(true);
     controller.dismissRefusal();
@@ -114,7 +114,7 @@ describe('consent page', () => {
   });
 
   it('"退出应用" closes the dialog and leaves the app without storing anything', async () => {
-    const controller = Get.find(PrivacyAgreementController);
+    const controller = registry.find(PrivacyAgreementController);
     controller.disagreeAndExit();
     await controller.exitApp();
     expect(controller.refusalShown.value).toBe(false);

@@ -1,4 +1,4 @@
-import { Controller, obs } from '@/framework';
+import { Controller, cell } from '@/framework';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { ChinaStoreConfig } from '../../ChinaStoreConfig';
 import { AgreementService } from './AgreementService';
@@ -6,7 +6,7 @@ import type { PrivacyAgreementConfig } from './PrivacyAgreementConfig';
 
 export class PrivacyAgreementController extends Controller {
   /** Whether the dialog shown after "不同意" is open. */
-  readonly refusalShown = obs(false);
+  readonly refusalShown = cell(false);
 
   constructor(readonly config: PrivacyAgreementConfig) {
     super();

@@ -1,4 +1,4 @@
-import { Controller, Get, tr } from '@/framework';
+import { Controller, registry, tr } from '@/framework';
 import { currentLocale } from '@/framework/translations';
 import { FOLLOW_SYSTEM, I18nService } from '@/shared/services/i18nService/i18nService';
 import { container } from '@/shared/services/storage/KeyValueStore';
@@ -7,7 +7,7 @@ import { LocalizationDataModel } from './LocalizationDataModel';
 const LANGUAGE_CODE_KEY = 'languageCode';
 
 export class LanguageSettingController extends Controller {
-  readonly i18nService = Get.find(I18nService);
+  readonly i18nService = registry.find(I18nService);
   /** The marked row; −1 when the stored code is none of the entries. */
   selectedIndex = 0;
 

@@ -1,9 +1,9 @@
-import { Controller, Get, tr } from '@/framework';
+import { Controller, registry, tr } from '@/framework';
 import { ThemeService, type ThemeMode } from '@/shared/services/ThemeService';
 import type { ThemeModeItem } from './ThemeModeItem';
 
 export class ThemeSettingController extends Controller {
-  readonly themeService = Get.find(ThemeService);
+  readonly themeService = registry.find(ThemeService);
 
   readonly modes: readonly ThemeModeItem[] = [
     { title: tr('我的页面_跟随系统'), mode: 'system' },
