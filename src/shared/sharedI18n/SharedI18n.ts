@@ -9,6 +9,7 @@ import {
   dIconPickerZhCN,
   dIconPickerZhTW,
 } from './DIconPickerTranslations';
+import { failureEnUS, failureEsES, failureZhCN, failureZhTW } from './FailureTranslations';
 import { enUS } from './Translations/enUS';
 import { esES } from './Translations/esES';
 import { zhCN } from './Translations/zhCN';
@@ -16,13 +17,13 @@ import { zhTW } from './Translations/zhTW';
 
 /** Texts of the shared view elements, the date names and the icon names, in the four languages. */
 export class SharedI18n implements TranslationSource {
-  /** New maps on every read: the shared texts, then the date names, then the icon names. */
+  /** New maps on every read: the shared texts, the date names, the icon names, the failure text. */
   get keys(): TranslationCatalogue {
     return {
-      en_US: { ...enUS, ...dateEnUS, ...dIconPickerEnUS },
-      es_ES: { ...esES, ...dateEsES, ...dIconPickerEsES },
-      zh_TW: { ...zhTW, ...dateZhTW, ...dIconPickerZhTW },
-      zh_CN: { ...zhCN, ...dateZhCN, ...dIconPickerZhCN },
+      en_US: { ...enUS, ...dateEnUS, ...dIconPickerEnUS, ...failureEnUS },
+      es_ES: { ...esES, ...dateEsES, ...dIconPickerEsES, ...failureEsES },
+      zh_TW: { ...zhTW, ...dateZhTW, ...dIconPickerZhTW, ...failureZhTW },
+      zh_CN: { ...zhCN, ...dateZhCN, ...dIconPickerZhCN, ...failureZhCN },
     };
   }
 }

@@ -1,48 +1,76 @@
-type Level = 'trace' | 'debug' | 'info' | 'warning' | 'error';
+type Level = 'debug' | 'info' | 'warning' | 'error';
 
 const LEVEL_PREFIX: Record<Level, string> = {
-  trace: '[T]',
   debug: '[D]',
   info: '[I]',
   warning: '[W]',
   error: '[E]',
 };
 
-function pretty(message: unknown): string[] {
-  if (typeof message === 'string') return message.split('\n');
+type Sink = (level: Level, line: string) => void;
+
+const consoleSink: Sink = (level, line) => {
+  // The one place the app writes to the console.
+  /* eslint-disable no-console */
+  if (level === 'error') console.error(line);
+  else if (level === 'warning') console.warn(line);
+  else console.log(line);
+  /* eslint-enable no-console */
+};
+
+let sink: Sink = consoleSink;
+// Release builds keep only fixed lines: nothing the user wrote (titles, notes, names, paths) leaves the app.
+let userContentAllowed = !import.meta.env.PROD;
+
+function describe(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return `${message.name}: ${message.message}`;
   try {
-    return JSON.stringify(message, null, 2).split('\n');
+    return JSON.stringify(message, null, 2);
   } catch {
-    return [String(message)];
+    return String(message);
   }
 }
 
-/** A debug logger: every line carries its level; a release build prints nothing. */
-class DebugLogger {
-  constructor(private readonly silent: boolean) {}
-
-  log(level: Level, message: unknown): void {
-    if (this.silent) return;
-    const time = new Date().toISOString().slice(11, 23);
-    for (const line of [`┌ ${time}`, ...pretty(message).map((part) => `│ ${part}`), '└']) {
-      console.log(`${LEVEL_PREFIX[level]} ${line}`);
-    }
-  }
+function write(level: Level, message: unknown, error?: unknown): void {
+  let line = `${LEVEL_PREFIX[level]} ${describe(message)}`;
+  if (error !== undefined) line += ` ${describe(error)}`;
+  sink(level, line);
 }
 
-let logger: DebugLogger | undefined;
-
-export class LoggerUtil {
-  private static get logger(): DebugLogger {
-    logger ??= new DebugLogger(import.meta.env.PROD);
-    return logger;
-  }
-
-  static logUtil(message: unknown): void {
-    LoggerUtil.logger.log('info', message);
-  }
-
-  static loggerWithType(message: unknown): void {
-    LoggerUtil.logger.log('info', message);
-  }
-}
+/**
+ * The app's one logger. `info`, `warn` and `error` are for fixed texts without user content and
+ * print in every build; `debug` and `debugError` may carry user content (titles, notes, values,
+ * names, e-mail addresses, paths, shared text, rows) and print in development and test builds only.
+ */
+export const LoggerUtil = {
+  info(text: string): void {
+    write('info', text);
+  },
+  warn(text: string, error?: unknown): void {
+    write('warning', text, error);
+  },
+  /** A fixed text; `error` is printed with it, so it must not hold user content in a release build. */
+  error(text: string, error?: unknown): void {
+    write('error', text, error);
+  },
+  debug(message: unknown): void {
+    if (userContentAllowed) write('debug', message);
+  },
+  debugError(message: unknown, error?: unknown): void {
+    if (userContentAllowed) write('error', message, error);
+  },
+  /** The route manager's line, word for word, after the current task. */
+  route(text: string, isError = false): void {
+    queueMicrotask(() => write('info', `** ${text}. isError: [${isError}]`));
+  },
+  /** Tests only: capture lines and choose the release behaviour. */
+  configureForTest(options: { sink?: Sink; userContent?: boolean }): void {
+    if (options.sink) sink = options.sink;
+    if (options.userContent !== undefined) userContentAllowed = options.userContent;
+  },
+  resetForTest(): void {
+    sink = consoleSink;
+    userContentAllowed = !import.meta.env.PROD;
+  },
+};
