@@ -2,6 +2,7 @@ import { FakeAppExit } from './appExit/FakeAppExit';
 import { FakeAppInfo } from './appInfo/FakeAppInfo';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
+import { FakeFiles } from './files/FakeFiles';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { FakeKeyboard } from './keyboard/FakeKeyboard';
 import { FakeLinks } from './links/FakeLinks';
@@ -18,6 +19,7 @@ export interface FakePlatformPorts {
   share: FakeShare;
   links: FakeLinks;
   photos: FakePhotos;
+  files: FakeFiles;
   keyboard: FakeKeyboard;
   device: FakeDevice;
   appInfo: FakeAppInfo;
@@ -34,6 +36,7 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     share: new FakeShare(),
     links: new FakeLinks(),
     photos: new FakePhotos(),
+    files: new FakeFiles(),
     keyboard: new FakeKeyboard(),
     device: new FakeDevice(),
     appInfo: new FakeAppInfo(),

@@ -2,6 +2,7 @@ import type { AppExitPort } from './appExit/AppExitPort';
 import type { AppInfoPort } from './appInfo/AppInfoPort';
 import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { DevicePort } from './device/DevicePort';
+import type { FilesPort } from './files/FilesPort';
 import type { HapticsPort } from './haptics/HapticsPort';
 import type { KeyboardPort } from './keyboard/KeyboardPort';
 import type { LinksPort } from './links/LinksPort';
@@ -18,6 +19,7 @@ export interface PlatformPorts {
   share: SharePort;
   links: LinksPort;
   photos: PhotosPort;
+  files: FilesPort;
   keyboard: KeyboardPort;
   device: DevicePort;
   appInfo: AppInfoPort;

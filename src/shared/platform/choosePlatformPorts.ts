@@ -6,6 +6,8 @@ import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
 import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
 import { WebClipboard } from './clipboard/WebClipboard';
 import { CapacitorDevice } from './device/CapacitorDevice';
+import { CapacitorFiles } from './files/CapacitorFiles';
+import { OpfsFiles } from './files/OpfsFiles';
 import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import { WebHaptics } from './haptics/WebHaptics';
 import { CapacitorKeyboard } from './keyboard/CapacitorKeyboard';
@@ -33,6 +35,7 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         share: new CapacitorShare(),
         links: new NativeLinks(),
         photos: new CapacitorPhotos(),
+        files: new CapacitorFiles(),
         keyboard: new CapacitorKeyboard(),
         device: new CapacitorDevice(),
         appInfo: new CapacitorAppInfo(),
@@ -46,6 +49,7 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         share: new WebShare(),
         links: new WebLinks(),
         photos: new CapacitorPhotos(),
+        files: new OpfsFiles(),
         keyboard: new WebKeyboard(),
         device: new CapacitorDevice(),
         appInfo: new BuildAppInfo(),
