@@ -7,6 +7,7 @@ import { FakeHaptics } from './haptics/FakeHaptics';
 import { FakeKeyboard } from './keyboard/FakeKeyboard';
 import { FakeLinks } from './links/FakeLinks';
 import { FakeNetwork } from './network/FakeNetwork';
+import { FakeNotifications } from './notifications/FakeNotifications';
 import { FakePhotos } from './photos/FakePhotos';
 import { FakeShare } from './share/FakeShare';
 import { FakeSplash } from './splash/FakeSplash';
@@ -25,6 +26,7 @@ export interface FakePlatformPorts {
   appInfo: FakeAppInfo;
   network: FakeNetwork;
   appExit: FakeAppExit;
+  notifications: FakeNotifications;
 }
 
 /** Tests: installs a recording fake of every facility and hands them back. */
@@ -42,6 +44,7 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     appInfo: new FakeAppInfo(),
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
+    notifications: new FakeNotifications(),
   };
   installPlatformPorts(fakes);
   return fakes;

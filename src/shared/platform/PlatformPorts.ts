@@ -7,6 +7,7 @@ import type { HapticsPort } from './haptics/HapticsPort';
 import type { KeyboardPort } from './keyboard/KeyboardPort';
 import type { LinksPort } from './links/LinksPort';
 import type { NetworkPort } from './network/NetworkPort';
+import type { NotificationsPort } from './notifications/NotificationsPort';
 import type { PhotosPort } from './photos/PhotosPort';
 import type { SharePort } from './share/SharePort';
 import type { SplashPort } from './splash/SplashPort';
@@ -25,6 +26,7 @@ export interface PlatformPorts {
   appInfo: AppInfoPort;
   network: NetworkPort;
   appExit: AppExitPort;
+  notifications: NotificationsPort;
 }
 
 let installed: PlatformPorts | undefined;

@@ -15,6 +15,8 @@ import { WebKeyboard } from './keyboard/WebKeyboard';
 import { NativeLinks } from './links/NativeLinks';
 import { WebLinks } from './links/WebLinks';
 import { CapacitorNetwork } from './network/CapacitorNetwork';
+import { CapacitorNotifications } from './notifications/CapacitorNotifications';
+import { WebNotifications } from './notifications/WebNotifications';
 import { CapacitorPhotos } from './photos/CapacitorPhotos';
 import { CapacitorShare } from './share/CapacitorShare';
 import { WebShare } from './share/WebShare';
@@ -41,6 +43,7 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         appInfo: new CapacitorAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new CapacitorAppExit(),
+        notifications: new CapacitorNotifications(),
       }
     : {
         splash: new WebSplash(),
@@ -55,6 +58,7 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         appInfo: new BuildAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new WebAppExit(),
+        notifications: new WebNotifications(),
       };
   installPlatformPorts(ports);
   return ports;
