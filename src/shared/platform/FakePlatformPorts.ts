@@ -2,11 +2,13 @@ import { FakeAppExit } from './appExit/FakeAppExit';
 import { FakeAppInfo } from './appInfo/FakeAppInfo';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
+import { FakeFilePicker } from './filePicker/FakeFilePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { FakeKeyboard } from './keyboard/FakeKeyboard';
 import { FakeLinks } from './links/FakeLinks';
 import { FakeNetwork } from './network/FakeNetwork';
 import { FakePhotos } from './photos/FakePhotos';
+import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
 import { FakeShare } from './share/FakeShare';
 import { FakeSplash } from './splash/FakeSplash';
 import { installPlatformPorts } from './PlatformPorts';
@@ -23,6 +25,8 @@ export interface FakePlatformPorts {
   appInfo: FakeAppInfo;
   network: FakeNetwork;
   appExit: FakeAppExit;
+  secureStorage: FakeSecureStorage;
+  filePicker: FakeFilePicker;
 }
 
 /** Tests: installs a recording fake of every facility and hands them back. */
@@ -39,6 +43,8 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     appInfo: new FakeAppInfo(),
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
+    secureStorage: new FakeSecureStorage(),
+    filePicker: new FakeFilePicker(),
   };
   installPlatformPorts(fakes);
   return fakes;

@@ -6,6 +6,8 @@ import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
 import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
 import { WebClipboard } from './clipboard/WebClipboard';
 import { CapacitorDevice } from './device/CapacitorDevice';
+import { CapacitorFilePicker } from './filePicker/CapacitorFilePicker';
+import { WebFilePicker } from './filePicker/WebFilePicker';
 import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import { WebHaptics } from './haptics/WebHaptics';
 import { CapacitorKeyboard } from './keyboard/CapacitorKeyboard';
@@ -14,6 +16,8 @@ import { NativeLinks } from './links/NativeLinks';
 import { WebLinks } from './links/WebLinks';
 import { CapacitorNetwork } from './network/CapacitorNetwork';
 import { CapacitorPhotos } from './photos/CapacitorPhotos';
+import { CapacitorSecureStorage } from './secureStorage/CapacitorSecureStorage';
+import { WebSecureStorage } from './secureStorage/WebSecureStorage';
 import { CapacitorShare } from './share/CapacitorShare';
 import { WebShare } from './share/WebShare';
 import { CapacitorSplash } from './splash/CapacitorSplash';
@@ -38,6 +42,8 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         appInfo: new CapacitorAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new CapacitorAppExit(),
+        secureStorage: new CapacitorSecureStorage(),
+        filePicker: new CapacitorFilePicker(),
       }
     : {
         splash: new WebSplash(),
@@ -51,6 +57,8 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         appInfo: new BuildAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new WebAppExit(),
+        secureStorage: new WebSecureStorage(),
+        filePicker: new WebFilePicker(),
       };
   installPlatformPorts(ports);
   return ports;
