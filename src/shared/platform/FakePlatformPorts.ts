@@ -3,12 +3,14 @@ import { FakeAppInfo } from './appInfo/FakeAppInfo';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeFiles } from './files/FakeFiles';
+import { FakeFilePicker } from './filePicker/FakeFilePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { FakeKeyboard } from './keyboard/FakeKeyboard';
 import { FakeLinks } from './links/FakeLinks';
 import { FakeNetwork } from './network/FakeNetwork';
 import { FakeNotifications } from './notifications/FakeNotifications';
 import { FakePhotos } from './photos/FakePhotos';
+import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
 import { FakeShare } from './share/FakeShare';
 import { FakeSplash } from './splash/FakeSplash';
 import { installPlatformPorts } from './PlatformPorts';
@@ -27,6 +29,8 @@ export interface FakePlatformPorts {
   network: FakeNetwork;
   appExit: FakeAppExit;
   notifications: FakeNotifications;
+  secureStorage: FakeSecureStorage;
+  filePicker: FakeFilePicker;
 }
 
 /** Tests: installs a recording fake of every facility and hands them back. */
@@ -45,6 +49,8 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
     notifications: new FakeNotifications(),
+    secureStorage: new FakeSecureStorage(),
+    filePicker: new FakeFilePicker(),
   };
   installPlatformPorts(fakes);
   return fakes;
