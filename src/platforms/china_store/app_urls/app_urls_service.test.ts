@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../tests/fakes/captureLog';
 import { appConfig } from '@/env/appConfig';
 import { ChinaStoreType } from '../core/ChinaStoreType';
 import { PlatformConfig } from '../core/platform_config';
@@ -36,11 +37,11 @@ describe('store rating links', () => {
   });
 
   it('gives a Xiaomi build the Xiaomi page with "id" set to the Xiaomi app id', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logLines = captureLog();
     const store = PlatformConfig.getStoreType();
     expect(store).toBe(ChinaStoreType.xiaomi);
     expect(store.displayName).toBe('小米应用商店');
-    expect(console.log).toHaveBeenCalledWith('参数 flavor xiaomi');
+    expect(logLines).toContain('[I] 参数 flavor xiaomi');
 
     const { service, links } = serviceFor(store);
     await service.openAppRatingPage();
@@ -53,12 +54,12 @@ describe('store rating links', () => {
   });
 
   it('answers false with a log line when no app can open the page', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logLines = captureLog();
     const links = new FakeLinks();
     links.failWith = new Error('no activity');
     const { service } = serviceFor(ChinaStoreType.huawei, links);
     await expect(service.openAppRatingPage()).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('打开URL失败: ', links.failWith);
+    expect(logLines).toEqual(['[E] 打开URL失败: Error: no activity']);
   });
 
   it('keeps a package name from breaking out of its query value', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../tests/fakes/captureLog';
 import { APPInfoModel } from '@/shared/model/APPInfoModel';
 import { DeviceInfoItemsModel } from '@/shared/model/DeviceInfoItemsModel';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
@@ -7,10 +8,12 @@ import { DeviceInfo } from './DeviceInfo';
 
 let ports: FakePlatformPorts;
 
+let logLines: string[];
+
 beforeEach(() => {
+  logLines = captureLog();
   ports = installFakePlatformPorts();
   DeviceInfo.resetForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -40,7 +43,7 @@ describe('AppInfo.initAPPInfo', () => {
     const model = await AppInfo.initAPPInfo();
     expect(model.toJSON()).toEqual(new APPInfoModel().toJSON());
     expect(String(model)).toBe('APPInfoModel(appName: , version: +)');
-    expect(console.log).toHaveBeenCalledWith('Error getting app info: Error: no package');
+    expect(logLines).toContain('[E] Error getting app info: Error: no package');
   });
 });
 
@@ -72,7 +75,7 @@ describe('DeviceInfo.initDeviceInfo', () => {
     expect(model.toJSON()).toEqual(
       new DeviceInfoItemsModel({ platform: 'android', isPhysicalDevice: true }).toJSON(),
     );
-    expect(console.log).toHaveBeenCalledWith('Error getting device info: Error: denied');
+    expect(logLines).toContain('[E] Error getting device info: Error: denied');
   });
 
   it('a device without a model name is named by its brand alone', () => {

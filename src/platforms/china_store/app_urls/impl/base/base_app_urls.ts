@@ -1,5 +1,6 @@
 import { platform } from '@/shared/platform/PlatformPorts';
 import type { LinksPort } from '@/shared/platform/links/LinksPort';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** Opens the app's detail page in one store, for rating. */
 export abstract class BaseAppUrlsService {
@@ -27,7 +28,7 @@ export abstract class BaseAppUrlsService {
     try {
       address = this.ratingAddress();
     } catch (error) {
-      console.log('打开URL失败: ', error);
+      LoggerUtil.error('打开URL失败:', error);
       return false;
     }
     return this._launchUrl(address);
@@ -41,7 +42,7 @@ export abstract class BaseAppUrlsService {
       await this.links().open(url.toString());
       return true;
     } catch (error) {
-      console.log('打开URL失败: ', error);
+      LoggerUtil.error('打开URL失败:', error);
       return false;
     }
   }
