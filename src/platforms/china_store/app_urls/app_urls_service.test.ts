@@ -5,6 +5,7 @@ import { ChinaStoreType } from '../core/ChinaStoreType';
 import { PlatformConfig } from '../core/platform_config';
 import { FakeLinks } from '@/shared/platform/links/FakeLinks';
 import { AppUrlsService } from './app_urls_service';
+import { BaseAppUrlsService } from './impl/base/base_app_urls';
 
 const PACKAGE = 'app.mirvo';
 const { stores } = appConfig;
@@ -60,6 +61,27 @@ describe('store rating links', () => {
     const { service } = serviceFor(ChinaStoreType.huawei, links);
     await expect(service.openAppRatingPage()).resolves.toBe(false);
     expect(logLines).toEqual(['[E] 打开URL失败: Error: no activity']);
+  });
+
+  it.each([
+    ['no host', '', '7', 'https://{host}/app/{appId}'],
+    ['no app id where the address needs one', 'store.example', '', 'https://{host}/app/{appId}'],
+  ])('with %s logs one line and opens nothing', async (_case, host, appId, template) => {
+    const logLines = captureLog();
+    const links = new FakeLinks();
+    class Unset extends BaseAppUrlsService {
+      readonly host = host;
+      override readonly appId = appId;
+      readonly appRatingUrl = template.replace('{host}', host);
+    }
+    await expect(
+      new Unset(
+        () => PACKAGE,
+        () => links,
+      ).openAppRatingPage(),
+    ).resolves.toBe(false);
+    expect(links.opened).toEqual([]);
+    expect(logLines).toEqual(['[I] 应用商店地址未设置，不打开评分页']);
   });
 
   it('keeps a package name from breaking out of its query value', async () => {
