@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/db/DateTime';
 import { captureLog } from '../../../../tests/fakes/captureLog';
 import { APPInfoModel } from '@/shared/model/APPInfoModel';
 import { DeviceInfoItemsModel } from '@/shared/model/DeviceInfoItemsModel';
@@ -19,12 +20,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppInfo.initAPPInfo', () => {
-  it('copies the package facts and stamps both times', async () => {
+  it('copies the package facts and stamps both times with the current local time', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 1, 8, 30), toFake: ['Date'] });
     const model = await AppInfo.initAPPInfo();
+    vi.useRealTimers();
     expect(model.appVersion).toBe('1.2.3');
     expect(model.buildNumber).toBe('45');
-    expect(model.installedTime).toBeDefined();
-    expect(model.lastUpdateTime).toBeDefined();
+    const now = DateTime.local(2025, 6, 1, 8, 30);
+    expect([model.installedTime?.equals(now), model.lastUpdateTime?.equals(now)]).toEqual([true, true]);
+    expect(model.installedTime?.isUtc).toBe(false);
     expect(String(model)).toBe('APPInfoModel(appName: Mirvo, version: 1.2.3+45)');
     expect(Object.keys(model.toJSON())).toEqual([
       'app_name',
