@@ -115,7 +115,10 @@ const detachers = new WeakMap<HTMLElement, { detach: () => void; options: LongPr
 /** `v-long-press="{ onLongPress, duration }"` or `v-long-press="handler"`. */
 export const vLongPress: Directive<HTMLElement, LongPressOptions | ((at: PressPoint) => void)> = {
   mounted(element, binding) {
-    const state = { options: normalise(binding.value), detach: () => undefined };
+    const state: { options: LongPressOptions; detach: () => void } = {
+      options: normalise(binding.value),
+      detach: () => undefined,
+    };
     state.detach = attachLongPress(element, () => state.options);
     detachers.set(element, state);
   },
