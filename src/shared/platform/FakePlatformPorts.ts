@@ -3,11 +3,14 @@ import { FakeAppInfo } from './appInfo/FakeAppInfo';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeFiles } from './files/FakeFiles';
+import { FakeFilePicker } from './filePicker/FakeFilePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { FakeKeyboard } from './keyboard/FakeKeyboard';
 import { FakeLinks } from './links/FakeLinks';
 import { FakeNetwork } from './network/FakeNetwork';
+import { FakeNotifications } from './notifications/FakeNotifications';
 import { FakePhotos } from './photos/FakePhotos';
+import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
 import { FakeShare } from './share/FakeShare';
 import { FakeSplash } from './splash/FakeSplash';
 import { installPlatformPorts } from './PlatformPorts';
@@ -25,6 +28,9 @@ export interface FakePlatformPorts {
   appInfo: FakeAppInfo;
   network: FakeNetwork;
   appExit: FakeAppExit;
+  notifications: FakeNotifications;
+  secureStorage: FakeSecureStorage;
+  filePicker: FakeFilePicker;
 }
 
 /** Tests: installs a recording fake of every facility and hands them back. */
@@ -42,6 +48,9 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     appInfo: new FakeAppInfo(),
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
+    notifications: new FakeNotifications(),
+    secureStorage: new FakeSecureStorage(),
+    filePicker: new FakeFilePicker(),
   };
   installPlatformPorts(fakes);
   return fakes;
