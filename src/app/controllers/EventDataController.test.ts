@@ -4,6 +4,7 @@ import { EventItemController } from '@/app/modules/EventItemModule/EventItemCont
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
+import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { eventRow, FakeEventAccess } from '../../../tests/fakes/FakeEventAccess';
 import { EventDataController } from './EventDataController';
 import { TimeBasedRefreshService } from './TimeBasedRefreshService';
@@ -27,6 +28,9 @@ const card = (id: string) => registry.find(EventItemController, id);
 
 beforeEach(() => {
   store = new FakeEventAccess();
+  installFakePlatformPorts();
+  // No database here: the reminder rows are the manager's own tests' business.
+  vi.spyOn(NotificationManager.prototype, 'deleteEventNotifications').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
