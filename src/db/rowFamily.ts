@@ -111,7 +111,10 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
       return entry;
     });
     for (const column of this.columns) this.byField.set(column.field, column);
+    this.requiredChecked = this.columns.filter((c) => c.required && !isConverterKind(c.kind));
   }
+
+  private readonly requiredChecked: readonly FamilyColumn[];
 
   column(field: keyof TRow & string): FamilyColumn {
     const found = this.byField.get(field);
@@ -170,7 +173,7 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
    * Refuses a null in a NOT NULL column and, on an insert, a missing required column, before the
    * engine is reached. Enum columns are left to the engine.
    */
-  validate(values: object, isInserting: boolean, textForm: string): void {
+  validate(values: object, isInserting: boolean, textForm: string | (() => string)): void {
     const slots = values as Record<string, unknown>;
     const problems: string[] = [];
     for (const column of this.columns) {
@@ -182,23 +185,31 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
     }
     if (problems.length) {
       throw new InvalidDataException(
-        `Sorry, ${textForm} cannot be used for that because: \n${problems.join('')}`,
+        `Sorry, ${typeof textForm === 'string' ? textForm : textForm()} cannot be used for that because: \n${problems.join('')}`,
       );
     }
   }
 
   validateRow(row: TRow, isInserting: boolean): void {
-    // A row's null fields are left out of its columns, so only a required column can be missing.
+    // A row's null fields are left out of its columns, so only a required column can be missing:
+    // a row with all of them passes without the copy below (imports check every row).
+    const fields = row as Record<string, unknown>;
+    if (
+      !isInserting ||
+      this.requiredChecked.every((c) => fields[c.field] !== null && fields[c.field] !== undefined)
+    )
+      return;
     const present: Record<string, unknown> = {};
     for (const column of this.columns) {
       const value = (row as Record<string, unknown>)[column.field];
       present[column.field] = value === null ? undefined : value;
     }
-    this.validate(present, isInserting, this.toText(row));
+    // The text form is costly: written only when the row is refused.
+    this.validate(present, isInserting, () => this.toText(row));
   }
 
   validateCompanion(companion: Companion<TRow> | TInsert, isInserting: boolean): void {
-    this.validate(companion, isInserting, this.companionText(companion));
+    this.validate(companion, isInserting, () => this.companionText(companion));
   }
 
   // ---- JSON ----------------------------------------------------------------------------------
