@@ -13,6 +13,7 @@ export function printFigure(
     runs: number;
     target?: number;
     note?: string;
+    stat?: string;
   },
 ): void;
 export function printTimes(name: string, times: number[], target?: number, note?: string): void;
