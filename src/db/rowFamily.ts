@@ -142,6 +142,34 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
     return Object.freeze(row) as TRow;
   }
 
+  /**
+   * `fromResultRow` for rows given as arrays in `columns` order: the positions are looked up once
+   * per result shape, not per row and column (a year's records are tens of thousands of rows).
+   */
+  reader(columns: readonly string[], prefix?: string): (values: readonly unknown[]) => TRow {
+    const key = `${prefix ?? ''}\u0000${columns.join('\u0000')}`;
+    let read = this.readers.get(key);
+    if (read) return read;
+    // The last of equal names wins, as when the row is keyed by name.
+    const at = this.columns.map((column) =>
+      columns.lastIndexOf(prefix ? `${prefix}.${column.sqlName}` : column.sqlName),
+    );
+    const own = this.columns;
+    read = (values) => {
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < own.length; i++) {
+        const column = own[i];
+        row[column.field] = this.readValue(column, at[i] < 0 ? undefined : values[at[i]]);
+      }
+      return Object.freeze(row) as TRow;
+    };
+    if (this.readers.size > 64) this.readers.clear();
+    this.readers.set(key, read);
+    return read;
+  }
+
+  private readonly readers = new Map<string, (values: readonly unknown[]) => TRow>();
+
   // ---- writing -------------------------------------------------------------------------------
 
   toDriver(column: FamilyColumn, value: unknown): unknown {
