@@ -39,6 +39,7 @@ export const AppPages = {
         page: () => import('@/app/modules/testPage/TestPageView.vue'),
         binding: TestPageBinding,
       }),
+      defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
       defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
       defineRoute({ name: '/data-backup-page', page: () => placeholderPage('Backup') }),
       defineRoute({ name: '/NotificationManagementPageView', page: () => placeholderPage('Reminders') }),
