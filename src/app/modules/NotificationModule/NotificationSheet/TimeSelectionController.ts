@@ -9,6 +9,11 @@ export class TimeSelectionController extends Controller {
   /** The time last set on the wheel; at first the moment the controller was made. */
   pickedTime: DateTime = DateTime.now();
 
+  /** Each turn of the wheel. */
+  pickTime(time: DateTime): void {
+    this.pickedTime = time;
+  }
+
   /** Refuses a time of day already in the list (hour and minute; seconds do not count). */
   addTime(time: DateTime): boolean {
     if (this.times.value.some((existing) => sameTimeOfDay(existing, time))) return false;
