@@ -9,4 +9,7 @@ export class NotificationManager {
   constructor(readonly service: NotificationService) {}
 
   async deleteEventNotifications(_eventId: string): Promise<void> {}
+
+  /** STAND-IN: schedules the reminder rows that have no notification (after a backup import). */
+  async reconcile(): Promise<void> {}
 }
