@@ -101,7 +101,9 @@ export const fixtureTables: Record<DataType, Record<string, unknown>[]> = {
       recordAt: T,
     }),
   ],
-  record_images: [base('i1', { recordId: 'r1', eventId: 'e1', imageUrl: '/images/r1/a.jpg', recordAt: T })],
+  record_images: [
+    base('i1', { recordId: 'r1', eventId: 'e1', imageUrl: '/record_images/r1/a.jpg', recordAt: T }),
+  ],
   event_notifications: [
     base('n1', {
       eventId: 'e1',
@@ -143,14 +145,20 @@ export async function seedFixture(tables = fixtureTables): Promise<void> {
 }
 
 /** Every row of every table as text, to compare a database before and after. */
-export async function dumpTables(): Promise<string> {
+export async function dumpTables({ presetTimes = true } = {}): Promise<string> {
   const db = appDatabase();
   const parts: string[] = [];
   for (const name of tableNames) {
     const rows = await db.all({ sql: `SELECT * FROM "${name}" ORDER BY id`, params: [] });
     parts.push(`${name}:${JSON.stringify(rows)}`);
   }
-  return parts.join('\n');
+  const dump = parts.join('\n');
+  return presetTimes ? dump : withoutPresetTimes(dump);
+}
+
+/** A dump whose preset units (made with every new database) carry no times. */
+export function withoutPresetTimes(dump: string): string {
+  return dump.replace(/("id":"Preset[^"]*","created_at":)"[^"]*","updated_at":"[^"]*"/g, '$1-');
 }
 
 /** Toasts shown, in order. */
