@@ -98,7 +98,7 @@ describe('start-up', () => {
 
     const order = [
       'WebDAV服务初始化...',
-      'webDAVLoginMode存储数据l null',
+      '[D] webDAVLoginMode存储数据l null',
       'WebDAV服务初始化完毕！',
       'beforeLoadPageInit 初始化完毕!',
     ];
