@@ -49,12 +49,6 @@ export interface RemoteFile {
 
 /** A name the app will ask the server for: one plain path segment, nothing that climbs or escapes. */
 export function isPlainFileName(name: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  return (
-    name !== '' &&
-    name !== '.' &&
-    name !== '..' &&
-    !/[/\\\u0000-\u001f\u007f]/.test(name) &&
-    !name.includes('..')
-  );
+  if (name === '' || name.includes('..') || name.includes('/') || name.includes('\\')) return false;
+  return ![...name].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
 }
