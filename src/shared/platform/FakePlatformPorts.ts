@@ -2,11 +2,13 @@ import { FakeAppExit } from './appExit/FakeAppExit';
 import { FakeAppInfo } from './appInfo/FakeAppInfo';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
+import { FakeFiles } from './files/FakeFiles';
 import { FakeFilePicker } from './filePicker/FakeFilePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { FakeKeyboard } from './keyboard/FakeKeyboard';
 import { FakeLinks } from './links/FakeLinks';
 import { FakeNetwork } from './network/FakeNetwork';
+import { FakeNotifications } from './notifications/FakeNotifications';
 import { FakePhotos } from './photos/FakePhotos';
 import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
 import { FakeShare } from './share/FakeShare';
@@ -20,11 +22,13 @@ export interface FakePlatformPorts {
   share: FakeShare;
   links: FakeLinks;
   photos: FakePhotos;
+  files: FakeFiles;
   keyboard: FakeKeyboard;
   device: FakeDevice;
   appInfo: FakeAppInfo;
   network: FakeNetwork;
   appExit: FakeAppExit;
+  notifications: FakeNotifications;
   secureStorage: FakeSecureStorage;
   filePicker: FakeFilePicker;
 }
@@ -38,11 +42,13 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     share: new FakeShare(),
     links: new FakeLinks(),
     photos: new FakePhotos(),
+    files: new FakeFiles(),
     keyboard: new FakeKeyboard(),
     device: new FakeDevice(),
     appInfo: new FakeAppInfo(),
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
+    notifications: new FakeNotifications(),
     secureStorage: new FakeSecureStorage(),
     filePicker: new FakeFilePicker(),
   };
