@@ -9,6 +9,7 @@ import { FakeNetwork } from './network/FakeNetwork';
 import { FakePhotos } from './photos/FakePhotos';
 import { FakeShare } from './share/FakeShare';
 import { FakeSplash } from './splash/FakeSplash';
+import { FakeWechatBridge } from './wechat/FakeWechatBridge';
 import { installPlatformPorts } from './PlatformPorts';
 
 export interface FakePlatformPorts {
@@ -23,6 +24,7 @@ export interface FakePlatformPorts {
   appInfo: FakeAppInfo;
   network: FakeNetwork;
   appExit: FakeAppExit;
+  wechat: FakeWechatBridge;
 }
 
 /** Tests: installs a recording fake of every facility and hands them back. */
@@ -39,6 +41,7 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     appInfo: new FakeAppInfo(),
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
+    wechat: new FakeWechatBridge(),
   };
   installPlatformPorts(fakes);
   return fakes;

@@ -9,6 +9,7 @@ import type { NetworkPort } from './network/NetworkPort';
 import type { PhotosPort } from './photos/PhotosPort';
 import type { SharePort } from './share/SharePort';
 import type { SplashPort } from './splash/SplashPort';
+import type { WechatBridgePort } from './wechat/WechatBridgePort';
 
 /** Every platform facility the app reaches, one implementation each, chosen once at start-up. */
 export interface PlatformPorts {
@@ -23,6 +24,7 @@ export interface PlatformPorts {
   appInfo: AppInfoPort;
   network: NetworkPort;
   appExit: AppExitPort;
+  wechat: WechatBridgePort;
 }
 
 let installed: PlatformPorts | undefined;

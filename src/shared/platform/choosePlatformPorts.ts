@@ -18,6 +18,7 @@ import { CapacitorShare } from './share/CapacitorShare';
 import { WebShare } from './share/WebShare';
 import { CapacitorSplash } from './splash/CapacitorSplash';
 import { WebSplash } from './splash/WebSplash';
+import { WebWechatBridge } from './wechat/WebWechatBridge';
 import { installPlatformPorts, type PlatformPorts } from './PlatformPorts';
 
 /**
@@ -38,6 +39,8 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         appInfo: new CapacitorAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new CapacitorAppExit(),
+        // No native WeChat bridge is built yet: the app reports WeChat as not installed.
+        wechat: new WebWechatBridge(),
       }
     : {
         splash: new WebSplash(),
@@ -51,6 +54,7 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         appInfo: new BuildAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new WebAppExit(),
+        wechat: new WebWechatBridge(),
       };
   installPlatformPorts(ports);
   return ports;
