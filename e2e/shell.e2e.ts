@@ -5,7 +5,8 @@ const stored = (key: string) => `CapacitorStorage.${key}`;
 
 function collectConsole(page: Page): string[] {
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  // The logger marks each line with its level; the text after it is the line itself.
+  page.on('console', (message) => lines.push(message.text().replace(/^\[[DIWE]\] /, '')));
   return lines;
 }
 

@@ -1,14 +1,15 @@
 /**
  * Settings of the build: addresses, documents and store ids. Views and controllers read them from
  * here, never as literals. A value can be replaced at build time through a `VITE_MIRVO_*` variable.
+ * The defaults name nobody (reserved example names, empty store settings): a release sets them.
  */
 
 type StoreKey = 'oppo' | 'huawei' | 'vivo' | 'xiaomi' | 'tencent' | 'honor';
 
 export interface StoreSettings {
-  /** Web host of the store's app detail pages, without scheme. */
+  /** Web host of the store's app detail pages, without scheme; empty until a build sets it. */
   readonly host: string;
-  /** The app's id in that store; empty where the store's link uses the package name. */
+  /** The app's id in that store; empty where the store's link uses the package name or none is set. */
   readonly appId: string;
 }
 
@@ -33,17 +34,14 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const website = setting('WEBSITE', 'https://mirvo.app');
+const website = setting('WEBSITE', 'https://mirvo.example');
 
 export const appConfig: AppConfig = {
   appName: 'Mirvo',
-  supportEmail: setting('SUPPORT_EMAIL', 'support@mirvo.app'),
-  cooperationEmail: setting('COOPERATION_EMAIL', 'media@mirvo.app'),
+  supportEmail: setting('SUPPORT_EMAIL', 'support@mirvo.example'),
+  cooperationEmail: setting('COOPERATION_EMAIL', 'media@mirvo.example'),
   website,
-  xiaohongshuProfile: setting(
-    'XIAOHONGSHU_PROFILE',
-    'https://www.xiaohongshu.com/user/profile/5f3c8e2a000000000101d7b4',
-  ),
+  xiaohongshuProfile: setting('XIAOHONGSHU_PROFILE', 'https://social.example/mirvo'),
   xiaohongshuHandle: '@Mirvo',
   documents: {
     userAgreement: {
@@ -56,20 +54,20 @@ export const appConfig: AppConfig = {
     },
   },
   stores: {
-    oppo: { host: setting('OPPO_HOST', 'store.oppomobile.com'), appId: '' },
+    oppo: { host: setting('OPPO_HOST', ''), appId: '' },
     huawei: {
-      host: setting('HUAWEI_HOST', 'appgallery.huawei.com'),
-      appId: setting('HUAWEI_APP_ID', '110829271'),
+      host: setting('HUAWEI_HOST', ''),
+      appId: setting('HUAWEI_APP_ID', ''),
     },
-    vivo: { host: setting('VIVO_HOST', 'h5.appstore.vivo.com.cn'), appId: '' },
+    vivo: { host: setting('VIVO_HOST', ''), appId: '' },
     xiaomi: {
-      host: setting('XIAOMI_HOST', 'app.mi.com'),
-      appId: setting('XIAOMI_APP_ID', 'app.mirvo'),
+      host: setting('XIAOMI_HOST', ''),
+      appId: setting('XIAOMI_APP_ID', ''),
     },
-    tencent: { host: setting('TENCENT_HOST', 'a.app.qq.com'), appId: '' },
+    tencent: { host: setting('TENCENT_HOST', ''), appId: '' },
     honor: {
-      host: setting('HONOR_HOST', 'appgallery.honor.com'),
-      appId: setting('HONOR_APP_ID', 'C110829302'),
+      host: setting('HONOR_HOST', ''),
+      appId: setting('HONOR_APP_ID', ''),
     },
   },
 };

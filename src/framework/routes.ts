@@ -23,13 +23,13 @@ export function defineRoute(route: AppRoute): AppRoute {
 type RouteLogger = (line: string, isError: boolean) => void;
 let routeLogger: RouteLogger | undefined;
 
-/** The route manager writes its own log only when a logger is set. */
+/** The route manager writes its own log only when a logger is set; the logger frames the line. */
 export function setRouteLogger(logger: RouteLogger | undefined): void {
   routeLogger = logger;
 }
 
 function log(line: string): void {
-  routeLogger?.(`** ${line}`, false);
+  routeLogger?.(line, false);
 }
 
 const argumentsKey: InjectionKey<unknown> = Symbol('routeArguments');

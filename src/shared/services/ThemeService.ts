@@ -6,6 +6,7 @@ import { followSystemBrightness } from '@/shared/theme/systemBrightness';
 import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness';
 import { applyThemeToDocument } from '@/shared/theme/themeVariables';
 import { container, type KeyValueContainer } from './storage/KeyValueStore';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -52,7 +53,7 @@ export class ThemeService extends Controller {
   init(): void {
     this.storage = container();
     const storedMode = this.storage.read<unknown>(THEME_MODE_KEY);
-    console.log(`存储的样式 ${storedMode ?? 'null'}`);
+    LoggerUtil.info(`存储的样式 ${storedMode ?? 'null'}`);
     this.themeMode.value = THEME_MODES.find((mode) => mode === storedMode) ?? 'system';
     const storedIndex = this.storage.read<unknown>(SCHEME_INDEX_KEY);
     this.schemeIndexCell.value = isSchemeIndex(storedIndex) ? storedIndex : 0;
@@ -69,7 +70,7 @@ export class ThemeService extends Controller {
   async setThemeMode(mode: ThemeMode): Promise<void> {
     if (!THEME_MODES.includes(mode)) throw new RangeError(`Unknown theme mode: ${String(mode)}`);
     this.themeMode.value = mode;
-    console.log(`储存主题模式 ${mode}`);
+    LoggerUtil.info(`储存主题模式 ${mode}`);
     await this.requireStorage().write(THEME_MODE_KEY, mode);
   }
 

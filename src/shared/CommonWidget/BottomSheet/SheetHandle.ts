@@ -1,6 +1,7 @@
 import { inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue';
 import { registry, type RegistryScope } from '@/framework';
 import type { SheetView } from './SheetView';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** One page of a sheet: its body and, optionally, a top bar that stays visible above it. */
 export interface SheetPage {
@@ -99,7 +100,7 @@ export class SheetHandle<T = unknown> {
       try {
         this.options.onDismissed?.();
       } catch (error) {
-        console.error(error);
+        LoggerUtil.debugError('Sheet dismissal callback failed', error);
       }
     }
     this.settled = true;

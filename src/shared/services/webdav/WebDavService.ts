@@ -1,5 +1,6 @@
 import { Controller, cell } from '@/framework';
 import { container } from '@/shared/services/storage/KeyValueStore';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 const WEBDAV_USER_INFO_KEY = 'WebDAVUserInfo';
 
@@ -14,9 +15,9 @@ export class WebDavService extends Controller {
   async loginWebDAV(): Promise<void> {
     try {
       const stored = container().read<{ userName?: string; username?: string } | null>(WEBDAV_USER_INFO_KEY);
-      console.log(`webDAVLoginMode存储数据l ${stored?.userName ?? stored?.username ?? 'null'}`);
+      LoggerUtil.debug(`webDAVLoginMode存储数据l ${stored?.userName ?? stored?.username ?? 'null'}`);
     } catch (error) {
-      console.log(`webdav连接失败! ${String(error)}`);
+      LoggerUtil.debugError('webdav连接失败!', error);
     }
   }
 }

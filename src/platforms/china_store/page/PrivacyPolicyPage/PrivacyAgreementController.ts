@@ -3,6 +3,7 @@ import { platform } from '@/shared/platform/PlatformPorts';
 import { ChinaStoreConfig } from '../../ChinaStoreConfig';
 import { AgreementService } from './AgreementService';
 import type { PrivacyAgreementConfig } from './PrivacyAgreementConfig';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export class PrivacyAgreementController extends Controller {
   /** Whether the dialog shown after "不同意" is open. */
@@ -17,7 +18,7 @@ export class PrivacyAgreementController extends Controller {
     await AgreementService.acceptPrivacy();
     void ChinaStoreConfig.agreeAndContinue().catch((error: unknown) => {
       // The page stays; the consent is stored, so the next start goes straight in.
-      console.error('进入应用失败: ', error);
+      LoggerUtil.error('进入应用失败:', error);
     });
   }
 

@@ -1,0 +1,5 @@
+import type { TabViewData } from '../../TabViewData';
+import { lazyShared } from '../lazyShared';
+
+// Stand-in until the English catalogue is filled in: no tabs.
+export const enUSTabData = lazyShared((): TabViewData[] => []);
