@@ -57,8 +57,12 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: /(db|kitGallery)\.e2e\.ts$/ },
-    { name: 'kit', testMatch: /kitGallery\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+    { name: 'app', testIgnore: /(db|kitGallery|chartGallery)\.e2e\.ts$/ },
+    {
+      name: 'kit',
+      testMatch: /(kitGallery|chartGallery)\.e2e\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${kitPort}` },
+    },
     { name: 'db', testMatch: /db\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${dbPort}` } },
   ],
   webServer: [

@@ -87,7 +87,18 @@ export async function main(): Promise<void> {
   await startMainApp(initialRoute, registry.find(ThemeService), registry.find(I18nService));
   // The worker and the engine load as soon as the first page is on screen (with consent the
   // page-init step has started them already); the file opens only with the first operation.
-  afterFirstPaint(() => void startDatabase().catch((error) => LoggerUtil.error('数据库启动失败', error)));
+  afterFirstPaint(() => {
+    void startDatabase().catch((error) => LoggerUtil.error('数据库启动失败', error));
+    void startReminders();
+  });
+}
+
+/** Reminders are brought in step with their rows once the first page shows (or after consent). */
+async function startReminders(): Promise<void> {
+  const { NotificationService } = await import('@/shared/services/notifications/NotificationService');
+  NotificationService.appStarted(
+    registry.isRegistered(NotificationService) ? registry.find(NotificationService) : undefined,
+  );
 }
 
 function afterFirstPaint(task: () => void): void {

@@ -5,6 +5,7 @@ import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { captureLog } from '../../../tests/fakes/captureLog';
+import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { eventRow, FakeEventAccess } from '../../../tests/fakes/FakeEventAccess';
 import { EventDataController } from './EventDataController';
 import { TimeBasedRefreshService } from './TimeBasedRefreshService';
@@ -31,6 +32,9 @@ let logLines: string[];
 beforeEach(() => {
   store = new FakeEventAccess();
   logLines = captureLog();
+  installFakePlatformPorts();
+  // No database here: the reminder rows are the manager's own tests' business.
+  vi.spyOn(NotificationManager.prototype, 'deleteEventNotifications').mockResolvedValue();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { Controller, watchCells, cell } from '@/framework';
 import { AppColor } from '@/shared/theme/AppColor';
 import { buildTheme } from '@/shared/theme/buildTheme';
+import type { ColorScheme } from '@/shared/theme/ColorScheme';
 import { followSystemBrightness } from '@/shared/theme/systemBrightness';
 import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness';
 import { applyThemeToDocument } from '@/shared/theme/themeVariables';
@@ -38,6 +39,11 @@ export class ThemeService extends Controller {
   get brightness(): Brightness {
     const mode = this.themeMode.value;
     return mode === 'system' ? this.systemBrightness.value : mode;
+  }
+
+  /** The colour scheme in effect, for what cannot read the CSS variables (a chart's canvas). */
+  get colorScheme(): ColorScheme {
+    return buildTheme(AppColor.schemes[this.schemeIndex]!, this.brightness).colorScheme;
   }
 
   override onInit(): void {
