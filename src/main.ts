@@ -74,7 +74,13 @@ function showStartFailure(error: unknown): void {
 export async function main(): Promise<void> {
   choosePlatformPorts();
   useKeyValueBackend(new CapacitorPreferencesBackend());
-  useDatabase(async () => (await import('@/db/createBrowserAppDatabase')).createBrowserAppDatabase());
+  useDatabase(async () => {
+    // The worker needs only its small driver: it starts loading the engine while the data
+    // layer's code is still on its way.
+    const driver = import('@/db/engine/WorkerDriver').then(({ WorkerDriver }) => WorkerDriver.start());
+    const { createBrowserAppDatabase } = await import('@/db/createBrowserAppDatabase');
+    return createBrowserAppDatabase({ driver: await driver });
+  });
 
   await beforeAppInit();
   const initialRoute = await InitRoute.initRoute();
