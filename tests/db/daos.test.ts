@@ -263,9 +263,9 @@ describe('RecordsDao', () => {
     const a = await newRecord(water, DateTime.local(2024, 6, 10, 9));
     const b = await newRecord(water, DateTime.local(2024, 6, 10, 9));
     const c = await newRecord(water, DateTime.local(2024, 6, 10, 8));
-    // c moved to 10:00 Berlin time, written at +08:00: its text sorts first, its instant last.
+    // c moved to 13:00 Berlin time, written at -06:00: its text sorts first, its instant last.
     await db.customStatement('UPDATE records SET record_at = ? WHERE id = ?', [
-      '2024-06-10T16:00:00.000 +08:00',
+      '2024-06-10T05:00:00.000 -06:00',
       c.id,
     ]);
     expect(ids(await RecordsDao.getRecordsByTimeRange())).toEqual([a.id, b.id, c.id]);

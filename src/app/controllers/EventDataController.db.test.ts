@@ -8,6 +8,7 @@ import { registry } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
+import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { newEvent, registeredDatabase, settle } from '../../../tests/db/helpers';
 import { eventDaoAccess } from './EventDaoAccess';
 import { EventDataController } from './EventDataController';
@@ -21,6 +22,7 @@ afterEach(() => {
 
 async function startHub() {
   const { db } = await registeredDatabase();
+  installFakePlatformPorts();
   registry.register(new TimeBasedRefreshService(), { permanent: true });
   registry.register(new HomeEditModeService(), { permanent: true });
   registry.register(new NotificationService(), { permanent: true });

@@ -6,6 +6,8 @@ import { ChinaStoreInit } from '@/platforms/china_store/ChinaStoreInit';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { Messages } from '@/shared/services/i18nService/Messages';
+import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
+import { resetContainersForTests, useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { emailLink } from '@/shared/util/UrlLauncherUtil';
 import { MePageController, SHARE_TEXT } from './MePageController';
@@ -37,6 +39,9 @@ const item = (controller: MePageController, id: number): SettingItem =>
 
 beforeEach(() => {
   fakes = installFakePlatformPorts();
+  // The store edition's start-up opens the account client's storage.
+  resetContainersForTests();
+  useKeyValueBackend(new MemoryKeyValueBackend());
   setTranslations(new Messages().keys);
   setLocale('en_US');
   toasts = [];
