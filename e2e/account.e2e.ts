@@ -260,7 +260,7 @@ test.describe('account', () => {
     await request.post(`${platform}/__kade/expire`, { data: { email } });
     await request.post(`${platform}/__kade/revoke`, { data: { email } });
     await pullToRefresh(page);
-    await expect(toast(page, 'Token已过期，请重新登录')).toBeVisible();
+    await expect(toast(page, 'Token已过期，请重新登录')).toHaveAttribute('data-toast-type', 'error');
     await expect(page).toHaveURL(/\/me-page$/);
     await expect(page.getByTestId('account-entry').filter({ visible: true })).toHaveAttribute(
       'data-logged-in',
