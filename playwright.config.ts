@@ -38,7 +38,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that flakes is mended, not run again.
+  retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
@@ -57,8 +58,12 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: /(db|kitGallery)\.e2e\.ts$/ },
-    { name: 'kit', testMatch: /kitGallery\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+    { name: 'app', testIgnore: /(db|kitGallery|chartGallery)\.e2e\.ts$/ },
+    {
+      name: 'kit',
+      testMatch: /(kitGallery|chartGallery)\.e2e\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${kitPort}` },
+    },
     { name: 'db', testMatch: /db\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${dbPort}` } },
   ],
   webServer: [

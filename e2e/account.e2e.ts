@@ -212,6 +212,18 @@ test.describe('account', () => {
     const email = newEmail();
     await logIn(page, request, email);
     await shot(page, 'me-logged-in-dark-en');
+
+    // the token is kept sealed, never in plain text in the key-value store, and survives a reload
+    const { access_tokens: tokens } = (await (
+      await request.get(`${platform}/__kade/tokens?email=${encodeURIComponent(email)}`)
+    ).json()) as { access_tokens: string[] };
+    expect(tokens.length).toBeGreaterThan(0);
+    const local = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const token of tokens) expect(local).not.toContain(token);
+    expect(local).toContain('KadeStorage');
+    await page.reload();
+    await page.locator('[data-tab-button="me"]').click();
+    await expect(page.getByTestId('account-entry')).toHaveAttribute('data-logged-in', 'true');
     await page.getByTestId('account-entry').click();
     const info = page.locator('[data-page="kade-user-info"]');
     await expect(info.locator('[data-row="邮箱"]')).toContainText(email);

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { seedApp } from './seed';
 
 // Runs against its own build: npx vite build -c e2e/db.vite.config.ts (npm test does it).
 const PAGE = '/e2e/pages/db.html';
@@ -43,4 +44,16 @@ test('what is written survives a reload, and a second tab is turned away while t
   await call(first, 'addEvent', 'Coffee');
   expect(await call(first, 'eventTitles')).toEqual(['Water', 'Coffee']);
   await second.close();
+});
+
+test('the seed page fills the app database of its origin, and the app opened next shows it', async ({
+  page,
+}) => {
+  const counts = await seedApp(page, { events: 6, groups: 2, records: 300, today: '2026-06-15T20:00' });
+  expect(counts).toMatchObject({ events: 6, groups: 2, records: 300 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tab-bar-page$/, { timeout: 20_000 });
+  await expect(page.locator('[data-page="tab-bar-page"] ion-item')).toHaveCount(6, { timeout: 20_000 });
+  await expect(page.getByText('Event 5')).toBeVisible();
+  await page.screenshot({ path: 'test-results/db-seeded-app.png' });
 });

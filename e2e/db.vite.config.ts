@@ -2,27 +2,23 @@ import { defineConfig, mergeConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import base from '../vite.config';
 
-// Builds the database test page (and the app's worker with it) on its own.
+// The browser test build: the app at "/" as built for production, beside the database test page
+// and the seed page, which share its origin (and so its database file).
+const page = (name: string) => fileURLToPath(new URL(`./pages/${name}.html`, import.meta.url));
+
 export default mergeConfig(
   base,
   defineConfig({
-    plugins: [
-      {
-        // The browser tests' server answers "/" so the test runner sees it is up.
-        name: 'db-test-root',
-        generateBundle() {
-          this.emitFile({
-            type: 'asset',
-            fileName: 'index.html',
-            source: '<a href="/e2e/pages/db.html">db</a>\n',
-          });
-        },
-      },
-    ],
     build: {
       outDir: process.env.DB_E2E_DIST ?? 'dist-e2e-db',
       emptyOutDir: true,
-      rollupOptions: { input: { db: fileURLToPath(new URL('./pages/db.html', import.meta.url)) } },
+      rollupOptions: {
+        input: {
+          app: fileURLToPath(new URL('../index.html', import.meta.url)),
+          db: page('db'),
+          seed: page('seed'),
+        },
+      },
     },
   }),
 );

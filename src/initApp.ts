@@ -3,6 +3,7 @@ import { registry, watchScreenSize } from '@/framework';
 import { Env } from '@/env/env';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { initContainer } from '@/shared/services/storage/KeyValueStore';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 let databaseFactory: (() => Promise<AppDatabase>) | undefined;
 let database: Promise<AppDatabase> | undefined;
@@ -36,7 +37,7 @@ function screenSizeKnown(): Promise<void> {
 
 /** The pre-start step: the key-value store, the global information holder, configuration, screen. */
 export async function beforeAppInit(): Promise<void> {
-  console.log('beforeAppInit app之前初始化 ');
+  LoggerUtil.info('beforeAppInit app之前初始化 ');
   await initContainer();
   registry.register(new SharedGlobalData(), { permanent: true });
   await Env.loadEnv();

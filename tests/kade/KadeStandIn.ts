@@ -349,6 +349,11 @@ export class KadeStandIn {
       case 'POST /__kade/revoke':
         this.revokeRefreshTokens(email);
         return new Reply(200, { ok: true });
+      case 'GET /__kade/tokens': {
+        const user = email ? this.findUserByEmail(email) : undefined;
+        const live = [...this.accessTokens].filter(([, s]) => s.userId === user?.id).map(([token]) => token);
+        return new Reply(200, { access_tokens: live });
+      }
       case 'GET /__kade/refresh-count':
         return new Reply(200, { count: this.refreshCount });
       case 'POST /__kade/queue':

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../tests/fakes/captureLog';
 import { registry } from '@/framework';
 import { appConfig } from '@/env/appConfig';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
@@ -15,11 +16,13 @@ import { ChinaStoreType } from './core/ChinaStoreType';
 
 let fakes: FakePlatformPorts;
 
+let logLines: string[];
+
 beforeEach(() => {
+  logLines = captureLog();
   fakes = installFakePlatformPorts();
   resetContainersForTests();
   useKeyValueBackend(new MemoryKeyValueBackend());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -60,8 +63,8 @@ describe('store edition start-up', () => {
 
     expect(init.storeType).toBe(ChinaStoreType.xiaomi);
     expect(init.appUrlsService).toBe(service);
-    expect(console.log).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('参数 flavor xiaomi');
+    expect(logLines).toHaveLength(1);
+    expect(logLines).toContain('[I] 参数 flavor xiaomi');
   });
 
   it('opens the rating page of the build store through the links port', async () => {
@@ -80,6 +83,6 @@ describe('store edition start-up', () => {
     await registry.register(new ChinaStoreInit(), { permanent: true }).init();
     fakes.links.failWith = new Error('no browser');
     await expect(ChinaStoreLink.toAppEvaluationPage()).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('打开URL失败: ', fakes.links.failWith);
+    expect(logLines).toContain('[E] 打开URL失败: Error: no browser');
   });
 });

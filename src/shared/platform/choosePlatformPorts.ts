@@ -6,6 +6,10 @@ import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
 import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
 import { WebClipboard } from './clipboard/WebClipboard';
 import { CapacitorDevice } from './device/CapacitorDevice';
+import { CapacitorFiles } from './files/CapacitorFiles';
+import { OpfsFiles } from './files/OpfsFiles';
+import { CapacitorFilePicker } from './filePicker/CapacitorFilePicker';
+import { WebFilePicker } from './filePicker/WebFilePicker';
 import { CapacitorHaptics } from './haptics/CapacitorHaptics';
 import { WebHaptics } from './haptics/WebHaptics';
 import { CapacitorKeyboard } from './keyboard/CapacitorKeyboard';
@@ -13,7 +17,11 @@ import { WebKeyboard } from './keyboard/WebKeyboard';
 import { NativeLinks } from './links/NativeLinks';
 import { WebLinks } from './links/WebLinks';
 import { CapacitorNetwork } from './network/CapacitorNetwork';
+import { CapacitorNotifications } from './notifications/CapacitorNotifications';
+import { WebNotifications } from './notifications/WebNotifications';
 import { CapacitorPhotos } from './photos/CapacitorPhotos';
+import { CapacitorSecureStorage } from './secureStorage/CapacitorSecureStorage';
+import { WebSecureStorage } from './secureStorage/WebSecureStorage';
 import { CapacitorShare } from './share/CapacitorShare';
 import { WebShare } from './share/WebShare';
 import { CapacitorSplash } from './splash/CapacitorSplash';
@@ -49,11 +57,15 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         share: new CapacitorShare(),
         links: new NativeLinks(),
         photos: new CapacitorPhotos(),
+        files: new CapacitorFiles(),
         keyboard: new CapacitorKeyboard(),
         device: new CapacitorDevice(),
         appInfo: new CapacitorAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new CapacitorAppExit(),
+        notifications: new CapacitorNotifications(),
+        secureStorage: new CapacitorSecureStorage(),
+        filePicker: new CapacitorFilePicker(),
         // No native WeChat bridge is built yet: the app reports WeChat as not installed.
         wechat: new WebWechatBridge(),
       }
@@ -64,11 +76,15 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         share: new WebShare(),
         links: new WebLinks(),
         photos: new CapacitorPhotos(),
+        files: new OpfsFiles(),
         keyboard: new WebKeyboard(),
         device: new CapacitorDevice(),
         appInfo: new BuildAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new WebAppExit(),
+        notifications: new WebNotifications(),
+        secureStorage: new WebSecureStorage(),
+        filePicker: new WebFilePicker(),
         wechat: webWechat(),
       };
   installPlatformPorts(ports);

@@ -11,6 +11,13 @@ import {
   memberCardEnUS,
   tabBarEnUS,
 } from '../mePage/enUS';
+import {
+  addEventEnUS,
+  calendarModuleEnUS,
+  calendarPageEnUS,
+  propertyConfigEnUS,
+  recordModuleEnUS,
+} from '../records/enUS';
 import { moodsEnUS } from '../moods/enUS';
 import { remindersEnUS } from '../reminders/enUS';
 import { unitsEnUS } from '../units/enUS';
@@ -25,12 +32,17 @@ export const enUS: TranslationTable = {
   ...memberCardEnUS,
   ...backupDialogsEnUS,
   // calendar page and calendar sheet
+  ...calendarPageEnUS,
+  ...calendarModuleEnUS,
   ...eventItemEnUS,
   ...groupModuleEnUS,
   ...homeEnUS,
   ...tabBarEnUS,
   ...editModeEnUS,
   // event editor, property editor, record sheet
+  ...addEventEnUS,
+  ...propertyConfigEnUS,
+  ...recordModuleEnUS,
   ...moodsEnUS,
   // statistics
   ...remindersEnUS,

@@ -11,6 +11,13 @@ import {
   memberCardEsES,
   tabBarEsES,
 } from '../mePage/esES';
+import {
+  addEventEsES,
+  calendarModuleEsES,
+  calendarPageEsES,
+  propertyConfigEsES,
+  recordModuleEsES,
+} from '../records/esES';
 import { moodsEsES } from '../moods/esES';
 import { remindersEsES } from '../reminders/esES';
 import { unitsEsES } from '../units/esES';
@@ -25,12 +32,17 @@ export const esES: TranslationTable = {
   ...memberCardEsES,
   ...backupDialogsEsES,
   // calendar page and calendar sheet
+  ...calendarPageEsES,
+  ...calendarModuleEsES,
   ...eventItemEsES,
   ...groupModuleEsES,
   ...homeEsES,
   ...tabBarEsES,
   ...editModeEsES,
   // event editor, property editor, record sheet
+  ...addEventEsES,
+  ...propertyConfigEsES,
+  ...recordModuleEsES,
   ...moodsEsES,
   // statistics
   ...remindersEsES,

@@ -11,6 +11,13 @@ import {
   memberCardZhCN,
   tabBarZhCN,
 } from '../mePage/zhCN';
+import {
+  addEventZhCN,
+  calendarModuleZhCN,
+  calendarPageZhCN,
+  propertyConfigZhCN,
+  recordModuleZhCN,
+} from '../records/zhCN';
 import { moodsZhCN } from '../moods/zhCN';
 import { remindersZhCN } from '../reminders/zhCN';
 import { unitsZhCN } from '../units/zhCN';
@@ -25,12 +32,17 @@ export const zhCN: TranslationTable = {
   ...memberCardZhCN,
   ...backupDialogsZhCN,
   // calendar page and calendar sheet
+  ...calendarPageZhCN,
+  ...calendarModuleZhCN,
   ...eventItemZhCN,
   ...groupModuleZhCN,
   ...homeZhCN,
   ...tabBarZhCN,
   ...editModeZhCN,
   // event editor, property editor, record sheet
+  ...addEventZhCN,
+  ...propertyConfigZhCN,
+  ...recordModuleZhCN,
   ...moodsZhCN,
   // statistics
   ...remindersZhCN,

@@ -11,6 +11,13 @@ import {
   memberCardZhTW,
   tabBarZhTW,
 } from '../mePage/zhTW';
+import {
+  addEventZhTW,
+  calendarModuleZhTW,
+  calendarPageZhTW,
+  propertyConfigZhTW,
+  recordModuleZhTW,
+} from '../records/zhTW';
 import { moodsZhTW } from '../moods/zhTW';
 import { remindersZhTW } from '../reminders/zhTW';
 import { unitsZhTW } from '../units/zhTW';
@@ -25,12 +32,17 @@ export const zhTW: TranslationTable = {
   ...memberCardZhTW,
   ...backupDialogsZhTW,
   // calendar page and calendar sheet
+  ...calendarPageZhTW,
+  ...calendarModuleZhTW,
   ...eventItemZhTW,
   ...groupModuleZhTW,
   ...homeZhTW,
   ...tabBarZhTW,
   ...editModeZhTW,
   // event editor, property editor, record sheet
+  ...addEventZhTW,
+  ...propertyConfigZhTW,
+  ...recordModuleZhTW,
   ...moodsZhTW,
   // statistics
   ...remindersZhTW,

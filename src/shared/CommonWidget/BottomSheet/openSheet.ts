@@ -5,6 +5,7 @@ import { SheetHandle, type SheetHandleOptions, type SheetPage } from './SheetHan
 import SheetFrame from './SheetFrame.vue';
 import '../kit.css';
 import './sheet.css';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** No sheet is taller than this share of the screen. */
 export const SHEET_MAX_HEIGHT_FRACTION = 0.9;
@@ -37,7 +38,7 @@ export function openSheet<T = unknown>(
 ): SheetHandle<T> {
   const handle = new SheetHandle<T>(pages, options);
   present(handle as SheetHandle<unknown>, options).catch((error) => {
-    console.error('Could not show the sheet', error);
+    LoggerUtil.debugError('Could not show the sheet', error);
     handle.settle('dismissed');
   });
   return handle;

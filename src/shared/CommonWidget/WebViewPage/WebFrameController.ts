@@ -1,5 +1,6 @@
 import { cell } from '@/framework';
 import { isAllowedWebPageAddress } from './webPageAddress';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export interface WebFrameSettings {
   /** A page load of the frame starts (the first load only: later ones happen inside the frame). */
@@ -29,7 +30,7 @@ export class WebFrameController {
   loadRequest(address: string): boolean {
     const allowed = (this.settings.isAllowed ?? isAllowedWebPageAddress)(address);
     if (!allowed) {
-      console.error(`Refused to show ${address} in the app: not under the allowed address prefix`);
+      LoggerUtil.error(`Refused to show ${address} in the app: not under the allowed address prefix`);
       return false;
     }
     // Reloading while a load runs keeps the one overlay that is already shown.

@@ -14,11 +14,11 @@ async function readAsFile(path: string): Promise<File> {
 
 /** The browser's share sheet when it takes files, otherwise a download of each file. */
 export class WebShare implements SharePort {
-  /** Without a share sheet there is nowhere to hand a text: it is logged and counted as dismissed. */
+  /** Without a share sheet the text goes to the clipboard, so the user can paste it where they meant to. */
   async shareText(text: string): Promise<ShareOutcome> {
     if (typeof navigator.share !== 'function' || !(navigator.canShare?.({ text }) ?? true)) {
-      console.log('分享不可用: ', text);
-      return { status: 'dismissed' };
+      await navigator.clipboard.writeText(text);
+      return { status: 'copied' };
     }
     try {
       await navigator.share({ text });
