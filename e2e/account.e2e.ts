@@ -27,12 +27,16 @@ async function lastCode(request: APIRequestContext, email: string): Promise<stri
   return code;
 }
 
-async function requests(request: APIRequestContext): Promise<{ method: string; path: string; query: object }[]> {
+async function requests(
+  request: APIRequestContext,
+): Promise<{ method: string; path: string; query: object }[]> {
   return ((await (await request.get(`${platform}/__kade/requests`)).json()) as { requests: [] }).requests;
 }
 
 async function start(page: Page, settings: Record<string, unknown> = {}, wechat = 'code'): Promise<void> {
-  await page.route('**/.env.prod', (route) => route.fulfill({ contentType: 'text/plain', body: 'ENV=DEV\n' }));
+  await page.route('**/.env.prod', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: 'ENV=DEV\n' }),
+  );
   await page.route('https://api.dicebear.com/**', (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: AVATAR_SVG }),
   );
@@ -159,7 +163,10 @@ test.describe('account', () => {
     await info.getByRole('button', { name: '修改头像' }).click();
     const picker = page.getByTestId('kade-avatar-picker');
     await picker.getByRole('button', { name: '机器人' }).click();
-    await expect(picker.getByTestId('kade-avatar-preview')).toHaveAttribute('src', /\/9\.x\/bottts\/svg\?seed=\d+&size=100&backgroundColor=/);
+    await expect(picker.getByTestId('kade-avatar-preview')).toHaveAttribute(
+      'src',
+      /\/9\.x\/bottts\/svg\?seed=\d+&size=100&backgroundColor=/,
+    );
     await shot(page, 'avatar-picker-light');
     await picker.getByRole('button', { name: '确认选择' }).click();
     await expect(toast(page, '头像修改成功!')).toBeVisible();
@@ -253,7 +260,10 @@ test.describe('account', () => {
     expect(deletes.at(-1)).toMatchObject({ path: '/api/v2/user/', query: { physical_delete: 'false' } });
   });
 
-  test('pull to refresh; a token the platform no longer refreshes returns to the me page with the toast', async ({ page, request }) => {
+  test('pull to refresh; a token the platform no longer refreshes returns to the me page with the toast', async ({
+    page,
+    request,
+  }) => {
     await start(page, { languageCode: 'zh_CN', themeMode: 'dark' });
     const email = newEmail();
     await logIn(page, request, email);

@@ -63,7 +63,9 @@ describe('log-in sheet', () => {
   it('a wrong code keeps the sheet open and the state logged out', async () => {
     const { controller, closed, code } = await codePhase();
     controller.setCode(code === '0000' ? '1111' : '0000');
-    await until(() => world!.standIn.requestsTo('/api/v2/auth/login').length === 1 && !controller.isLoading.value);
+    await until(
+      () => world!.standIn.requestsTo('/api/v2/auth/login').length === 1 && !controller.isLoading.value,
+    );
     expect(closed()).toBe(0);
     expect(Kade.kadeAuthService.isLoggedIn.value).toBe(false);
     expect(world!.toasts.map((t) => t.text)).toContain('1002 验证码错误');
@@ -89,7 +91,9 @@ describe('bind e-mail sheet', () => {
   it('checks the code first and binds on the fourth digit', async () => {
     world = await startClient();
     await logIn(world);
-    await Kade.kadeUserService.unbindUserInfo(new (await import('@/account_sdk/api/models/request_bodies')).UserUnBindKeyIn());
+    await Kade.kadeUserService.unbindUserInfo(
+      new (await import('@/account_sdk/api/models/request_bodies')).UserUnBindKeyIn(),
+    );
     let closed = 0;
     const controller = registry.register(new KadeBindEmailController(() => closed++));
     await controller.sendVerificationCode();
@@ -141,13 +145,23 @@ describe('user information page', () => {
     world = await startClient();
     await logIn(world);
     const user = world.standIn.findUserByEmail('ann@example.com')!;
-    user.social_accounts.push({ provider: 'WeChat', provider_user_id: 'p', provider_data: providerData, app_identifier: 'Mirvo', id: 9 });
+    user.social_accounts.push({
+      provider: 'WeChat',
+      provider_user_id: 'p',
+      provider_data: providerData,
+      app_identifier: 'Mirvo',
+      id: 9,
+    });
     user.registration_source = 'Auto';
     await Kade.kadeUserService.getUserInfoByApi();
     const controller = registry.register(new KadeUserInfoController(icons));
     expect(controller.getWechatName).toBe(shown);
     const [facts, bindings] = controller.getUserInfoSections();
-    expect(facts!.map((row) => row.value)).toEqual([user.id, '其他', TimeUtils.utcToLocalDateOnly(new Date(user.create_at))]);
+    expect(facts!.map((row) => row.value)).toEqual([
+      user.id,
+      '其他',
+      TimeUtils.utcToLocalDateOnly(new Date(user.create_at)),
+    ]);
     expect(bindings!.map((row) => row.actionLabel)).toEqual(['解绑', '解绑']);
   });
 });
@@ -204,9 +218,16 @@ describe('small rules', () => {
   });
 
   it('builds avatar addresses with a new seed each time', () => {
-    const [a, b] = [AvatarGenerationUtils.getAvatarUrl(AvatarStyle.avataaars), AvatarGenerationUtils.getAvatarUrl(AvatarStyle.avataaars)];
+    const [a, b] = [
+      AvatarGenerationUtils.getAvatarUrl(AvatarStyle.avataaars),
+      AvatarGenerationUtils.getAvatarUrl(AvatarStyle.avataaars),
+    ];
     expect(a).not.toBe(b);
-    expect(a).toMatch(/^https:\/\/api\.dicebear\.com\/9\.x\/avataaars\/svg\?seed=\d+&size=100&backgroundColor=[0-9a-f]{6}&mouth=smile&eyes=happy$/);
-    expect(AvatarGenerationUtils.getAvatarUrl(AvatarStyle.botttsNeutral)).toMatch(/\/bottts-neutral\/svg\?.*&fontSize=40$/);
+    expect(a).toMatch(
+      /^https:\/\/api\.dicebear\.com\/9\.x\/avataaars\/svg\?seed=\d+&size=100&backgroundColor=[0-9a-f]{6}&mouth=smile&eyes=happy$/,
+    );
+    expect(AvatarGenerationUtils.getAvatarUrl(AvatarStyle.botttsNeutral)).toMatch(
+      /\/bottts-neutral\/svg\?.*&fontSize=40$/,
+    );
   });
 });

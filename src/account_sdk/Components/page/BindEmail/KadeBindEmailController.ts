@@ -40,9 +40,15 @@ export class KadeBindEmailController extends Controller {
 
   get buttonState(): BindButtonState {
     if (!this.isCodeSent.value)
-      return { label: '获取验证码', enabled: this.isEmailValid.value, action: () => void this.sendVerificationCode() };
-    if (this.countdown.value >= 1) return { label: `重新发送(${this.countdown.value}s)`, enabled: false, action: undefined };
-    if (this.code.value.length === 4) return { label: '确认绑定', enabled: true, action: () => void this.bindEmail() };
+      return {
+        label: '获取验证码',
+        enabled: this.isEmailValid.value,
+        action: () => void this.sendVerificationCode(),
+      };
+    if (this.countdown.value >= 1)
+      return { label: `重新发送(${this.countdown.value}s)`, enabled: false, action: undefined };
+    if (this.code.value.length === 4)
+      return { label: '确认绑定', enabled: true, action: () => void this.bindEmail() };
     return { label: '重新发送验证码', enabled: true, action: () => void this.resendVerificationCode() };
   }
 

@@ -54,10 +54,15 @@ export class KadeUserLoginController extends Controller {
 
   get buttonState(): ButtonState {
     if (!this.isCodeSent.value)
-      return { text: '获取验证码', enabled: this.isEmailValid.value, onPressed: () => void this.handleGetVerificationCode() };
+      return {
+        text: '获取验证码',
+        enabled: this.isEmailValid.value,
+        onPressed: () => void this.handleGetVerificationCode(),
+      };
     if (this.isCountingDown.value)
       return { text: `重新发送(${this.countdown.value}s)`, enabled: false, onPressed: undefined };
-    if (this.isCodeComplete.value) return { text: '立即登录', enabled: true, onPressed: () => void this.handleLogin() };
+    if (this.isCodeComplete.value)
+      return { text: '立即登录', enabled: true, onPressed: () => void this.handleLogin() };
     return { text: '重新发送验证码', enabled: true, onPressed: () => void this.handleGetVerificationCode() };
   }
 

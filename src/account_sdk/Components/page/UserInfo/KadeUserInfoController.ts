@@ -2,7 +2,12 @@ import { Controller, cell, navigation, registry, watchCells } from '@/framework'
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import type { UserMeOut, UserSocialAccountOut } from '../../../api/models/user_me_out';
-import { SocialBindInV, SocialUnBindIn, UserUnBindKeyIn, UserUpdateGeneralIn } from '../../../api/models/request_bodies';
+import {
+  SocialBindInV,
+  SocialUnBindIn,
+  UserUnBindKeyIn,
+  UserUpdateGeneralIn,
+} from '../../../api/models/request_bodies';
 import { KadeAuthService } from '../../../src/user/KadeAuthService';
 import { KadeUserService } from '../../../src/user/KadeUserService';
 import { LoadingUtil } from '../../../utils/loading_utils';
@@ -31,7 +36,12 @@ export class KadeUserInfoController extends Controller {
   /** The page's own load, when it was opened before the user was known. */
   readonly loadState = cell<UserLoadState>('idle');
 
-  constructor(private readonly icons: Record<'badge' | 'howToReg' | 'schedule' | 'email' | 'wechat' | 'warning', string>) {
+  constructor(
+    private readonly icons: Record<
+      'badge' | 'howToReg' | 'schedule' | 'email' | 'wechat' | 'warning',
+      string
+    >,
+  ) {
     super();
     this.authService = registry.find(KadeAuthService);
     this.userService = registry.find(KadeUserService);
@@ -103,7 +113,12 @@ export class KadeUserInfoController extends Controller {
     return [
       [
         { title: '用户ID', icon: this.icons.badge, value: user?.id || '-', showAction: false },
-        { title: '注册方式', icon: this.icons.howToReg, value: this.registrationText(user), showAction: false },
+        {
+          title: '注册方式',
+          icon: this.icons.howToReg,
+          value: this.registrationText(user),
+          showAction: false,
+        },
         { title: '注册时间', icon: this.icons.schedule, value: this.formatCreateTime, showAction: false },
       ],
       [
@@ -161,7 +176,8 @@ export class KadeUserInfoController extends Controller {
     const sheet = CustomBottomSheet.showBottomSheet(
       sheetView(KadeAvatarPickerView, {
         currentAvatarUrl: this.userInfo?.avatar ?? '',
-        onConfirm: (url: string) => this.saveProfile(UserUpdateGeneralIn.avatar(url), '头像修改成功!', () => sheet.close()),
+        onConfirm: (url: string) =>
+          this.saveProfile(UserUpdateGeneralIn.avatar(url), '头像修改成功!', () => sheet.close()),
       }),
     );
   }
@@ -170,7 +186,8 @@ export class KadeUserInfoController extends Controller {
     const sheet = CustomBottomSheet.showBottomSheet(
       sheetView(NicknameEditSheet, {
         initialNickname: this.userInfo?.nickname ?? '',
-        onSave: (name: string) => this.saveProfile(UserUpdateGeneralIn.nickname(name), '昵称修改成功!', () => sheet.close()),
+        onSave: (name: string) =>
+          this.saveProfile(UserUpdateGeneralIn.nickname(name), '昵称修改成功!', () => sheet.close()),
       }),
     );
   }
@@ -180,15 +197,20 @@ export class KadeUserInfoController extends Controller {
       CustomBottomSheet.showBottomSheet(KadeBindEmailView);
       return;
     }
-    const sheet = CustomBottomSheet.showConfirm('解绑操作', `确定要解绑邮箱 ${this.userInfo.email} 吗？`, async () => {
-      sheet.close();
-      LoadingUtil.show();
-      try {
-        if (await this.userService.unbindUserInfo(new UserUnBindKeyIn())) ToastUtils.showSuccess('邮箱解绑成功!');
-      } finally {
-        LoadingUtil.hide();
-      }
-    });
+    const sheet = CustomBottomSheet.showConfirm(
+      '解绑操作',
+      `确定要解绑邮箱 ${this.userInfo.email} 吗？`,
+      async () => {
+        sheet.close();
+        LoadingUtil.show();
+        try {
+          if (await this.userService.unbindUserInfo(new UserUnBindKeyIn()))
+            ToastUtils.showSuccess('邮箱解绑成功!');
+        } finally {
+          LoadingUtil.hide();
+        }
+      },
+    );
   }
 
   async handleWeChatBindAndUnbind(): Promise<void> {
@@ -197,7 +219,8 @@ export class KadeUserInfoController extends Controller {
       LoadingUtil.show();
       try {
         const code = await this.authService.getWechatAuthCode();
-        if (code && (await this.userService.bindWeChat(new SocialBindInV(code)))) ToastUtils.showSuccess('微信绑定成功!');
+        if (code && (await this.userService.bindWeChat(new SocialBindInV(code))))
+          ToastUtils.showSuccess('微信绑定成功!');
       } catch (error) {
         LoggerUtil.warn('绑定微信出错', error instanceof Error ? error.message : error);
       } finally {
@@ -209,7 +232,8 @@ export class KadeUserInfoController extends Controller {
       sheet.close();
       LoadingUtil.show();
       try {
-        if (await this.userService.unbindWeChat(new SocialUnBindIn(account.id))) ToastUtils.showSuccess('微信解绑成功!');
+        if (await this.userService.unbindWeChat(new SocialUnBindIn(account.id)))
+          ToastUtils.showSuccess('微信解绑成功!');
       } finally {
         LoadingUtil.hide();
       }

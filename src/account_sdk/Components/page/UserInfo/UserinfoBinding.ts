@@ -1,5 +1,12 @@
 import { registry } from '@/framework';
-import { idCardOutline, logoWechat, mailOutline, personAddOutline, timeOutline, warningOutline } from 'ionicons/icons';
+import {
+  idCardOutline,
+  logoWechat,
+  mailOutline,
+  personAddOutline,
+  timeOutline,
+  warningOutline,
+} from 'ionicons/icons';
 import { KadeUserInfoController } from './KadeUserInfoController';
 
 export function UserinfoBinding(): void {
