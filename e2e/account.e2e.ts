@@ -27,10 +27,14 @@ async function lastCode(request: APIRequestContext, email: string): Promise<stri
   return code;
 }
 
+/** What the stand-in received, all of it or only the requests that carried this user's token. */
 async function requests(
   request: APIRequestContext,
+  email?: string,
 ): Promise<{ method: string; path: string; query: object }[]> {
-  return ((await (await request.get(`${platform}/__kade/requests`)).json()) as { requests: [] }).requests;
+  const query = email ? `?email=${encodeURIComponent(email)}` : '';
+  return ((await (await request.get(`${platform}/__kade/requests${query}`)).json()) as { requests: [] })
+    .requests;
 }
 
 async function start(page: Page, settings: Record<string, unknown> = {}, wechat = 'code'): Promise<void> {
@@ -256,8 +260,9 @@ test.describe('account', () => {
     await expect(deletion).toHaveCount(0);
     await expect(info).toHaveCount(0);
     await expect(page.getByTestId('account-entry')).toHaveAttribute('data-logged-in', 'false');
-    const deletes = (await requests(request)).filter((r) => r.method === 'DELETE');
-    expect(deletes.at(-1)).toMatchObject({ path: '/api/v2/user/', query: { physical_delete: 'false' } });
+    const deletes = (await requests(request, email)).filter((r) => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0]).toMatchObject({ path: '/api/v2/user/', query: { physical_delete: 'false' } });
   });
 
   test('pull to refresh; a token the platform no longer refreshes returns to the me page with the toast', async ({
@@ -273,11 +278,12 @@ test.describe('account', () => {
 
     // pull to refresh reloads the user
     const userLoads = async () =>
-      (await requests(request)).filter((r) => r.path === '/api/v2/user/' && r.method === 'GET').length;
+      (await requests(request, email)).filter((r) => r.path === '/api/v2/user/' && r.method === 'GET').length;
     const before = await userLoads();
     await pullToRefresh(page);
     await expect.poll(userLoads).toBe(before + 1);
     await expect(page.getByTestId('kade-loading')).toHaveCount(0);
+    await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
 
     await request.post(`${platform}/__kade/expire`, { data: { email } });
     await request.post(`${platform}/__kade/revoke`, { data: { email } });
