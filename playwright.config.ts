@@ -34,6 +34,7 @@ const server = (serverPort: number, outDir: string) => ({
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/kadeStandIn.setup.ts',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/webdavGlobalSetup.ts',
   fullyParallel: true,
