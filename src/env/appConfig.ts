@@ -26,12 +26,32 @@ export interface AppConfig {
     readonly privacyPolicy: { readonly zh: string; readonly en: string };
   };
   readonly stores: Readonly<Record<StoreKey, StoreSettings>>;
+  readonly backup: BackupSettings;
+}
+
+export interface BackupSettings {
+  /**
+   * Every archive is written and read with it, so it is the same on every install: it keeps a
+   * backup from being read by a plain ZIP tool, not from someone who has this app's build.
+   */
+  readonly password: string;
+  /** A larger archive is refused before it is read. */
+  readonly maxArchiveBytes: number;
+  /** Reading stops once the entries inflate past this. */
+  readonly maxInflatedBytes: number;
+  /** The WebDAV address offered as a preset in the log-in sheet. */
+  readonly presetDavUrl: string;
 }
 
 function setting(name: string, fallback: string): string {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
   const value = env?.[`VITE_MIRVO_${name}`];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function numberSetting(name: string, fallback: number): number {
+  const value = Number(setting(name, ''));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 const website = setting('WEBSITE', 'https://mirvo.example');
@@ -69,5 +89,11 @@ export const appConfig: AppConfig = {
       host: setting('HONOR_HOST', ''),
       appId: setting('HONOR_APP_ID', ''),
     },
+  },
+  backup: {
+    password: setting('BACKUP_PASSWORD', 'Hs4tRbqYe2LcN'),
+    maxArchiveBytes: numberSetting('BACKUP_MAX_ARCHIVE_BYTES', 200 * 1024 * 1024),
+    maxInflatedBytes: numberSetting('BACKUP_MAX_INFLATED_BYTES', 1024 * 1024 * 1024),
+    presetDavUrl: setting('PRESET_DAV_URL', 'https://dav.example/dav/'),
   },
 };

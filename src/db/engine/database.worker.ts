@@ -29,7 +29,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return null;
     }
     case 'exec':
-      return connection().exec(request.statement);
+      return connection().execWire(request.statement);
+    case 'reads':
+      return connection().execReads(request.statements);
     case 'batch':
       return connection().execBatch(request.statements, request.atomic);
     case 'script':

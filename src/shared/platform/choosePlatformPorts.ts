@@ -26,6 +26,7 @@ import { CapacitorShare } from './share/CapacitorShare';
 import { WebShare } from './share/WebShare';
 import { CapacitorSplash } from './splash/CapacitorSplash';
 import { WebSplash } from './splash/WebSplash';
+import { WebWechatBridge } from './wechat/WebWechatBridge';
 import { installPlatformPorts, type PlatformPorts } from './PlatformPorts';
 
 /**
@@ -50,6 +51,8 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         notifications: new CapacitorNotifications(),
         secureStorage: new CapacitorSecureStorage(),
         filePicker: new CapacitorFilePicker(),
+        // No native WeChat bridge is built yet: the app reports WeChat as not installed.
+        wechat: new WebWechatBridge(),
       }
     : {
         splash: new WebSplash(),
@@ -67,6 +70,7 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         notifications: new WebNotifications(),
         secureStorage: new WebSecureStorage(),
         filePicker: new WebFilePicker(),
+        wechat: new WebWechatBridge(),
       };
   installPlatformPorts(ports);
   return ports;
