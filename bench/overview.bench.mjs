@@ -46,6 +46,14 @@ const percentile = (values, p) => {
 // In the page: stamps, after a tap, when each card first renders and when the figures are in.
 function watchOverview() {
   window.__overview = { marks: {} };
+  // The tap: the click's own time, not the test driver's.
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target.closest?.('[data-tab-button="calendar"]')) window.__overview.tap = performance.now();
+    },
+    true,
+  );
   const stamp = (name, test) => {
     if (window.__overview.marks[name] === undefined && test())
       window.__overview.marks[name] = performance.now();
@@ -104,7 +112,7 @@ export default async function overviewBenchmark() {
     for (let i = 0; i < ENTRIES + 2; i++) {
       await page.evaluate(() => {
         window.__overview.marks = {};
-        window.__overview.tap = performance.now();
+        window.__overview.tap = undefined;
       });
       await page.locator('[data-tab-button="calendar"]').click();
       await page.waitForFunction(
@@ -116,7 +124,6 @@ export default async function overviewBenchmark() {
       );
       const { tap, marks } = await page.evaluate(() => window.__overview);
       // The first two entries load the code of the tab and of the charts: left out.
-      console.log(await page.evaluate(() => window.__steps), (await page.evaluate(() => window.__overview.marks.built - window.__overview.tap)).toFixed(0));
       if (i >= 2) {
         built.push(marks.built - tap);
         for (const name of Object.keys(cards)) cards[name].push(marks[name] - tap);

@@ -83,7 +83,8 @@ class Reply {
   ) {}
 }
 
-const businessError = (code: number, msg: string) => new Reply(200, envelope([], { code, msg, success: false }));
+const businessError = (code: number, msg: string) =>
+  new Reply(200, envelope([], { code, msg, success: false }));
 const unauthorized = () => new Reply(401, envelope([], { code: 401, msg: '未授权', success: false }));
 
 export class KadeStandIn {
@@ -249,14 +250,16 @@ export class KadeStandIn {
     const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
     if (method === 'POST' && path === '/api/v2/auth/request_code') {
       const email = text('email');
-      if (!email || !/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/.test(email)) return businessError(1001, '邮箱格式不正确');
+      if (!email || !/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/.test(email))
+        return businessError(1001, '邮箱格式不正确');
       this.codes.set(email, String(randomInt(0, 10000)).padStart(4, '0'));
       return new Reply(200, envelope([]));
     }
     if (method === 'POST' && path === '/api/v2/auth/login') {
       const email = text('email');
       if (body.login_type !== 'email_code' || !email) return businessError(1000, '参数错误');
-      if (!this.codes.has(email) || this.codes.get(email) !== text('code')) return businessError(1002, '验证码错误');
+      if (!this.codes.has(email) || this.codes.get(email) !== text('code'))
+        return businessError(1002, '验证码错误');
       this.codes.delete(email);
       const user = this.findUserByEmail(email) ?? this.createUser('Email', { email });
       return new Reply(200, envelope([this.issueTokens(user.id)]));
@@ -336,7 +339,12 @@ export class KadeStandIn {
     return new Reply(404, { detail: 'Not Found' });
   }
 
-  private control(method: string, path: string, body: Record<string, unknown>, query: URLSearchParams): Reply {
+  private control(
+    method: string,
+    path: string,
+    body: Record<string, unknown>,
+    query: URLSearchParams,
+  ): Reply {
     const email = typeof body.email === 'string' ? body.email : (query.get('email') ?? undefined);
     switch (`${method} ${path}`) {
       case 'GET /__kade/health':
@@ -416,7 +424,10 @@ export class KadeStandIn {
     }
     const queued = this.queued.get(path)?.shift();
     if (queued) {
-      res.writeHead(queued.status, { ...CORS_HEADERS, 'Content-Type': queued.contentType ?? 'application/json' });
+      res.writeHead(queued.status, {
+        ...CORS_HEADERS,
+        'Content-Type': queued.contentType ?? 'application/json',
+      });
       res.end(queued.body);
       return;
     }

@@ -113,6 +113,9 @@ export async function until(check: () => boolean, ms = 2_000): Promise<void> {
 /** What "KadeStorage" holds now, decoded. */
 export function storedValues(world: ClientWorld): Record<string, unknown> {
   return Object.fromEntries(
-    [...(world.backend.data.get('KadeStorage') ?? new Map<string, string>())].map(([k, v]) => [k, JSON.parse(v)]),
+    [...(world.backend.data.get('KadeStorage') ?? new Map<string, string>())].map(([k, v]) => [
+      k,
+      JSON.parse(v),
+    ]),
   );
 }

@@ -19,6 +19,9 @@ export class OverviewController extends Controller {
   }
 
   async initDate(): Promise<void> {
+    // The year's counts are read meanwhile; they are used, or their failure shown, at their step.
+    const yearRead = this.getYearDayCounts();
+    yearRead.catch(() => {});
     let records: Records[];
     try {
       records = await this.getRecords();
@@ -35,9 +38,9 @@ export class OverviewController extends Controller {
     await step('buildMostRecordedEventName', () => model.buildMostRecordedEventName(records, events));
     await step('buildMostRecordedTimesData', () => model.buildMostRecordedTimesData(records));
     await step('buildTimesHeatMapData', async () => {
-      let year: Records[];
+      let year: Map<string, number>;
       try {
-        year = await this.getYearRecords();
+        year = await yearRead;
       } catch (error) {
         this.showLoadFailure();
         throw error;
@@ -53,8 +56,9 @@ export class OverviewController extends Controller {
     return RecordsDao.getRecordsByTimeRange({ year: now.year, month: now.month, includeArchive: false });
   }
 
-  getYearRecords(): Promise<Records[]> {
-    return RecordsDao.getRecordsByTimeRange({ year: DateTime.now().year, includeArchive: false });
+  /** The year's records per local day, counted in the database rather than read row by row. */
+  getYearDayCounts(): Promise<Map<string, number>> {
+    return RecordsDao.getDayCountsByYear(DateTime.now().year, { includeArchive: false });
   }
 
   // Zeros or a blank year would read as "nothing recorded": say that the figures could not be read.

@@ -81,11 +81,13 @@ export class OverviewDataModel {
   timesHeatMapData: Map<DayKey, number> = new Map();
 
   async buildData(): Promise<void> {
+    const recordsRead = RecordsDao.getCounts();
+    recordsRead.catch(() => {}); // awaited below, after the events' counts are stored
     const events = await EventDao.getCounts();
     this.totalEventCount = events.total;
     this.archivedEventCount = events.archived;
     this.activeEventCount = events.active;
-    const records = await RecordsDao.getCounts();
+    const records = await recordsRead;
     this.totalRecordCount = records.total;
     this.archivedRecordCount = records.archived;
     this.activeRecordCount = records.active;
@@ -191,7 +193,8 @@ export class OverviewDataModel {
     this.mostRecordedDate = shortNumericDate(best);
   }
 
-  buildTimesHeatMapData(records: readonly Records[]): void {
-    this.timesHeatMapData = countByDay(records.map((r) => r.recordAt));
+  /** The year's records per local day, as counted by the store. */
+  buildTimesHeatMapData(dayCounts: ReadonlyMap<DayKey, number>): void {
+    this.timesHeatMapData = new Map(dayCounts);
   }
 }
