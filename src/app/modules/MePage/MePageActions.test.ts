@@ -39,6 +39,9 @@ const item = (controller: MePageController, id: number): SettingItem =>
 
 beforeEach(() => {
   fakes = installFakePlatformPorts();
+  // The store edition's start-up keeps the account's token in the key-value store.
+  useKeyValueBackend(new MemoryKeyValueBackend());
+  resetContainersForTests();
   setTranslations(new Messages().keys);
   setLocale('en_US');
   toasts = [];
