@@ -23,6 +23,11 @@ let guardSeed = 0;
 let swallowed = 0;
 let removal: Promise<void> | undefined;
 let removed: (() => void) | undefined;
+let removalTimer: ReturnType<typeof setTimeout> | undefined;
+let guardQueued = false;
+
+/** How long a navigation waits for a given-back entry's popstate before it goes ahead anyway. */
+export const HISTORY_WAIT_MS = 500;
 
 function pushGuard(): void {
   guardId = `back-guard-${++guardSeed}`;
@@ -30,11 +35,42 @@ function pushGuard(): void {
   history.pushState({ ...state, backGuard: guardId }, '', location.href);
 }
 
+/**
+ * The next overlay's entry. A push while a `history.back()` is still on its way lands under the
+ * traversal (Chromium goes back past the new entry), so it waits for the removal to finish.
+ */
+function ensureGuard(): void {
+  if (guardId !== undefined || guardQueued) return;
+  const pending = removal;
+  if (!pending) {
+    pushGuard();
+    return;
+  }
+  guardQueued = true;
+  void pending.then(() => {
+    guardQueued = false;
+    if (overlays.length > 0 && guardId === undefined) ensureGuard();
+  });
+}
+
 function dropGuard(): void {
   guardId = undefined;
   swallowed++;
-  removal ??= new Promise<void>((resolve) => (removed = resolve));
+  if (!removal) {
+    removal = new Promise<void>((resolve) => (removed = resolve));
+    // A popstate that never comes (a lost or merged traversal) must not hold navigations forever;
+    // a late one is still swallowed.
+    removalTimer = setTimeout(settleRemoval, HISTORY_WAIT_MS);
+  }
   history.back();
+}
+
+function settleRemoval(): void {
+  if (removalTimer !== undefined) clearTimeout(removalTimer);
+  removalTimer = undefined;
+  const resolve = removed;
+  removal = removed = undefined;
+  resolve?.();
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -42,10 +78,7 @@ function onPopState(event: PopStateEvent): void {
     // The entry an overlay gave back: the routes never see it.
     swallowed--;
     event.stopImmediatePropagation();
-    if (swallowed === 0) {
-      removed?.();
-      removal = removed = undefined;
-    }
+    if (swallowed === 0) settleRemoval();
     return;
   }
   if (guardId === undefined) return;
@@ -66,7 +99,7 @@ export function holdBack(cancel: () => void): BackEntry {
   if (typeof window === 'undefined') return { release() {} };
   const overlay: Overlay = { cancel, page: pages[pages.length - 1] };
   overlays.push(overlay);
-  if (guardId === undefined) pushGuard();
+  ensureGuard();
   return { release: () => takeOut(overlay) };
 }
 
@@ -113,6 +146,6 @@ export function resetBackGuardForTest(): void {
   pages.length = 0;
   guardId = undefined;
   swallowed = 0;
-  removed?.();
-  removal = removed = undefined;
+  guardQueued = false;
+  settleRemoval();
 }
