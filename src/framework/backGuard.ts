@@ -45,6 +45,8 @@ function onPopState(event: PopStateEvent): void {
     if (swallowed === 0) {
       removed?.();
       removal = removed = undefined;
+      // An overlay opened while the entry was going: its own entry comes now.
+      if (overlays.length > 0 && guardId === undefined) pushGuard();
     }
     return;
   }
@@ -66,7 +68,8 @@ export function holdBack(cancel: () => void): BackEntry {
   if (typeof window === 'undefined') return { release() {} };
   const overlay: Overlay = { cancel, page: pages[pages.length - 1] };
   overlays.push(overlay);
-  if (guardId === undefined) pushGuard();
+  // Never while a given-back entry is still going: the browser would go back from the new one.
+  if (guardId === undefined && swallowed === 0) pushGuard();
   return { release: () => takeOut(overlay) };
 }
 
