@@ -71,13 +71,19 @@ export async function main(): Promise<void> {
   choosePlatformPorts();
   useKeyValueBackend(new CapacitorPreferencesBackend());
   useDatabase(async () => {
+    // The worker needs only its small driver: it starts loading the engine while the data
+    // layer's code is still on its way.
+    const driver = import('@/db/engine/WorkerDriver').then(({ WorkerDriver }) => WorkerDriver.start());
     const [{ createBrowserAppDatabase }, { showOtherTabMessage }] = await Promise.all([
       import('@/db/createBrowserAppDatabase'),
       import('@/db/TabGuard'),
     ]);
     // In the app's language; the theme's colours are in force on the page by then.
     const texts = () => ({ title: tr('other_tab_title'), hint: tr('other_tab_hint') });
-    return createBrowserAppDatabase({ onOtherTab: () => showOtherTabMessage(document, texts()) });
+    return createBrowserAppDatabase({
+      driver: await driver,
+      onOtherTab: () => showOtherTabMessage(document, texts()),
+    });
   });
 
   await beforeAppInit();

@@ -123,6 +123,9 @@ describe('me page items', () => {
   });
 
   it('rates the app on the build store', async () => {
+    // the store edition's start-up also starts the account client, over its own container
+    resetContainersForTests();
+    useKeyValueBackend(new MemoryKeyValueBackend());
     await registry.register(new ChinaStoreInit(), { permanent: true }).init();
     const controller = new MePageController();
     controller.onTapSettingItem(item(controller, 11));
