@@ -34,7 +34,12 @@ export class GroupData extends Controller {
   }
 
   /** A new group goes after every stored one, so it shows last whatever earlier reorders did. */
-  async insertGroup(bgColor: string, iconSource: IconSource, iconValue: string, title: string): Promise<void> {
+  async insertGroup(
+    bgColor: string,
+    iconSource: IconSource,
+    iconValue: string,
+    title: string,
+  ): Promise<void> {
     await GroupDao.createGroupLast(
       GroupCompanion.insert({
         title,
