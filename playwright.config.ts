@@ -34,9 +34,8 @@ const server = (serverPort: number, outDir: string) => ({
 
 export default defineConfig({
   testDir: 'e2e',
-  // Both stand-in servers the browser tests talk to.
-  globalSetup: ['./e2e/kadeStandIn.setup.ts', './e2e/webdavGlobalSetup.ts'],
   testMatch: '**/*.e2e.ts',
+  globalSetup: ['./e2e/kadeStandIn.setup.ts', './e2e/webdavGlobalSetup.ts'],
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   // No retries: a test that flakes is mended, not run again.
