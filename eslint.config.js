@@ -43,4 +43,13 @@ export default tseslint.config(
       'vue/one-component-per-file': 'off',
     },
   },
+  {
+    // Every line goes through the one logger, which alone knows what a release build may print.
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Command-line tools whose output is their result.
+    files: ['bench/**'],
+    rules: { 'no-console': 'off' },
+  },
 );

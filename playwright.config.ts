@@ -34,10 +34,13 @@ const server = (serverPort: number, outDir: string) => ({
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/kadeStandIn.setup.ts',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/webdavGlobalSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that flakes is mended, not run again.
+  retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
@@ -56,8 +59,12 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: /(db|kitGallery)\.e2e\.ts$/ },
-    { name: 'kit', testMatch: /kitGallery\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+    { name: 'app', testIgnore: /(db|kitGallery|chartGallery)\.e2e\.ts$/ },
+    {
+      name: 'kit',
+      testMatch: /(kitGallery|chartGallery)\.e2e\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${kitPort}` },
+    },
     { name: 'db', testMatch: /db\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${dbPort}` } },
   ],
   webServer: [

@@ -19,6 +19,8 @@ export default mergeConfig(
             include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
             exclude: ['**/*.dom.test.ts', 'node_modules/**'],
             setupFiles: ['tests/setup/node.ts'],
+            // A real WebDAV server (apache) for the backup tests.
+            globalSetup: ['tests/setup/webdavGlobal.ts'],
           },
         },
         {

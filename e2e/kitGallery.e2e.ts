@@ -5,18 +5,18 @@ import { createServer, type Server } from 'node:http';
 //   VITE_MIRVO_WEB_PAGE_PREFIX=http://127.0.0.1:4394/docs/ \
 //     npx vite build -c src/dev/vite.gallery.config.ts --mode test --outDir /tmp/kit-dist
 //   E2E_PORT=4304 E2E_DIST=/tmp/kit-dist npx playwright test e2e/kitGallery.e2e.ts
-// In a build without it (production) these tests skip.
+// They fail when the build has no gallery: run them on the test build.
 const GALLERY = '/src/dev/gallery.html';
 // The documents' own origin: another port on the loopback address.
-const DOCS_PORT = 4394;
+const DOCS_PORT = Number(process.env.E2E_DOCS_PORT ?? 4394);
 // Screens for a person to look at; set KIT_SCREENS to keep them out of the shared results folder.
 const SHOTS = process.env.KIT_SCREENS ?? 'test-results/kit-screens';
 
 async function openGallery(page: Page): Promise<void> {
   const response = await page.goto(GALLERY);
   // A build without the gallery answers with the app's own page (another title) or not at all.
-  const title = await page.title();
-  test.skip(!response?.ok() || title !== 'Mirvo kit gallery', 'no kit gallery in this build');
+  expect(response?.ok(), 'the gallery page loads').toBe(true);
+  await expect(page, 'a build with the kit gallery').toHaveTitle('Mirvo kit gallery');
   await expect(page.getByText('Kit gallery')).toBeVisible();
 }
 
@@ -180,8 +180,10 @@ test.describe('in-app web page', () => {
 
   test.beforeEach(async ({ page }) => {
     await openGallery(page);
-    const prefix = await page.locator('[data-testid="web-prefix"]').textContent();
-    test.skip(prefix !== `http://127.0.0.1:${DOCS_PORT}/docs/`, 'gallery built for another document site');
+    // The build names the document site these tests serve (VITE_MIRVO_WEB_PAGE_PREFIX).
+    await expect(page.locator('[data-testid="web-prefix"]')).toHaveText(
+      `http://127.0.0.1:${DOCS_PORT}/docs/`,
+    );
   });
 
   test('loads an allowed document sandboxed, with one overlay that its load removes', async ({ page }) => {
@@ -207,8 +209,10 @@ test.describe('in-app web page', () => {
     await tap(page, 'web page');
     const frame = page.frameLocator('iframe.kit-web-page__frame');
     await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    // Chromium refuses the sandboxed frame's top navigation and says so on the console.
+    const refused = page.waitForEvent('console', (message) => /allow-top-navigation/.test(message.text()));
     await frame.locator('#away').click();
-    await page.waitForTimeout(300);
+    await refused;
     await expect(page).toHaveURL(new RegExp(GALLERY.replace(/\./g, '\\.')));
   });
 

@@ -188,9 +188,7 @@ test.describe('me page', () => {
     await shot(page, 'contact-light-en');
     await page.getByRole('button', { name: 'copy Xiaohongshu' }).click();
     await expect(page.getByText('Copied successfully!')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-      /^https:\/\/www\.xiaohongshu\.com\//,
-    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://social.example/mirvo');
   });
 
   test('the cooperation sheet shows in Simplified Chinese only', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/vue';
 import { defineComponent, h, onErrorCaptured, shallowRef, type Component } from 'vue';
 import AppErrorWidget from './AppErrorWidget.vue';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 // Vue names the phase an error came from: text in development, a code in production builds.
 // Event handlers (5, 6) and watcher callbacks (3) fail without breaking what is drawn.
@@ -20,7 +21,7 @@ export const ErrorBoundary = defineComponent({
     const failed = shallowRef(false);
     onErrorCaptured((error, _instance, info) => {
       if (!isBuildFailure(info)) return;
-      console.error(error);
+      LoggerUtil.debugError('A view failed to build', error);
       failed.value = true;
       return false;
     });

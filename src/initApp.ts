@@ -3,6 +3,7 @@ import { registry, watchScreenSize } from '@/framework';
 import { Env } from '@/env/env';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { initContainer } from '@/shared/services/storage/KeyValueStore';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { AgreementService } from '@/platforms/china_store/page/PrivacyPolicyPage/AgreementService';
 
 let databaseFactory: (() => Promise<AppDatabase>) | undefined;
@@ -37,7 +38,7 @@ function screenSizeKnown(): Promise<void> {
 
 /** The pre-start step: the key-value store, the global information holder, configuration, screen. */
 export async function beforeAppInit(): Promise<void> {
-  console.log('beforeAppInit app之前初始化 ');
+  LoggerUtil.info('beforeAppInit app之前初始化 ');
   await initContainer();
   // With consent given, the page-init step comes next: its code and the database worker start
   // loading now, beside the steps below, instead of after them.

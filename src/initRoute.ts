@@ -2,12 +2,13 @@ import { AppPages } from '@/app/routes/app_pages';
 import { beforeLoadPageInit } from '@/initApp';
 import { AgreementService } from '@/platforms/china_store/page/PrivacyPolicyPage/AgreementService';
 import { platform } from '@/shared/platform/PlatformPorts';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 async function hideSplash(): Promise<void> {
   try {
     await platform().splash.hide();
   } catch (error) {
-    console.log(`启动页关闭失败: ${String(error)}`);
+    LoggerUtil.error('启动页关闭失败:', error);
   }
 }
 
@@ -16,7 +17,7 @@ const TAB_ROUTE = '/tab-bar-page';
 export const InitRoute = {
   /** The first route: the consent page until the agreement is accepted, else the tab page. */
   async initRoute(): Promise<string> {
-    console.log(`初始化路由...需要显示隐私页面：${AgreementService.needShowAgreement()} `);
+    LoggerUtil.info(`初始化路由...需要显示隐私页面：${AgreementService.needShowAgreement()} `);
     if (AgreementService.needShowAgreement()) {
       await hideSplash();
       return '/agreement-page';

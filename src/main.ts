@@ -6,12 +6,11 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/shared/theme/theme.css';
-import { registry, setRouteLogger, toRouteRecords, type AppRoute } from '@/framework';
+import { registry, setRouteLogger, toRouteRecords, tr, type AppRoute } from '@/framework';
 import { setTranslations } from '@/framework/translations';
 import { AppPages } from '@/app/routes/app_pages';
 import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
 import { devRoutes } from '@/dev/devRoutes';
-import { Env } from '@/env/env';
 import { ErrorBoundary, withErrorView } from '@/ErrorBoundary';
 import { beforeAppInit, startDatabase, useDatabase } from '@/initApp';
 import { initBinding } from '@/initialBinding';
@@ -24,8 +23,8 @@ import { Messages } from '@/shared/services/i18nService/Messages';
 import { CapacitorPreferencesBackend } from '@/shared/services/storage/CapacitorPreferencesBackend';
 import { useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
 import { ThemeService } from '@/shared/services/ThemeService';
-import { Logger } from '@/shared/util/Logger';
 import AppErrorWidget from '@/AppErrorWidget.vue';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** Every page shows the error view in its place when it fails to build. */
 function guarded(route: AppRoute): AppRoute {
@@ -36,14 +35,11 @@ function guarded(route: AppRoute): AppRoute {
 }
 
 function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nService): Promise<void> {
-  const isDev = Env.env === 'DEV';
   document.title = 'Mirvo';
   setTranslations(new Messages().keys);
   I18nService.applyLocale(i18n.initialLocale);
-  // The route manager's own lines already start with "** ", which the log writer adds.
-  setRouteLogger(
-    isDev ? (line, isError) => Logger.write(line.replace(/^\*\* /, ''), { isError }) : undefined,
-  );
+  // Route changes name no user content: their lines stay in every build.
+  setRouteLogger((line, isError) => LoggerUtil.route(line, isError));
 
   // Like an app on a phone, a start (or a reload) begins at the initial route.
   window.history.replaceState(null, '', initialRoute);
@@ -58,14 +54,14 @@ function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nServ
   initBinding();
 
   const app = createApp(MainApp);
-  app.config.errorHandler = (error, _instance, info) => console.error(error, info);
+  app.config.errorHandler = (error, _instance, info) => LoggerUtil.debugError(`Vue error (${info})`, error);
   app.component('ErrorBoundary', ErrorBoundary);
   app.use(IonicVue, { mode: 'md', navAnimation: nativeTransition }).use(router).mount('#app');
   return router.isReady();
 }
 
 function showStartFailure(error: unknown): void {
-  console.error('启动失败', error);
+  LoggerUtil.error('启动失败', error);
   const host = document.getElementById('app')!;
   host.style.height = '100vh';
   createApp(AppErrorWidget).mount(host);
@@ -78,8 +74,16 @@ export async function main(): Promise<void> {
     // The worker needs only its small driver: it starts loading the engine while the data
     // layer's code is still on its way.
     const driver = import('@/db/engine/WorkerDriver').then(({ WorkerDriver }) => WorkerDriver.start());
-    const { createBrowserAppDatabase } = await import('@/db/createBrowserAppDatabase');
-    return createBrowserAppDatabase({ driver: await driver });
+    const [{ createBrowserAppDatabase }, { showOtherTabMessage }] = await Promise.all([
+      import('@/db/createBrowserAppDatabase'),
+      import('@/db/TabGuard'),
+    ]);
+    // In the app's language; the theme's colours are in force on the page by then.
+    const texts = () => ({ title: tr('other_tab_title'), hint: tr('other_tab_hint') });
+    return createBrowserAppDatabase({
+      driver: await driver,
+      onOtherTab: () => showOtherTabMessage(document, texts()),
+    });
   });
 
   await beforeAppInit();
@@ -89,7 +93,18 @@ export async function main(): Promise<void> {
   await startMainApp(initialRoute, registry.find(ThemeService), registry.find(I18nService));
   // The worker and the engine load as soon as the first page is on screen (with consent the
   // page-init step has started them already); the file opens only with the first operation.
-  afterFirstPaint(() => void startDatabase().catch((error) => console.error('数据库启动失败', error)));
+  afterFirstPaint(() => {
+    void startDatabase().catch((error) => LoggerUtil.error('数据库启动失败', error));
+    void startReminders();
+  });
+}
+
+/** Reminders are brought in step with their rows once the first page shows (or after consent). */
+async function startReminders(): Promise<void> {
+  const { NotificationService } = await import('@/shared/services/notifications/NotificationService');
+  NotificationService.appStarted(
+    registry.isRegistered(NotificationService) ? registry.find(NotificationService) : undefined,
+  );
 }
 
 function afterFirstPaint(task: () => void): void {

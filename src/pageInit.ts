@@ -9,6 +9,7 @@ import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { ChinaStoreInit } from '@/platforms/china_store/ChinaStoreInit';
 import { ServiceManager } from '@/shared/services/service_manager';
 import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** The registrations of the page-init step, in their order; each stays for the process's life. */
 export async function registerPageServices(db: AppDatabase): Promise<void> {
@@ -22,5 +23,5 @@ export async function registerPageServices(db: AppDatabase): Promise<void> {
   // The date locale of the language in use loads on its own; phrases work before it arrives.
   TimeAgoUtil.initializeLocales().catch(() => {});
   await registry.register(new ChinaStoreInit(), { permanent: true }).init();
-  console.log('beforeLoadPageInit 初始化完毕!');
+  LoggerUtil.info('beforeLoadPageInit 初始化完毕!');
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { AppDatabase } from '@/db/AppDatabase';
 import { createTestAppDatabase } from '@/db/createTestAppDatabase';
 import { APP_DATABASE_TAG } from '@/db/daos/DaoBase';
@@ -39,10 +40,8 @@ beforeEach(() => {
   });
   vi.stubGlobal('fetch', async () => new Response('ENV=PROD\nSUPPORT_EMAIL=help@mirvo.app\n'));
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation(
-    (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
-  );
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  // The logger's lines without their level mark.
+  LoggerUtil.configureForTest({ sink: (_level, line) => void lines.push(line.replace(/^\[[DIWE]\] /, '')) });
 });
 
 afterEach(() => {

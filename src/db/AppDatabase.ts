@@ -17,6 +17,7 @@ import {
   records,
 } from './tables';
 import { Group, GroupCompanion, type GroupCompanionInsert } from './rows/Group';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export interface AppDatabaseOptions {
   /** Makes the connection; called by the first operation, never by the constructor. */
@@ -158,7 +159,7 @@ export class AppDatabase extends QueryRunner {
     this.opening ??= (async () => {
       const driver = await this.options.connect();
       await driver.exec({ sql: 'PRAGMA temp_store = MEMORY' });
-      this.details = await openDatabase(driver, this.options.log ?? ((line) => console.log(line)));
+      this.details = await openDatabase(driver, this.options.log ?? ((line) => LoggerUtil.info(line)));
       return driver;
     })();
     return this.opening;

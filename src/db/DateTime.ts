@@ -188,6 +188,25 @@ export class DateTime {
     return DateTime.withMicro(this.epochMs + wholeMs, this.micro + (us - wholeMs * 1000), this.isUtc);
   }
 
+  /**
+   * The same wall-clock time `days` calendar days on, so a day across a clock change is 23 or 25
+   * hours; a time the change skips reads as the clock does after it.
+   */
+  addCalendarDays(days: number): DateTime {
+    if (!Number.isInteger(days)) throw new TypeError(`Not a whole number of days: ${days}`);
+    const make = this.isUtc ? DateTime.utc : DateTime.local;
+    return make(
+      this.year,
+      this.month,
+      this.day + days,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+      this.micro,
+    );
+  }
+
   /** 00:00:00.000 local time of the calendar date this value reads. */
   localMidnight(): DateTime {
     return DateTime.local(this.year, this.month, this.day);

@@ -1,5 +1,6 @@
 import type { ChangeNotifier, TableChange } from './ChangeNotices';
 import type { TableName } from './schema';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export type Unsubscribe = () => void;
 
@@ -92,7 +93,7 @@ export class LiveQuery<T> {
   private fail(error: unknown): void {
     for (const listener of [...this.listeners]) {
       if (listener.onError) listener.onError(error);
-      else console.error(error);
+      else LoggerUtil.debugError('Live query failed', error);
     }
   }
 }

@@ -7,15 +7,15 @@ export interface TimeWindow {
   readonly end: DateTime;
 }
 
-/** From the local midnight of the day to 86,400 seconds later (also on a daylight-saving day). */
+/** From the local midnight of the day to the next one: 23 or 25 hours on a daylight-saving day. */
 export function dayWindow(day: DateTime): TimeWindow {
   const start = day.localMidnight();
-  return { start, end: start.add({ days: 1 }) };
+  return { start, end: start.addCalendarDays(1) };
 }
 
-/** From the local midnight of the first day to that of the last day plus 86,400 seconds. */
+/** From the local midnight of the first day to the one after the last day. */
 export function daySpanWindow(first: DateTime, last: DateTime): TimeWindow {
-  return { start: first.localMidnight(), end: last.localMidnight().add({ days: 1 }) };
+  return { start: first.localMidnight(), end: last.localMidnight().addCalendarDays(1) };
 }
 
 export function monthWindow(year: number, month: number): TimeWindow {

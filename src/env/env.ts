@@ -1,4 +1,5 @@
 import { appConfig } from './appConfig';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 // The configuration the build ships as an asset (public/.env.prod): KEY=VALUE lines in the usual
 // .env syntax, read once at start.
@@ -30,9 +31,9 @@ async function fetchEnvFile(): Promise<string> {
   try {
     const response = await fetch(new URL('.env.prod', document.baseURI));
     if (response.ok) return await response.text();
-    console.error(`.env.prod: ${response.status}`);
+    LoggerUtil.error(`.env.prod: ${response.status}`);
   } catch (error) {
-    console.error('.env.prod', error);
+    LoggerUtil.error('.env.prod', error);
   }
   return '';
 }
@@ -40,7 +41,7 @@ async function fetchEnvFile(): Promise<string> {
 export const Env = {
   /** Reads the configuration; a missing file leaves every value absent (a development build). */
   async loadEnv(text?: string): Promise<void> {
-    console.log('正式环境');
+    LoggerUtil.info('正式环境');
     loaded = parseEnv(text ?? (await fetchEnvFile()));
   },
 

@@ -1,4 +1,5 @@
 import { effectScope, type EffectScope } from 'vue';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export type Class<T> = abstract new (...args: any[]) => T;
 
@@ -195,7 +196,7 @@ export class Registry {
     entry.effects ??= effectScope(true);
     const result = entry.effects.run(() => target.onInit!());
     if (result instanceof Promise) {
-      result.catch((error) => console.error(error));
+      result.catch((error) => LoggerUtil.debugError('onInit failed', error));
     }
   }
 

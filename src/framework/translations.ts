@@ -37,15 +37,30 @@ export interface LocaleParts {
   readonly code: string;
 }
 
+// Script ("Hans") and variant subtags play no part in a lookup; the region is 2 letters or 3 digits.
+const REGION_SUBTAG = /^([A-Za-z]{2}|\d{3})$/;
+
 /** Splits "zh_Hant_TW", "zh-HK" or "en" into its registered language and country. */
 export function canonicalLocale(locale: string): LocaleParts {
   const [first = '', ...rest] = locale.split(/[_-]/);
   const rawLanguage = first.toLowerCase();
   const language = DEPRECATED_LANGUAGES.get(rawLanguage) ?? rawLanguage;
-  // Script ("Hans") and variant subtags play no part in the lookup; the region is 2 letters or 3 digits.
-  const rawCountry = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part))?.toUpperCase() ?? null;
+  const rawCountry = rest.find((part) => REGION_SUBTAG.test(part))?.toUpperCase() ?? null;
   const country = rawCountry === null ? null : (DEPRECATED_REGIONS.get(rawCountry) ?? rawCountry);
   return { language, country, code: `${language}_${country ?? 'null'}` };
+}
+
+/**
+ * Language and country of a locale as it holds them, deprecated subtags replaced but case kept
+ * ("zh_tw" keeps "tw"): for exact comparisons, unlike the folding text lookup. "" when absent.
+ */
+export function localeSubtags(locale: string): { language: string; country: string } {
+  const [first = '', ...rest] = locale.split(/[_-]/);
+  const rawCountry = rest.find((part) => REGION_SUBTAG.test(part)) ?? '';
+  return {
+    language: DEPRECATED_LANGUAGES.get(first) ?? first,
+    country: DEPRECATED_REGIONS.get(rawCountry) ?? rawCountry,
+  };
 }
 
 function languageOf(code: string): string {

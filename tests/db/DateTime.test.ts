@@ -66,6 +66,19 @@ describe('DateTime', () => {
     expect(DateTime.local(2024, 3, 31, 17, 45).localMidnight().equals(midnight)).toBe(true);
   });
 
+  it.each([
+    ['forward: a 23-hour day', DateTime.local(2024, 3, 31), 1, [2024, 4, 1, 0], 23],
+    ['back: a 25-hour day', DateTime.local(2024, 10, 27), 1, [2024, 10, 28, 0], 25],
+    ['backwards over the change', DateTime.local(2024, 4, 1), -1, [2024, 3, 31, 0], -23],
+    ['over a month end', DateTime.local(2024, 1, 31, 18), 30, [2024, 3, 1, 18], 30 * 24],
+    ['a UTC value by UTC days', DateTime.utc(2024, 3, 31), 1, [2024, 4, 1, 0], 24],
+  ])('steps calendar days keeping the wall clock, %s', (_name, start, days, fields, hours) => {
+    const next = start.addCalendarDays(days);
+    expect([next.year, next.month, next.day, next.hour]).toEqual(fields);
+    expect((next.millisecondsSinceEpoch - start.millisecondsSinceEpoch) / 3_600_000).toBe(hours);
+    expect(next.isUtc).toBe(start.isUtc);
+  });
+
   it('carries microseconds through arithmetic', () => {
     const value = DateTime.local(2024, 1, 1, 0, 0, 0, 999, 999).add({ microseconds: 2 });
     expect([value.second, value.millisecond, value.microsecond]).toEqual([1, 0, 1]);

@@ -218,11 +218,28 @@ describe('RecordsDao', () => {
     );
   });
 
-  it('keeps a day of 86,400 s on the day the clocks go forward', async () => {
+  it.each([
+    // Clocks go forward on 31 March (a 23-hour day) and back on 27 October (25 hours).
+    [
+      'forward',
+      DateTime.local(2024, 3, 31),
+      DateTime.local(2024, 3, 31, 23, 30),
+      DateTime.local(2024, 4, 1, 0, 30),
+    ],
+    [
+      'back',
+      DateTime.local(2024, 10, 27),
+      DateTime.local(2024, 10, 27, 23, 30),
+      DateTime.local(2024, 10, 28, 0, 30),
+    ],
+  ])('a day the clocks go %s runs from its midnight to the next', async (_name, day, late, next) => {
     const { water } = await seeded();
-    const next = await newRecord(water, DateTime.local(2024, 4, 1, 0, 30)); // 23.5 h wall clock after midnight
-    const found = await RecordsDao.getRecordsByTimeRange({ specificDay: DateTime.local(2024, 3, 31) });
-    expect(ids(found)).toEqual([next.id]);
+    const lateRecord = await newRecord(water, late);
+    const nextRecord = await newRecord(water, next);
+    expect(ids(await RecordsDao.getRecordsByTimeRange({ specificDay: day }))).toEqual([lateRecord.id]);
+    const span = { startDay: day.addCalendarDays(-1), endDay: day };
+    expect(ids(await RecordsDao.getRecordsByTimeRange(span))).toEqual([lateRecord.id]);
+    expect(ids(await RecordsDao.getRecordsByTimeRange({ specificDay: next }))).toEqual([nextRecord.id]);
   });
 
   it('selects months, years and spans of days', async () => {
@@ -246,9 +263,9 @@ describe('RecordsDao', () => {
     const a = await newRecord(water, DateTime.local(2024, 6, 10, 9));
     const b = await newRecord(water, DateTime.local(2024, 6, 10, 9));
     const c = await newRecord(water, DateTime.local(2024, 6, 10, 8));
-    // c moved to 10:00 Berlin time, written at +08:00: its text sorts first, its instant last.
+    // c moved to 13:00 Berlin time, written at -06:00: its text sorts first, its instant last.
     await db.customStatement('UPDATE records SET record_at = ? WHERE id = ?', [
-      '2024-06-10T16:00:00.000 +08:00',
+      '2024-06-10T05:00:00.000 -06:00',
       c.id,
     ]);
     expect(ids(await RecordsDao.getRecordsByTimeRange())).toEqual([a.id, b.id, c.id]);

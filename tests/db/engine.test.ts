@@ -3,6 +3,7 @@ import { eq } from 'drizzle-orm';
 import { registry } from '@/framework/registry';
 import { DateTime } from '@/db/DateTime';
 import {
+  EventCompanion,
   Group,
   Records,
   EventNotificationsCompanion,
@@ -102,6 +103,29 @@ describe('one connection, one queue', () => {
       return (await RecordsDao.getRecordsByTimeRange({}, tx)).map((r) => r.id).sort();
     });
     expect(kept).toEqual([row.id, 'r1', 'r2']);
+  });
+
+  it('writes nothing outside the transaction when a failure ends it in the middle of an import', async () => {
+    const { db } = await registeredDatabase();
+    const event = await newEvent('a');
+    const row = await newRecord(event, DateTime.now());
+    // As a full disk does: the engine rolls the caller's whole transaction back on the third row.
+    await db.execute({
+      sql: "CREATE TRIGGER drop_tx BEFORE INSERT ON records WHEN NEW.id = 'r3' BEGIN SELECT RAISE(ROLLBACK, 'disk full'); END",
+    });
+    const rows = [1, 2, 3, 4].map((i) => ({ ...row, id: `r${i}` }) as Records);
+    await expect(
+      db.transaction(async (tx) => {
+        await EventDao.insertEventEntity(
+          EventCompanion.insert({ title: 'b', bgColor: '#1', iconSource: IconSource.emoji, iconValue: 'x' }),
+          tx,
+        );
+        await RecordsDao.importRecords(rows, false, tx);
+      }),
+    ).rejects.toThrow(/disk full/);
+    const ids = await db.all({ sql: 'SELECT id FROM records ORDER BY id' });
+    expect(ids.map((r) => r.id)).toEqual([row.id]);
+    expect((await db.get({ sql: 'SELECT COUNT(*) AS n FROM event_table' }))?.n).toBe(1);
   });
 
   it('raises constraint failures instead of reporting success', async () => {

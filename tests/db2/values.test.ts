@@ -63,6 +63,7 @@ beforeEach(async () => {
 });
 afterEach(() => db.close());
 
+const values = (rows: RecordFormAttributesValueModel[]) => rows.map((r) => r.value);
 const read = (query = {}) =>
   RecordAttributeValuesDao.getRecordAttributeValuesWithOptionNameByTimeRange(query);
 
@@ -145,7 +146,6 @@ describe('filters and order', () => {
       valueOf(amount, '4', undefined, earlier),
       valueOf(single, 'Size-S', undefined, earlier),
     ]);
-    const values = (rows: RecordFormAttributesValueModel[]) => rows.map((r) => r.value);
     expect(values(await read())).toEqual(['4', 'Size-S', '1', '3', '2']);
     expect(values(await read({ specificDay: DateTime.local(2024, 3, 10, 18), eventId: event.id }))).toEqual([
       '4',
@@ -168,6 +168,22 @@ describe('filters and order', () => {
     ]);
     expect(await read({ specificDay: day })).toEqual([]);
     expect(await read({ specificDay: DateTime.local(2024, 3, 9) })).toHaveLength(1);
+  });
+
+  it('lists values by instant, not by the stored text, whatever offset each was written at', async () => {
+    await RecordAttributeValuesDao.createRecordAttributeValues([
+      valueOf(amount, 'later'),
+      valueOf(amount, 'earlier'),
+    ]);
+    const [later, earlier] = (await read()).map((model) => model.id);
+    // "later" is 12:00 in Berlin written at -06:00: its text sorts first, its instant last.
+    for (const [id, text] of [
+      [later, '2024-03-10T05:00:00.000 -06:00'],
+      [earlier, '2024-03-10T09:30:00.000 +01:00'],
+    ])
+      await db.customStatement('UPDATE record_attribute_values SET record_at = ? WHERE id = ?', [text, id]);
+    expect(values(await read())).toEqual(['earlier', 'later']);
+    expect(values(await read({ specificDay: day }))).toEqual(['earlier', 'later']);
   });
 });
 

@@ -6,16 +6,8 @@ import { unitsZhCN } from '@/app/i18n/units/zhCN';
 import { unitsZhTW } from '@/app/i18n/units/zhTW';
 import { DateI18n } from '@/shared/sharedI18n/date_i18n';
 import { Messages } from '@/shared/services/i18nService/Messages';
-
-// The data store's lists, when present in the tree, must find their texts here.
-const stores = import.meta.glob<Record<string, any>>(
-  ['/src/app/constants/Unit.ts', '/src/app/constants/PresetMood.ts'],
-  {
-    eager: true,
-  },
-);
-const Unit = stores['/src/app/constants/Unit.ts']?.Unit;
-const PresetMood = stores['/src/app/constants/PresetMood.ts']?.PresetMood;
+import { PresetMood } from '@/app/constants/PresetMood';
+import { Unit } from '@/app/constants/Unit';
 
 const LOCALES = ['zh_CN', 'zh_TW', 'en_US', 'es_ES'] as const;
 
@@ -138,11 +130,11 @@ describe('unit and mood texts', () => {
     expect([unitsEsES.PresetPian, unitsEsES.PresetJian]).toEqual(['Artículo', 'Artículo']);
   });
 
-  it.skipIf(Unit === undefined)('cover every unit of the data store, in its order', () => {
+  it('cover every unit of the data store, in its order', () => {
     expect(Object.keys(unitsZhCN)).toEqual([...Unit.presetUnitList]);
   });
 
-  it.skipIf(PresetMood === undefined)('give each mood of the data store its name and description', () => {
+  it('give each mood of the data store its name and description', () => {
     const moods = () =>
       PresetMood.presetMoodListWithDefault.map(
         (mood: { name: string; description: string }) => mood.name + '|' + mood.description,

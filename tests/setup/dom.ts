@@ -1,3 +1,6 @@
+import { afterEach } from 'vitest';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
+
 // jsdom lacks a few browser APIs that Ionic touches while mounting.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -12,4 +15,5 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-export {};
+
+afterEach(() => LoggerUtil.resetForTest());

@@ -1,2 +1,6 @@
+import { afterEach } from 'vitest';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
+
 // Shared set-up of the node test project.
-export {};
+
+afterEach(() => LoggerUtil.resetForTest());

@@ -4,6 +4,8 @@ import { EventItemController } from '@/app/modules/EventItemModule/EventItemCont
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
+import { captureLog } from '../../../tests/fakes/captureLog';
+import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { eventRow, FakeEventAccess } from '../../../tests/fakes/FakeEventAccess';
 import { EventDataController } from './EventDataController';
 import { TimeBasedRefreshService } from './TimeBasedRefreshService';
@@ -25,9 +27,14 @@ async function startHub(rows = store.rows): Promise<EventDataController> {
 const ids = (events: { id: string }[]) => events.map((event) => event.id);
 const card = (id: string) => registry.find(EventItemController, id);
 
+let logLines: string[];
+
 beforeEach(() => {
   store = new FakeEventAccess();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logLines = captureLog();
+  installFakePlatformPorts();
+  // No database here: the reminder rows are the manager's own tests' business.
+  vi.spyOn(NotificationManager.prototype, 'deleteEventNotifications').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -99,6 +106,19 @@ describe('EventDataController: the live list', () => {
       expect(hub.currentGroupId.value).toBeNull();
       expect(ids(hub.currentGroupEvents.value)).toEqual(['a', 'b', 'c', 'd']);
     }
+  });
+
+  it.each([
+    ['development and test builds', true],
+    ['release builds', false],
+  ])('prints the titles of events and lists only in %s', async (_build, userContent) => {
+    logLines = captureLog({ userContent });
+    const hub = await startHub([eventRow({ id: 'water', title: 'Secret diary', groupId: 'g1' })]);
+    hub.getCurrentGroupEvent('g1');
+    const withTitle = logLines.filter((line) => line.includes('Secret diary'));
+    expect(withTitle.length > 0).toBe(userContent);
+    expect(withTitle.every((line) => line.startsWith('[D] '))).toBe(true);
+    expect(logLines).toContain('[I] 当前选择分组 g1');
   });
 
   it('gives a restored event that was archived at start its card with the next delivery', async () => {
@@ -205,9 +225,8 @@ describe('EventDataController: midnight', () => {
     await vi.advanceTimersByTimeAsync(30 * 60_000 + 10);
     expect(store.calls).toEqual(['getAllEvents']);
     expect(order).toEqual(['a start', 'a end', 'b']);
-    const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
-    expect(lines).toContain('【EventDataController】刷新失败: B, 错误: Error: query failed');
-    expect(lines).toContain('【EventDataController】刷新完成: 成功 1 个, 失败 1 个');
+    expect(logLines).toContain('[D] 【EventDataController】刷新失败: B, 错误: Error: query failed');
+    expect(logLines).toContain('[I] 【EventDataController】刷新完成: 成功 1 个, 失败 1 个');
   });
 
   it('subscribes once and removes its callback and subscription when closed', async () => {

@@ -1,4 +1,5 @@
 import { Controller, registry, cell } from '@/framework';
+import { cardRecordsLoader } from '@/app/modules/EventItemModule/CardRecordsLoader';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
@@ -6,8 +7,13 @@ import { NotificationService } from '@/shared/services/notifications/Notificatio
 import type { Tx } from '@/db/daos/DaoBase';
 import type { Event, EventAccess, EventCompanion } from './EventAccess';
 import { TimeBasedRefreshService, type MidnightCallback } from './TimeBasedRefreshService';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 const LOG_PREFIX = '【EventDataController】';
+
+function describeList(list: readonly Event[]): string {
+  return JSON.stringify(list);
+}
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -62,10 +68,10 @@ export class EventDataController extends Controller {
     this.cancelSubscription?.();
     this.cancelSubscription = this.events.watchAllEvents(
       (list) => {
-        console.log('【监听全部事件】事件变化！');
+        LoggerUtil.info('【监听全部事件】事件变化！');
         this.applyEvents(list);
       },
-      (error) => console.error('【监听全部事件】', error),
+      (error) => LoggerUtil.debugError('【监听全部事件】', error),
     );
   }
 
@@ -74,19 +80,23 @@ export class EventDataController extends Controller {
   }
 
   private applyEvents(list: Event[]): void {
-    console.log('【更新全部事件】事件变化更新！');
+    LoggerUtil.info('【更新全部事件】事件变化更新！');
+    const wasActive = new Set(this.activeEvents.value.map((event) => event.id));
+    const firstList = this.allEvents.value.length === 0 && wasActive.size === 0;
     this.allEvents.value = list;
     this.activeEvents.value = list.filter((event) => !event.isArchived);
-    for (const event of list) console.log(`${event.title}  ${String(event.createdAt)} ${event.sort}`);
+    for (const event of list) LoggerUtil.debug(`${event.title}  ${String(event.createdAt)} ${event.sort}`);
 
     for (const event of this.activeEvents.value) {
       if (registry.isRegistered(EventItemController, event.id)) {
         // The row may have changed outside the hub (an import, another writer): the card follows.
         const card = registry.find(EventItemController, event.id);
         if (!sameRow(card.event, event)) card.updateEvent(event);
+        // Restored from the archive or brought back by an import: its counts are those of long ago.
+        if (!firstList && !wasActive.has(event.id)) void card.initData().catch(() => undefined);
         continue;
       }
-      console.log(`【控制器注册】tag: ${event.id}`);
+      LoggerUtil.info(`【控制器注册】tag: ${event.id}`);
       registry.register(new EventItemController(event, registry.find(HomeEditModeService)), {
         tag: event.id,
         permanent: true,
@@ -94,12 +104,12 @@ export class EventDataController extends Controller {
     }
 
     this.getCurrentGroupEvent(this.currentGroupId.value);
-    console.log(`events事件长度 ${list.length}`);
+    LoggerUtil.info(`events事件长度 ${list.length}`);
     this.eventsById.value = new Map(this.allEvents.value.map((event) => [event.id, event]));
   }
 
   getCurrentGroupEvent(groupId: string | null | undefined): void {
-    console.log(`当前选择分组 ${groupId}`);
+    LoggerUtil.info(`当前选择分组 ${groupId}`);
     let label: string;
     if (groupId == null || groupId === '') {
       this.currentGroupId.value = null;
@@ -110,14 +120,22 @@ export class EventDataController extends Controller {
       this.currentGroupEvents.value = this.activeEvents.value.filter((event) => event.groupId === groupId);
       label = '分组 ';
     }
-    console.log(label, this.currentGroupEvents.value);
-    console.log('当前选择分组到数据 ', this.currentGroupEvents.value);
+    LoggerUtil.debug(`${label}${describeList(this.currentGroupEvents.value)}`);
+    LoggerUtil.debug(`当前选择分组到数据 ${describeList(this.currentGroupEvents.value)}`);
   }
 
   async refreshAllEventControllers(): Promise<void> {
-    const log = (line: string) => console.log(`${LOG_PREFIX}${line}`);
+    const info = (line: string) => LoggerUtil.info(`${LOG_PREFIX}${line}`);
+    // Lines with a title carry what the user wrote: development and test builds only.
+    const debug = (line: string) => LoggerUtil.debug(`${LOG_PREFIX}${line}`);
     try {
-      log('开始刷新所有 EventItemController...');
+      info('开始刷新所有 EventItemController...');
+      // One grouped query for all cards; each card's load below takes its share.
+      cardRecordsLoader.prefetch(
+        this.activeEvents.value
+          .filter((event) => registry.isRegistered(EventItemController, event.id))
+          .map((event) => event.id),
+      );
       let succeeded = 0;
       let failed = 0;
       for (const event of this.activeEvents.value) {
@@ -125,15 +143,15 @@ export class EventDataController extends Controller {
         try {
           await registry.find(EventItemController, event.id).initData();
           succeeded++;
-          log(`刷新成功: ${event.title}`);
+          debug(`刷新成功: ${event.title}`);
         } catch (error) {
           failed++;
-          log(`刷新失败: ${event.title}, 错误: ${String(error)}`);
+          debug(`刷新失败: ${event.title}, 错误: ${String(error)}`);
         }
       }
-      log(`刷新完成: 成功 ${succeeded} 个, 失败 ${failed} 个`);
+      info(`刷新完成: 成功 ${succeeded} 个, 失败 ${failed} 个`);
     } catch (error) {
-      log(`刷新过程发生错误: ${String(error)}`);
+      debug(`刷新过程发生错误: ${String(error)}`);
     }
   }
 

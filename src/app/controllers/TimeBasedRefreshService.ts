@@ -1,4 +1,5 @@
 import { Controller } from '@/framework';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export type MidnightCallback = () => unknown;
 
@@ -47,9 +48,9 @@ export class TimeBasedRefreshService extends Controller {
       try {
         const result = callback();
         if (result instanceof Promise)
-          result.catch((error) => console.error('midnight refresh failed', error));
+          result.catch((error) => LoggerUtil.debugError('midnight refresh failed', error));
       } catch (error) {
-        console.error('midnight refresh failed', error);
+        LoggerUtil.debugError('midnight refresh failed', error);
       }
     }
     this.arm();

@@ -76,6 +76,18 @@ export class EventNotificationsDao {
     return runner(tx).insertReturning(EventNotifications, companion);
   }
 
+  /** The rows whose notifications should be scheduled: of events with reminders on, not archived. */
+  static getActiveReminderRows(tx?: Tx): Promise<EventNotifications[]> {
+    return runner(tx).rows(
+      EventNotifications,
+      statement(
+        `SELECT ${allColumns(EventNotifications, 'n')} FROM ${TABLE} n ` +
+          `INNER JOIN "event_table" e ON e."id" = n."event_id" ` +
+          `WHERE e."is_enabled_notification" = 1 AND e."is_archived" = 0 ORDER BY n.rowid`,
+      ),
+    );
+  }
+
   static getAllNotifications(tx?: Tx): Promise<EventNotifications[]> {
     return runner(tx).rows(
       EventNotifications,

@@ -1,4 +1,4 @@
-import { and, eq, sql } from 'drizzle-orm';
+import { and, eq, inArray, sql } from 'drizzle-orm';
 import { records } from '../tables/Records';
 import { eventTable } from '../tables/EventTable';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
@@ -38,6 +38,8 @@ export interface RecordsQuery {
 }
 
 export const RECORDS_PAGE_SIZE = 30;
+// Far below SQLite's limit on bound values.
+const IN_CHUNK = 500;
 
 const RECORD_AT = '"records"."record_at"';
 const SELECT_RECORDS = `SELECT ${allColumns(Records, '"records"')} FROM "records"`;
@@ -73,6 +75,37 @@ export class RecordsDao {
     return runner(tx).rows(Records, { sql, params });
   }
 
+  /**
+   * The records of several events over whole local days, in one query per 500 events, ascending by
+   * instant: what one start-up of the home cards reads instead of a query per card.
+   */
+  static async getRecordsOfEventsByDaySpan(
+    eventIds: readonly string[],
+    startDay: DateTime,
+    endDay: DateTime,
+    tx?: Tx,
+  ): Promise<Records[]> {
+    if (!eventIds.length) return [];
+    const q = runner(tx);
+    const found: Records[] = [];
+    for (let i = 0; i < eventIds.length; i += IN_CHUNK) {
+      const ids = eventIds.slice(i, i + IN_CHUNK);
+      const rows = await q.rows(
+        Records,
+        q.orm
+          .select()
+          .from(records)
+          .where(
+            and(inArray(records.eventId, ids), inWindow(records.recordAt, daySpanWindow(startDay, endDay))),
+          )
+          .orderBy(byInstant(records.recordAt)),
+      );
+      found.push(...rows);
+    }
+    if (eventIds.length > IN_CHUNK) found.sort((a, b) => a.recordAt.compareTo(b.recordAt));
+    return found;
+  }
+
   static async getCounts(tx?: Tx): Promise<RecordsCount> {
     const q = runner(tx);
     const rows = await q.orm
@@ -97,6 +130,12 @@ export class RecordsDao {
       sql: PAGE_SQL,
       params: [RECORDS_PAGE_SIZE, Math.max(0, Math.trunc(offset))],
     });
+  }
+
+  static async getRecordById(id: string, tx?: Tx): Promise<Records | null> {
+    const q = runner(tx);
+    const rows = await q.rows(Records, q.orm.select().from(records).where(eq(records.id, id)).limit(1));
+    return rows[0] ?? null;
   }
 
   /** Inserts one record, defaults filled in (a new id, now), and returns it as stored. */
@@ -135,21 +174,25 @@ export class RecordsDao {
       );
       return deleted.changes;
     }
-    if (options.specificDay) {
-      const latest = await q.get(
-        q.orm
-          .select({ id: records.id })
-          .from(records)
-          .where(
-            and(eq(records.eventId, eventId), inWindow(records.recordAt, dayWindow(options.specificDay))),
-          )
-          .orderBy(byInstant(records.recordAt, 'desc'))
-          .limit(1),
-      );
-      if (!latest) return 0;
-      return (await q.run(q.orm.delete(records).where(eq(records.id, String(latest.id))))).changes;
-    }
+    if (options.specificDay)
+      return (await RecordsDao.deleteLatestRecordOfDay(eventId, options.specificDay, q)) ? 1 : 0;
     return 0;
+  }
+
+  /** Deletes the event's latest record of that local day; the deleted id, null when it had none. */
+  static async deleteLatestRecordOfDay(eventId: string, day: DateTime, tx?: Tx): Promise<string | null> {
+    const q = runner(tx);
+    const latest = await q.get(
+      q.orm
+        .select({ id: records.id })
+        .from(records)
+        .where(and(eq(records.eventId, eventId), inWindow(records.recordAt, dayWindow(day))))
+        .orderBy(byInstant(records.recordAt, 'desc'))
+        .limit(1),
+    );
+    if (!latest) return null;
+    const { changes } = await q.run(q.orm.delete(records).where(eq(records.id, String(latest.id))));
+    return changes > 0 ? String(latest.id) : null;
   }
 
   /** Deletes the event's records of that day. */

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 let loading: Promise<Sqlite3Static> | undefined;
 
@@ -6,7 +7,7 @@ let loading: Promise<Sqlite3Static> | undefined;
 export function loadSqlite(): Promise<Sqlite3Static> {
   loading ??= (sqlite3InitModule as unknown as (options?: object) => Promise<Sqlite3Static>)({
     print: () => {},
-    printErr: (...args: unknown[]) => console.error(...args),
+    printErr: (...args: unknown[]) => LoggerUtil.debugError(args.map(String).join(' ')),
   }).then((sqlite3) => {
     // A failing statement is raised as an error already; the engine's own echo of it is noise.
     const warn = sqlite3.config.warn;

@@ -2,6 +2,7 @@ import { createAnimation, modalController, type Animation } from '@ionic/vue';
 import { defineComponent, h, markRaw, provide, type PropType } from 'vue';
 import { SheetHandle, sheetKey } from './BottomSheet/SheetHandle';
 import { renderSheetView, type SheetView } from './BottomSheet/SheetView';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 const FADE_MS = 400;
 
@@ -43,7 +44,7 @@ export function openContainer<T = unknown>(view: SheetView): Promise<T | null> {
     void modal.onDidDismiss().then(({ role }) => handle.settle(role === 'closed' ? 'closed' : 'dismissed'));
     await modal.present();
   })().catch((error) => {
-    console.error('Could not open the view', error);
+    LoggerUtil.debugError('Could not open the view', error);
     handle.settle('dismissed');
   });
   return handle.result;

@@ -2,13 +2,18 @@ import { FakeAppExit } from './appExit/FakeAppExit';
 import { FakeAppInfo } from './appInfo/FakeAppInfo';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
+import { FakeFiles } from './files/FakeFiles';
+import { FakeFilePicker } from './filePicker/FakeFilePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { FakeKeyboard } from './keyboard/FakeKeyboard';
 import { FakeLinks } from './links/FakeLinks';
 import { FakeNetwork } from './network/FakeNetwork';
+import { FakeNotifications } from './notifications/FakeNotifications';
 import { FakePhotos } from './photos/FakePhotos';
+import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
 import { FakeShare } from './share/FakeShare';
 import { FakeSplash } from './splash/FakeSplash';
+import { FakeWechatBridge } from './wechat/FakeWechatBridge';
 import { installPlatformPorts } from './PlatformPorts';
 
 export interface FakePlatformPorts {
@@ -18,11 +23,16 @@ export interface FakePlatformPorts {
   share: FakeShare;
   links: FakeLinks;
   photos: FakePhotos;
+  files: FakeFiles;
   keyboard: FakeKeyboard;
   device: FakeDevice;
   appInfo: FakeAppInfo;
   network: FakeNetwork;
   appExit: FakeAppExit;
+  notifications: FakeNotifications;
+  secureStorage: FakeSecureStorage;
+  filePicker: FakeFilePicker;
+  wechat: FakeWechatBridge;
 }
 
 /** Tests: installs a recording fake of every facility and hands them back. */
@@ -34,11 +44,16 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     share: new FakeShare(),
     links: new FakeLinks(),
     photos: new FakePhotos(),
+    files: new FakeFiles(),
     keyboard: new FakeKeyboard(),
     device: new FakeDevice(),
     appInfo: new FakeAppInfo(),
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
+    notifications: new FakeNotifications(),
+    secureStorage: new FakeSecureStorage(),
+    filePicker: new FakeFilePicker(),
+    wechat: new FakeWechatBridge(),
   };
   installPlatformPorts(fakes);
   return fakes;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../tests/fakes/captureLog';
 import { registry } from '@/framework';
 import { AppColor } from '@/shared/theme/AppColor';
 import { AppTheme, resetAppThemeForTests } from '@/shared/theme/AppTheme';
@@ -60,11 +61,13 @@ async function start(): Promise<ThemeService> {
   return registry.register(new ThemeService(), { permanent: true });
 }
 
+let logLines: string[];
+
 beforeEach(() => {
+  logLines = captureLog();
   backend = new MemoryKeyValueBackend();
   system = new FakeSystemTheme();
   system.install();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -77,7 +80,7 @@ describe('ThemeService', () => {
     const service = await start();
     expect(service.themeMode.value).toBe('system');
     expect(service.schemeIndex).toBe(0);
-    expect(console.log).toHaveBeenCalledWith('存储的样式 null');
+    expect(logLines).toContain('[I] 存储的样式 null');
     expect(isDarkClass()).toBe(false);
     expect(rootVar('--md-sys-color-primary')).toBe(AppColor.schemes[0]!.light.primary);
     expect(backend.data.get('CapacitorStorage')?.size ?? 0).toBe(0);
@@ -89,7 +92,7 @@ describe('ThemeService', () => {
     await first.setSchemeIndex(12);
     expect(stored('themeMode')).toBe('"dark"');
     expect(stored('themeSchemeIndex')).toBe('12');
-    expect(console.log).toHaveBeenCalledWith('储存主题模式 dark');
+    expect(logLines).toContain('[I] 储存主题模式 dark');
 
     const again = await start();
     expect(again.themeMode.value).toBe('dark');

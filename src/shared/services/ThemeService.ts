@@ -1,10 +1,12 @@
 import { Controller, watchCells, cell } from '@/framework';
 import { AppColor } from '@/shared/theme/AppColor';
 import { buildTheme } from '@/shared/theme/buildTheme';
+import type { ColorScheme } from '@/shared/theme/ColorScheme';
 import { followSystemBrightness } from '@/shared/theme/systemBrightness';
 import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness';
 import { applyThemeToDocument } from '@/shared/theme/themeVariables';
 import { container, type KeyValueContainer } from './storage/KeyValueStore';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -39,6 +41,11 @@ export class ThemeService extends Controller {
     return mode === 'system' ? this.systemBrightness.value : mode;
   }
 
+  /** The colour scheme in effect, for what cannot read the CSS variables (a chart's canvas). */
+  get colorScheme(): ColorScheme {
+    return buildTheme(AppColor.schemes[this.schemeIndex]!, this.brightness).colorScheme;
+  }
+
   override onInit(): void {
     this.init();
   }
@@ -46,7 +53,7 @@ export class ThemeService extends Controller {
   init(): void {
     this.storage = container();
     const storedMode = this.storage.read<unknown>(THEME_MODE_KEY);
-    console.log(`存储的样式 ${storedMode ?? 'null'}`);
+    LoggerUtil.info(`存储的样式 ${storedMode ?? 'null'}`);
     this.themeMode.value = THEME_MODES.find((mode) => mode === storedMode) ?? 'system';
     const storedIndex = this.storage.read<unknown>(SCHEME_INDEX_KEY);
     this.schemeIndexCell.value = isSchemeIndex(storedIndex) ? storedIndex : 0;
@@ -63,7 +70,7 @@ export class ThemeService extends Controller {
   async setThemeMode(mode: ThemeMode): Promise<void> {
     if (!THEME_MODES.includes(mode)) throw new RangeError(`Unknown theme mode: ${String(mode)}`);
     this.themeMode.value = mode;
-    console.log(`储存主题模式 ${mode}`);
+    LoggerUtil.info(`储存主题模式 ${mode}`);
     await this.requireStorage().write(THEME_MODE_KEY, mode);
   }
 

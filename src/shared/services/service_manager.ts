@@ -5,6 +5,8 @@ import { DeviceInfo } from '@/shared/services/AppDeviceinfoService/DeviceInfo';
 import { NetworkServiceManager } from '@/shared/services/NetworkService/NetworkServiceManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { WebDavService } from '@/shared/services/webdav/WebDavService';
+import { DataExportUtil } from '@/shared/services/DataImportAndExportService/DataExportUtil';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 let setUp: Promise<ServiceManager> | undefined;
 
@@ -33,9 +35,13 @@ export class ServiceManager extends Controller {
     global.appInfo.value = appInfo;
     global.deviceInfo.value = deviceInfo;
 
-    console.log('WebDAV服务初始化...');
+    LoggerUtil.info('WebDAV服务初始化...');
     await registry.register(new WebDavService(), { permanent: true }).loginWebDAV();
-    console.log('WebDAV服务初始化完毕！');
+    LoggerUtil.info('WebDAV服务初始化完毕！');
+    // Archives an earlier run handed to the share sheet; nothing waits for this.
+    DataExportUtil.removeLeftovers().catch((error: unknown) =>
+      LoggerUtil.warn('backup leftovers stay', error),
+    );
   }
 
   /** Tests only. */

@@ -1,4 +1,5 @@
 import { platform } from '@/shared/platform/PlatformPorts';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export class ClipboardUtil {
   /** Puts the text on the clipboard; empty text leaves the clipboard as it is. */
@@ -6,6 +7,6 @@ export class ClipboardUtil {
     if (text === '') return;
     platform()
       .clipboard.write(text)
-      .catch((error) => console.log(`复制失败: ${String(error)}`));
+      .catch((error) => LoggerUtil.error('复制失败:', error));
   }
 }

@@ -46,10 +46,10 @@ describe('colour text form', () => {
 
 describe('hexToColorAdaptTheme', () => {
   it('gives the grey fallback for no colour or an unreadable text', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(ColorUtil.hexToColorAdaptTheme().value).toBe(0xff9e9e9e);
     expect(ColorUtil.hexToColorAdaptTheme({ hex: '#nothex' }).value).toBe(0xff9e9e9e);
-    expect(log.mock.calls[0][0]).toMatch(/^Color conversion error: /);
+    expect(log.mock.calls[0][0]).toMatch(/^\[E\] Color conversion error: /);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness
 import { Color } from './Color';
 import { colorToHex, hexToColor } from './colorCodec';
 import { primaryTone } from './tonalPalette';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 const FALLBACK = new Color(0xff9e9e9e);
 const LIGHT_TONE = 60;
@@ -38,7 +39,7 @@ export class ColorUtil {
       try {
         color = hexToColor(hex!);
       } catch (error) {
-        console.log(`Color conversion error: ${String(error)}`);
+        LoggerUtil.error('Color conversion error:', error);
         return FALLBACK;
       }
     }
@@ -48,7 +49,7 @@ export class ColorUtil {
       const argb = primaryTone(color.value, brightness === 'dark' ? DARK_TONE : LIGHT_TONE, MIN_CHROMA);
       return new Color((argb | 0xff000000) >>> 0);
     } catch (error) {
-      console.log(`Palette generation error: ${String(error)}`);
+      LoggerUtil.error('Palette generation error:', error);
       return color;
     }
   }

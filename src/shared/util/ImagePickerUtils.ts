@@ -2,6 +2,7 @@ import { tr } from '@/framework';
 import { platform } from '@/shared/platform/PlatformPorts';
 import type { PickedPhoto } from '@/shared/platform/photos/PhotosPort';
 import { CustomToast } from './CustomToast';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 const IMAGE_QUALITY = 50;
 
@@ -16,7 +17,7 @@ export class ImagePickerUtils {
     try {
       return await platform().photos.pickImages({ quality: IMAGE_QUALITY });
     } catch (error) {
-      console.log(error);
+      LoggerUtil.debugError('选择图片失败:', error);
       CustomToast.defaultToast(tr('图片类型不支持!'));
       return null;
     }

@@ -1,4 +1,5 @@
 import { tr } from '@/framework';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** One step of a guided tour: a highlighted element and its text, numbered within a group. */
 export interface IntroStep {
@@ -145,12 +146,12 @@ export class IntroGuideUtil {
         this.frame = this.frameOf(context);
         this.frame?.end();
       } catch (error) {
-        console.log(`引导重置时出错: ${String(error)}`);
+        LoggerUtil.error('引导重置时出错:', error);
       }
       this.frame = this.frameOf(context);
       this.frame?.start(group);
     } catch (error) {
-      console.log(`启动引导时出错: ${String(error)}`);
+      LoggerUtil.error('启动引导时出错:', error);
     }
   }
 

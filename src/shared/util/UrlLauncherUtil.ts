@@ -1,4 +1,5 @@
 import { platform } from '@/shared/platform/PlatformPorts';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export const DEFAULT_EMAIL_SUBJECT = '[Mirvo Feedback]';
 export const DEFAULT_EMAIL_BODY =
@@ -29,7 +30,7 @@ export class UrlLauncherUtil {
   ): Promise<void> {
     platform()
       .links.open(emailLink(address, subject, body))
-      .catch((error) => console.log(`打开邮件失败: ${String(error)}`));
+      .catch((error) => LoggerUtil.error('打开邮件失败:', error));
   }
 
   /** Opens a web address in the browser; a failure reaches the caller. */

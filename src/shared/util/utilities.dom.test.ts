@@ -7,7 +7,6 @@ import { ImagePickerUtils } from './ImagePickerUtils';
 import { IntroGuideUtil } from './IntroGuideUtil';
 import { KeyboardUtil } from './KeyboardUtil';
 import { LoadingUtil } from './LoadingUtil';
-import { Logger } from './Logger';
 import { emailLink, UrlLauncherUtil } from './UrlLauncherUtil';
 import { formatted } from '@/shared/Extensions/DateTimeExtensions';
 import { TimeUitls } from './TimeUitls';
@@ -196,12 +195,5 @@ describe('small formats', () => {
   it('TimeUitls.HH_mm gives a 24-hour time with leading zeros', () => {
     expect(TimeUitls.formatHHmm(new Date(2025, 0, 1, 7, 5))).toBe('07:05');
     expect(TimeUitls.formatHHmm(new Date(2025, 0, 1, 23, 59))).toBe('23:59');
-  });
-
-  it('Logger.write queues one line with its error flag', async () => {
-    Logger.write('GOING TO ROUTE /about-page');
-    expect(console.log).not.toHaveBeenCalled();
-    await Promise.resolve();
-    expect(console.log).toHaveBeenCalledWith('** GOING TO ROUTE /about-page. isError: [false]');
   });
 });

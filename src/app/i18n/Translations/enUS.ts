@@ -1,5 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
-import { backupDialogsEnUS, backupPageEnUS } from '../backup/enUS';
+import { backupDialogsEnUS, backupFailuresEnUS, backupPageEnUS } from '../backup/enUS';
 import {
   aboutPageEnUS,
   archivePageEnUS,
@@ -11,6 +11,13 @@ import {
   memberCardEnUS,
   tabBarEnUS,
 } from '../mePage/enUS';
+import {
+  addEventEnUS,
+  calendarModuleEnUS,
+  calendarPageEnUS,
+  propertyConfigEnUS,
+  recordModuleEnUS,
+} from '../records/enUS';
 import { moodsEnUS } from '../moods/enUS';
 import { remindersEnUS } from '../reminders/enUS';
 import { unitsEnUS } from '../units/enUS';
@@ -24,13 +31,19 @@ export const enUS: TranslationTable = {
   ...mePageEnUS,
   ...memberCardEnUS,
   ...backupDialogsEnUS,
+  ...backupFailuresEnUS,
   // calendar page and calendar sheet
+  ...calendarPageEnUS,
+  ...calendarModuleEnUS,
   ...eventItemEnUS,
   ...groupModuleEnUS,
   ...homeEnUS,
   ...tabBarEnUS,
   ...editModeEnUS,
   // event editor, property editor, record sheet
+  ...addEventEnUS,
+  ...propertyConfigEnUS,
+  ...recordModuleEnUS,
   ...moodsEnUS,
   // statistics
   ...remindersEnUS,

@@ -1,5 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
-import { backupDialogsEsES, backupPageEsES } from '../backup/esES';
+import { backupDialogsEsES, backupFailuresEsES, backupPageEsES } from '../backup/esES';
 import {
   aboutPageEsES,
   archivePageEsES,
@@ -11,6 +11,13 @@ import {
   memberCardEsES,
   tabBarEsES,
 } from '../mePage/esES';
+import {
+  addEventEsES,
+  calendarModuleEsES,
+  calendarPageEsES,
+  propertyConfigEsES,
+  recordModuleEsES,
+} from '../records/esES';
 import { moodsEsES } from '../moods/esES';
 import { remindersEsES } from '../reminders/esES';
 import { unitsEsES } from '../units/esES';
@@ -24,13 +31,19 @@ export const esES: TranslationTable = {
   ...mePageEsES,
   ...memberCardEsES,
   ...backupDialogsEsES,
+  ...backupFailuresEsES,
   // calendar page and calendar sheet
+  ...calendarPageEsES,
+  ...calendarModuleEsES,
   ...eventItemEsES,
   ...groupModuleEsES,
   ...homeEsES,
   ...tabBarEsES,
   ...editModeEsES,
   // event editor, property editor, record sheet
+  ...addEventEsES,
+  ...propertyConfigEsES,
+  ...recordModuleEsES,
   ...moodsEsES,
   // statistics
   ...remindersEsES,

@@ -1,5 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
-import { backupDialogsZhCN, backupPageZhCN } from '../backup/zhCN';
+import { backupDialogsZhCN, backupFailuresZhCN, backupPageZhCN } from '../backup/zhCN';
 import {
   aboutPageZhCN,
   archivePageZhCN,
@@ -11,6 +11,13 @@ import {
   memberCardZhCN,
   tabBarZhCN,
 } from '../mePage/zhCN';
+import {
+  addEventZhCN,
+  calendarModuleZhCN,
+  calendarPageZhCN,
+  propertyConfigZhCN,
+  recordModuleZhCN,
+} from '../records/zhCN';
 import { moodsZhCN } from '../moods/zhCN';
 import { remindersZhCN } from '../reminders/zhCN';
 import { unitsZhCN } from '../units/zhCN';
@@ -24,13 +31,19 @@ export const zhCN: TranslationTable = {
   ...mePageZhCN,
   ...memberCardZhCN,
   ...backupDialogsZhCN,
+  ...backupFailuresZhCN,
   // calendar page and calendar sheet
+  ...calendarPageZhCN,
+  ...calendarModuleZhCN,
   ...eventItemZhCN,
   ...groupModuleZhCN,
   ...homeZhCN,
   ...tabBarZhCN,
   ...editModeZhCN,
   // event editor, property editor, record sheet
+  ...addEventZhCN,
+  ...propertyConfigZhCN,
+  ...recordModuleZhCN,
   ...moodsZhCN,
   // statistics
   ...remindersZhCN,

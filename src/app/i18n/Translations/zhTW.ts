@@ -1,5 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
-import { backupDialogsZhTW, backupPageZhTW } from '../backup/zhTW';
+import { backupDialogsZhTW, backupFailuresZhTW, backupPageZhTW } from '../backup/zhTW';
 import {
   aboutPageZhTW,
   archivePageZhTW,
@@ -11,6 +11,13 @@ import {
   memberCardZhTW,
   tabBarZhTW,
 } from '../mePage/zhTW';
+import {
+  addEventZhTW,
+  calendarModuleZhTW,
+  calendarPageZhTW,
+  propertyConfigZhTW,
+  recordModuleZhTW,
+} from '../records/zhTW';
 import { moodsZhTW } from '../moods/zhTW';
 import { remindersZhTW } from '../reminders/zhTW';
 import { unitsZhTW } from '../units/zhTW';
@@ -24,13 +31,19 @@ export const zhTW: TranslationTable = {
   ...mePageZhTW,
   ...memberCardZhTW,
   ...backupDialogsZhTW,
+  ...backupFailuresZhTW,
   // calendar page and calendar sheet
+  ...calendarPageZhTW,
+  ...calendarModuleZhTW,
   ...eventItemZhTW,
   ...groupModuleZhTW,
   ...homeZhTW,
   ...tabBarZhTW,
   ...editModeZhTW,
   // event editor, property editor, record sheet
+  ...addEventZhTW,
+  ...propertyConfigZhTW,
+  ...recordModuleZhTW,
   ...moodsZhTW,
   // statistics
   ...remindersZhTW,

@@ -17,6 +17,7 @@ import { ChinaStoreLink } from '@/platforms/china_store/ChinaStorelink';
 import { openMeSheets } from './openMeSheets';
 import type { SettingItem } from './SettingItem';
 import { ShareUtil } from '@/shared/util/ShareUtil';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** The text handed to the share sheet, followed by the web site's address. */
 export const SHARE_TEXT = '我在使用Mirvo记录生活小事！快来下载吧 ';
@@ -69,7 +70,7 @@ export class MePageController extends Controller {
         break;
       case 12:
         ShareUtil.shareText(SHARE_TEXT + appConfig.website).catch((error: unknown) =>
-          console.log('分享失败: ', error),
+          LoggerUtil.debugError('分享失败:', error),
         );
         break;
       case 14:

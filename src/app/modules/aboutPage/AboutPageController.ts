@@ -5,6 +5,7 @@ import { BUILD_STORE } from '@/platforms/china_store/core/platform_config';
 import { CommonMethod } from '@/shared/CommonMethod';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export class AboutPageController extends Controller {
   readonly sharedGlobalData = registry.find(SharedGlobalData);
@@ -20,7 +21,7 @@ export class AboutPageController extends Controller {
 
   website(): void {
     UrlLauncherUtil.launchInBrowser(appConfig.website).catch((error: unknown) =>
-      console.log('打开URL失败: ', error),
+      LoggerUtil.error('打开URL失败:', error),
     );
   }
 

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../tests/fakes/captureLog';
 import { appConfig } from '@/env/appConfig';
 import { ChinaStoreType } from '../core/ChinaStoreType';
 import { PlatformConfig } from '../core/platform_config';
 import { FakeLinks } from '@/shared/platform/links/FakeLinks';
 import { AppUrlsService } from './app_urls_service';
+import { BaseAppUrlsService } from './impl/base/base_app_urls';
 
 const PACKAGE = 'app.mirvo';
 const { stores } = appConfig;
@@ -36,11 +38,11 @@ describe('store rating links', () => {
   });
 
   it('gives a Xiaomi build the Xiaomi page with "id" set to the Xiaomi app id', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logLines = captureLog();
     const store = PlatformConfig.getStoreType();
     expect(store).toBe(ChinaStoreType.xiaomi);
     expect(store.displayName).toBe('小米应用商店');
-    expect(console.log).toHaveBeenCalledWith('参数 flavor xiaomi');
+    expect(logLines).toContain('[I] 参数 flavor xiaomi');
 
     const { service, links } = serviceFor(store);
     await service.openAppRatingPage();
@@ -53,12 +55,33 @@ describe('store rating links', () => {
   });
 
   it('answers false with a log line when no app can open the page', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logLines = captureLog();
     const links = new FakeLinks();
     links.failWith = new Error('no activity');
     const { service } = serviceFor(ChinaStoreType.huawei, links);
     await expect(service.openAppRatingPage()).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('打开URL失败: ', links.failWith);
+    expect(logLines).toEqual(['[E] 打开URL失败: Error: no activity']);
+  });
+
+  it.each([
+    ['no host', '', '7', 'https://{host}/app/{appId}'],
+    ['no app id where the address needs one', 'store.example', '', 'https://{host}/app/{appId}'],
+  ])('with %s logs one line and opens nothing', async (_case, host, appId, template) => {
+    const logLines = captureLog();
+    const links = new FakeLinks();
+    class Unset extends BaseAppUrlsService {
+      readonly host = host;
+      override readonly appId = appId;
+      readonly appRatingUrl = template.replace('{host}', host);
+    }
+    await expect(
+      new Unset(
+        () => PACKAGE,
+        () => links,
+      ).openAppRatingPage(),
+    ).resolves.toBe(false);
+    expect(links.opened).toEqual([]);
+    expect(logLines).toEqual(['[I] 应用商店地址未设置，不打开评分页']);
   });
 
   it('keeps a package name from breaking out of its query value', async () => {

@@ -5,12 +5,16 @@ import { SheetHandle, type SheetHandleOptions, type SheetPage } from './SheetHan
 import SheetFrame from './SheetFrame.vue';
 import '../kit.css';
 import './sheet.css';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** No sheet is taller than this share of the screen. */
 export const SHEET_MAX_HEIGHT_FRACTION = 0.9;
 
 export interface SheetOptions extends SheetHandleOptions {
-  /** Height in logical pixels; the content's own height when absent. Never above 90% of the screen. */
+  /**
+   * Height in logical pixels; the content's own height when absent. Content taller than the given
+   * height grows the sheet to fit it; never above 90% of the screen, where the content scrolls.
+   */
   height?: number | null;
   /** 'paged' (the default): a page of the paged sheet; 'plain': the toolkit's plain bottom sheet. */
   frame?: 'paged' | 'plain';
@@ -37,7 +41,7 @@ export function openSheet<T = unknown>(
 ): SheetHandle<T> {
   const handle = new SheetHandle<T>(pages, options);
   present(handle as SheetHandle<unknown>, options).catch((error) => {
-    console.error('Could not show the sheet', error);
+    LoggerUtil.debugError('Could not show the sheet', error);
     handle.settle('dismissed');
   });
   return handle;
@@ -56,7 +60,9 @@ async function present(handle: SheetHandle<unknown>, options: SheetOptions): Pro
     backdropDismiss: true,
     cssClass: ['kit-sheet', `kit-sheet--${frame}`],
   });
-  modal.style.setProperty('--height', height === null ? 'auto' : `${height}px`);
+  // A given height is the least the sheet takes: on a small phone its rows still all show.
+  modal.style.setProperty('--height', 'auto');
+  if (height !== null) modal.style.setProperty('--min-height', `${height}px`);
   modal.style.setProperty('--max-height', `${SHEET_MAX_HEIGHT_FRACTION * 100}%`);
   handle.attach((reason) => void modal.dismiss(undefined, reason));
   void modal.onDidDismiss().then(({ role }) => handle.settle(role === 'closed' ? 'closed' : 'dismissed'));

@@ -4,6 +4,7 @@ import { LoadingUtil } from '@/shared/util/LoadingUtil';
 import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
 import { WebFrameController } from './WebFrameController';
 import { isAllowedWebPageAddress } from './webPageAddress';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** How the page is shown: in the sandboxed frame, handed to the browser, or not at all. */
 export type WebPageMode = 'frame' | 'browser' | 'refused';
@@ -36,9 +37,7 @@ export class WebViewPageController extends Controller {
         return;
       }
       this.mode = 'browser';
-      UrlLauncherUtil.launchInBrowser(this.url).catch((error) =>
-        console.error(`打开URL失败: ${String(error)}`),
-      );
+      UrlLauncherUtil.launchInBrowser(this.url).catch((error) => LoggerUtil.error('打开URL失败:', error));
       return;
     }
     this.mode = this.webViewController.loadRequest(this.url) ? 'frame' : 'refused';

@@ -1,6 +1,6 @@
-/** What became of a share: handed to an app, dismissed, or (web) saved as a download. */
+/** What became of a share: handed to an app, dismissed, or (web) saved as a download or copied. */
 export interface ShareOutcome {
-  status: 'shared' | 'dismissed' | 'downloaded';
+  status: 'shared' | 'dismissed' | 'downloaded' | 'copied';
   /** The app the files went to, when the platform says. */
   activityType?: string;
 }

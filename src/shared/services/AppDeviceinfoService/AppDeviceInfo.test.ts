@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/db/DateTime';
+import { captureLog } from '../../../../tests/fakes/captureLog';
 import { APPInfoModel } from '@/shared/model/APPInfoModel';
 import { DeviceInfoItemsModel } from '@/shared/model/DeviceInfoItemsModel';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
@@ -7,21 +9,26 @@ import { DeviceInfo } from './DeviceInfo';
 
 let ports: FakePlatformPorts;
 
+let logLines: string[];
+
 beforeEach(() => {
+  logLines = captureLog();
   ports = installFakePlatformPorts();
   DeviceInfo.resetForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppInfo.initAPPInfo', () => {
-  it('copies the package facts and stamps both times', async () => {
+  it('copies the package facts and stamps both times with the current local time', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 1, 8, 30), toFake: ['Date'] });
     const model = await AppInfo.initAPPInfo();
+    vi.useRealTimers();
     expect(model.appVersion).toBe('1.2.3');
     expect(model.buildNumber).toBe('45');
-    expect(model.installedTime).toBeDefined();
-    expect(model.lastUpdateTime).toBeDefined();
+    const now = DateTime.local(2025, 6, 1, 8, 30);
+    expect([model.installedTime?.equals(now), model.lastUpdateTime?.equals(now)]).toEqual([true, true]);
+    expect(model.installedTime?.isUtc).toBe(false);
     expect(String(model)).toBe('APPInfoModel(appName: Mirvo, version: 1.2.3+45)');
     expect(Object.keys(model.toJSON())).toEqual([
       'app_name',
@@ -40,7 +47,7 @@ describe('AppInfo.initAPPInfo', () => {
     const model = await AppInfo.initAPPInfo();
     expect(model.toJSON()).toEqual(new APPInfoModel().toJSON());
     expect(String(model)).toBe('APPInfoModel(appName: , version: +)');
-    expect(console.log).toHaveBeenCalledWith('Error getting app info: Error: no package');
+    expect(logLines).toContain('[E] Error getting app info: Error: no package');
   });
 });
 
@@ -72,7 +79,7 @@ describe('DeviceInfo.initDeviceInfo', () => {
     expect(model.toJSON()).toEqual(
       new DeviceInfoItemsModel({ platform: 'android', isPhysicalDevice: true }).toJSON(),
     );
-    expect(console.log).toHaveBeenCalledWith('Error getting device info: Error: denied');
+    expect(logLines).toContain('[E] Error getting device info: Error: denied');
   });
 
   it('a device without a model name is named by its brand alone', () => {

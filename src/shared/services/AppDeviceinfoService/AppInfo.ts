@@ -1,6 +1,7 @@
 import { DateTime } from '@/db/DateTime';
 import { APPInfoModel } from '@/shared/model/APPInfoModel';
 import { platform } from '@/shared/platform/PlatformPorts';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export class AppInfo {
   /** The app's package facts; never fails: an error gives an empty model. */
@@ -17,7 +18,7 @@ export class AppInfo {
         installerStore: info.installerStore,
       });
     } catch (error) {
-      console.log(`Error getting app info: ${String(error)}`);
+      LoggerUtil.error('Error getting app info:', error);
       return new APPInfoModel();
     }
     try {
@@ -26,7 +27,7 @@ export class AppInfo {
         model.lastUpdateTime = DateTime.now();
       }
     } catch (error) {
-      console.log(`Error getting Android app times: ${String(error)}`);
+      LoggerUtil.error('Error getting Android app times:', error);
     }
     return model;
   }

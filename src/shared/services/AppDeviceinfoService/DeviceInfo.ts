@@ -2,6 +2,7 @@ import { canonicalLocale } from '@/framework/translations';
 import { DeviceInfoItemsModel } from '@/shared/model/DeviceInfoItemsModel';
 import type { DevicePort } from '@/shared/platform/device/DevicePort';
 import { platform } from '@/shared/platform/PlatformPorts';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** "zh-Hans-CN" → "zh_Hans_CN": language, script and country joined by "_". */
 export function localeTextOf(tag: string): string {
@@ -38,7 +39,7 @@ export class DeviceInfo {
         deviceLocale: localeTextOf(tag),
       });
     } catch (error) {
-      console.log(`Error getting device info: ${String(error)}`);
+      LoggerUtil.error('Error getting device info:', error);
       return new DeviceInfoItemsModel({ platform: 'android', isPhysicalDevice: true });
     }
   }

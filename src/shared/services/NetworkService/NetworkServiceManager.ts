@@ -1,6 +1,7 @@
 import { registry } from '@/framework';
 import { NetworkConnectivityService } from './NetworkConnectivityService';
 import { NetworkMiddlewareService } from './NetworkMiddlewareService';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export class NetworkServiceManager {
   /** Registers both network services and completes after one connectivity check. */
@@ -11,7 +12,7 @@ export class NetworkServiceManager {
       await connectivity.checkConnectivity();
     } catch (error) {
       // The app works offline: a platform that cannot tell must not stop the start.
-      console.log(`网络状态检查失败: ${String(error)}`);
+      LoggerUtil.error('网络状态检查失败:', error);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { getDefaultOptions } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../../../tests/fakes/captureLog';
 import { registry } from '@/framework';
 import { currentLocale } from '@/framework/translations';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
@@ -22,13 +23,15 @@ async function start(stored?: unknown): Promise<I18nService> {
 
 const storedCode = () => backend.data.get('CapacitorStorage')?.get('languageCode');
 
+let logLines: string[];
+
 beforeEach(() => {
+  logLines = captureLog();
   backend = new MemoryKeyValueBackend();
   useKeyValueBackend(backend);
   resetContainersForTests();
   ports = installFakePlatformPorts();
   ports.device.locale = 'zh-Hans-CN';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -47,7 +50,7 @@ describe('I18nService: the initial locale', () => {
   ])('%s', async (_name, stored, expected) => {
     const service = await start(stored);
     expect(localeToString(service.initialLocale)).toBe(expected);
-    expect(console.log).toHaveBeenCalledWith(`当前语言环境 ${expected}`);
+    expect(logLines).toContain(`[I] 当前语言环境 ${expected}`);
   });
 
   it('offers en_US as fallback and the four supported locales in order', async () => {

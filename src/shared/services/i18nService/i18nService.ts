@@ -3,6 +3,7 @@ import { Controller } from '@/framework';
 import { canonicalLocale, setLocale } from '@/framework/translations';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { container, type KeyValueContainer } from '@/shared/services/storage/KeyValueStore';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 const LANGUAGE_CODE_KEY = 'languageCode';
 export const FOLLOW_SYSTEM = 'follow_system';
@@ -72,7 +73,7 @@ export class I18nService extends Controller {
   override onInit(): void {
     this.storage = container();
     this._initialLocale = this._loadInitialLocale();
-    console.log(`当前语言环境 ${localeToString(this._initialLocale)}`);
+    LoggerUtil.info(`当前语言环境 ${localeToString(this._initialLocale)}`);
   }
 
   /** The locale worked out at start; it does not follow later changes. */

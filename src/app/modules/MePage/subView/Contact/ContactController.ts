@@ -7,9 +7,10 @@ import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
 import mailIcon from '../../assets/svg/mail.svg';
 import xiaohongshuIcon from '../../assets/svg/xiaohongshu.svg';
 import type { ContactInfo } from './ContactInfo';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 function tick(): void {
-  HapticFeedbackUtil.selection().catch((error: unknown) => console.log('触感反馈失败: ', error));
+  HapticFeedbackUtil.selection().catch((error: unknown) => LoggerUtil.error('触感反馈失败:', error));
 }
 
 export class ContactController extends Controller {
@@ -34,7 +35,7 @@ export class ContactController extends Controller {
     tick();
     if (info.type === 1) {
       UrlLauncherUtil.launchInBrowser(info.link).catch((error: unknown) =>
-        console.log('打开URL失败: ', error),
+        LoggerUtil.error('打开URL失败:', error),
       );
     } else {
       void UrlLauncherUtil.launchEmail(info.link);

@@ -5,6 +5,7 @@ import { ClipboardUtil } from '@/shared/util/ClipboardUtil';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
 import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export const COOPERATION_SUBJECT = '[Mirvo媒体合作]';
 export const COOPERATION_BODY = '(请详细说明媒体平台信息、粉丝信息等请附上截图，谢谢！)';
@@ -19,7 +20,7 @@ export class CooperationSheetController extends Controller {
   }
 
   copy(): void {
-    HapticFeedbackUtil.selection().catch((error: unknown) => console.log('触感反馈失败: ', error));
+    HapticFeedbackUtil.selection().catch((error: unknown) => LoggerUtil.error('触感反馈失败:', error));
     ClipboardUtil.setData(this.email);
     CustomToast.defaultToast(tr('我的页面_复制成功'));
   }

@@ -3,6 +3,7 @@ import { currentLocale } from '@/framework/translations';
 import { FOLLOW_SYSTEM, I18nService } from '@/shared/services/i18nService/i18nService';
 import { container } from '@/shared/services/storage/KeyValueStore';
 import { LocalizationDataModel } from './LocalizationDataModel';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 const LANGUAGE_CODE_KEY = 'languageCode';
 
@@ -37,7 +38,7 @@ export class LanguageSettingController extends Controller {
   onTap(entry: LocalizationDataModel, index: number): void {
     this.i18nService
       .changeLanguage(entry.languageCode)
-      .catch((error: unknown) => console.log('保存语言失败: ', error));
+      .catch((error: unknown) => LoggerUtil.error('保存语言失败:', error));
     this.selectedIndex = index;
     this.update();
   }

@@ -1,6 +1,7 @@
 import { Controller, registry, tr } from '@/framework';
 import { ThemeService, type ThemeMode } from '@/shared/services/ThemeService';
 import type { ThemeModeItem } from './ThemeModeItem';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 export class ThemeSettingController extends Controller {
   readonly themeService = registry.find(ThemeService);
@@ -16,6 +17,8 @@ export class ThemeSettingController extends Controller {
   }
 
   chooseMode(mode: ThemeMode): void {
-    this.themeService.setThemeMode(mode).catch((error: unknown) => console.log('保存主题模式失败: ', error));
+    this.themeService
+      .setThemeMode(mode)
+      .catch((error: unknown) => LoggerUtil.error('保存主题模式失败:', error));
   }
 }

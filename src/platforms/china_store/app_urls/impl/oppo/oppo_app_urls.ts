@@ -2,5 +2,6 @@ import { appConfig } from '@/env/appConfig';
 import { BaseAppUrlsService } from '../base/base_app_urls';
 
 export class OppoAppUrlsService extends BaseAppUrlsService {
-  readonly appRatingUrl = `https://${appConfig.stores.oppo.host}/cn/appdetail?packagename={packageName}`;
+  readonly host = appConfig.stores.oppo.host;
+  readonly appRatingUrl = `https://${this.host}/cn/appdetail?packagename={packageName}`;
 }

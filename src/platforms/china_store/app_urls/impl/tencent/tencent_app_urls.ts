@@ -2,5 +2,6 @@ import { appConfig } from '@/env/appConfig';
 import { BaseAppUrlsService } from '../base/base_app_urls';
 
 export class TencentAppUrlsService extends BaseAppUrlsService {
-  readonly appRatingUrl = `https://${appConfig.stores.tencent.host}/o/simple.jsp?pkgname={packageName}`;
+  readonly host = appConfig.stores.tencent.host;
+  readonly appRatingUrl = `https://${this.host}/o/simple.jsp?pkgname={packageName}`;
 }

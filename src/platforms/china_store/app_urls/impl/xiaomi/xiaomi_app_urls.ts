@@ -2,6 +2,7 @@ import { appConfig } from '@/env/appConfig';
 import { BaseAppUrlsService } from '../base/base_app_urls';
 
 export class XiaomiAppUrlsService extends BaseAppUrlsService {
-  readonly appRatingUrl = `https://${appConfig.stores.xiaomi.host}/details?id={appId}`;
+  readonly host = appConfig.stores.xiaomi.host;
+  readonly appRatingUrl = `https://${this.host}/details?id={appId}`;
   override readonly appId = appConfig.stores.xiaomi.appId;
 }

@@ -1,0 +1,133 @@
+import {
+  BlobReader,
+  ERR_INVALID_PASSWORD,
+  Uint8ArrayReader,
+  Uint8ArrayWriter,
+  ZipReader,
+  ZipWriter,
+  configure,
+} from '@zip.js/zip.js';
+import { BackupError } from '../BackupError';
+import { crc32 } from './crc32';
+import { patchHeaders } from './ZipHeaderPatch';
+
+// Backups are small enough to code on the calling thread; the writer's own workers would need a
+// script address of their own in every build.
+configure({ useWebWorkers: false });
+
+export interface ArchiveEntry {
+  name: string;
+  bytes: Uint8Array;
+}
+
+export interface ArchiveLimits {
+  /** The archive itself; a larger one is refused before it is read. */
+  maxArchiveBytes: number;
+  /** All entries inflated together; reading stops past it. */
+  maxInflatedBytes: number;
+}
+
+const UNIX_PERMISSIONS_0644 = (0o644 << 16) >>> 0;
+
+/**
+ * Entries deflated and encrypted with AES-256 (AE-1, the CRC kept), flags 0x0801, versions 2.0,
+ * permissions 0644 and the given time. ZIP64 records appear only where sizes need them.
+ */
+export async function encodeArchive(
+  entries: readonly ArchiveEntry[],
+  password: string,
+  modified: Date,
+): Promise<Uint8Array> {
+  const writer = new ZipWriter(new Uint8ArrayWriter(), {
+    password,
+    encryptionStrength: 3,
+    zipCrypto: false,
+    dataDescriptor: false,
+    extendedTimestamp: false,
+    useUnicodeFileNames: true,
+    externalFileAttributes: UNIX_PERMISSIONS_0644,
+    versionMadeBy: 20,
+    lastModDate: modified,
+    keepOrder: true,
+  });
+  for (const entry of entries) await writer.add(entry.name, new Uint8ArrayReader(entry.bytes));
+  const bytes = await writer.close();
+  return patchHeaders(bytes, {
+    crcs: entries.map((entry) => crc32(entry.bytes)),
+    versionMadeBy: (3 << 8) | 20,
+    versionNeeded: 20,
+    flags: 0x0801,
+    aesVendorVersion: 1,
+  });
+}
+
+function startsAsZip(head: Uint8Array): boolean {
+  return head[0] === 0x50 && head[1] === 0x4b && (head[2] === 0x03 || head[2] === 0x05);
+}
+
+/** Counts what an entry inflates to and stops the read past the shared budget. */
+function cappedSink(budget: { left: number }, chunks: Uint8Array[]): WritableStream<Uint8Array> {
+  return new WritableStream({
+    write(chunk) {
+      budget.left -= chunk.byteLength;
+      if (budget.left < 0) throw new BackupError('too_large', 'inflated size above the limit');
+      chunks.push(chunk);
+    },
+  });
+}
+
+function joined(chunks: Uint8Array[]): Uint8Array {
+  const total = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return out;
+}
+
+/**
+ * Every file entry of the archive, decrypted and inflated, in archive order. Failures come as
+ * `BackupError`s: too large, wrong password (or not a ZIP at all), damaged or truncated.
+ */
+export async function decodeArchive(
+  blob: Blob,
+  password: string,
+  limits: ArchiveLimits,
+): Promise<ArchiveEntry[]> {
+  if (blob.size > limits.maxArchiveBytes) throw new BackupError('too_large', 'archive above the limit');
+  const head = new Uint8Array(await blob.slice(0, 4).arrayBuffer());
+  if (!startsAsZip(head)) throw new BackupError('wrong_password', 'not a ZIP archive');
+  const reader = new ZipReader(new BlobReader(blob), { password, checkSignature: true });
+  try {
+    let listed;
+    try {
+      listed = await reader.getEntries();
+    } catch (error) {
+      throw new BackupError('damaged', 'unreadable directory', { cause: error });
+    }
+    const budget = { left: limits.maxInflatedBytes };
+    const out: ArchiveEntry[] = [];
+    for (const entry of listed) {
+      if (entry.directory) continue;
+      if (entry.uncompressedSize > budget.left)
+        throw new BackupError('too_large', 'declared size above the limit');
+      const chunks: Uint8Array[] = [];
+      try {
+        await entry.getData!(cappedSink(budget, chunks), { password, checkSignature: true });
+      } catch (error) {
+        if (error instanceof BackupError) throw error;
+        if ((error as Error)?.message === ERR_INVALID_PASSWORD)
+          throw new BackupError('wrong_password', 'password does not fit', { cause: error });
+        throw new BackupError('damaged', 'entry unreadable', { cause: error });
+      }
+      out.push({ name: entry.filename, bytes: joined(chunks) });
+    }
+    return out;
+  } finally {
+    await reader.close().catch(() => undefined);
+  }
+}
+
+export { Uint8ArrayWriter };

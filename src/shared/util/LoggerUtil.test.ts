@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoggerUtil } from './LoggerUtil';
+
+function capture(userContent: boolean): string[] {
+  const lines: string[] = [];
+  LoggerUtil.configureForTest({ sink: (_level, line) => lines.push(line), userContent });
+  return lines;
+}
+
+afterEach(() => LoggerUtil.resetForTest());
+
+describe('LoggerUtil', () => {
+  it.each([
+    [
+      'development and test builds',
+      true,
+      [
+        '[I] 正式环境',
+        '[W] slow',
+        '[E] 打开URL失败: Error: refused',
+        '[D] 新事件',
+        '[E] 保存失败 Error: 新事件',
+      ],
+    ],
+    ['release builds', false, ['[I] 正式环境', '[W] slow', '[E] 打开URL失败: Error: refused']],
+  ])('in %s prints fixed lines and user content only where allowed', (_build, userContent, expected) => {
+    const lines = capture(userContent);
+    LoggerUtil.info('正式环境');
+    LoggerUtil.warn('slow');
+    LoggerUtil.error('打开URL失败:', new Error('refused'));
+    LoggerUtil.debug('新事件');
+    LoggerUtil.debugError('保存失败', new Error('新事件'));
+    expect(lines).toEqual(expected);
+  });
+
+  it('writes rows and lists it is given as JSON', () => {
+    const lines = capture(true);
+    LoggerUtil.debug([{ title: 'a' }]);
+    expect(lines).toEqual(['[D] [\n  {\n    "title": "a"\n  }\n]']);
+  });
+
+  it("queues the route manager's line after the current task, in every build", async () => {
+    const lines = capture(false);
+    LoggerUtil.route('GOING TO ROUTE /about-page');
+    LoggerUtil.route('CLOSE TO ROUTE /about-page', true);
+    expect(lines).toEqual([]);
+    await Promise.resolve();
+    expect(lines).toEqual([
+      '[I] ** GOING TO ROUTE /about-page. isError: [false]',
+      '[I] ** CLOSE TO ROUTE /about-page. isError: [true]',
+    ]);
+  });
+
+  it('writes to the console by level', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    LoggerUtil.info('a');
+    LoggerUtil.warn('b');
+    LoggerUtil.error('c');
+    expect([log.mock.calls, warn.mock.calls, error.mock.calls]).toEqual([
+      [['[I] a']],
+      [['[W] b']],
+      [['[E] c']],
+    ]);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,8 @@
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
+
+/** Every logger line of the test, user-content lines included. */
+export function setLoggerSinkForTests(): string[] {
+  const lines: string[] = [];
+  LoggerUtil.configureForTest({ sink: (_level, line) => void lines.push(line), userContent: true });
+  return lines;
+}
