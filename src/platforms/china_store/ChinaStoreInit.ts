@@ -15,7 +15,10 @@ import { PlatformConfig } from './core/platform_config';
  * "PROD" and "STAGE" exactly; anything else is development, except that a production build
  * reaches the plain-HTTP development platform only when "DEV" is asked for exactly.
  */
-export function kadeEnvironmentFor(env: string, productionBuild: boolean = import.meta.env.PROD): KadeEnvironment {
+export function kadeEnvironmentFor(
+  env: string,
+  productionBuild: boolean = import.meta.env.PROD,
+): KadeEnvironment {
   if (env === 'PROD') return KadeEnvironment.prod;
   if (env === 'STAGE') return KadeEnvironment.stage;
   if (productionBuild && env !== 'DEV') return KadeEnvironment.prod;
