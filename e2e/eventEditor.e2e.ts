@@ -1,0 +1,136 @@
+import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import { SEED_ORIGIN, seedApp } from './seed';
+
+// The event editor, tapped: the add sheet (presets, then the edit page) and the edit sheet, opened
+// from the tab page's stand-in entries until the home screen's add menu and edit mode land.
+const shots = process.env.EDITOR_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function start(context: BrowserContext, language: string, theme = 'light'): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([lang, mode]) => {
+      localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(lang));
+      localStorage.setItem('CapacitorStorage.themeMode', JSON.stringify(mode));
+    },
+    [language, theme] as const,
+  );
+  await seedApp(page, { events: 0, records: 0, reminderEvents: 0, groups: 1 });
+  await page.goto(`${SEED_ORIGIN}/`);
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+  return page;
+}
+
+const toast = (page: Page) => page.locator('.app-toast').last();
+
+test.describe('event editor', () => {
+  test('en_US light: a custom event with icon, note, quick mode and a weekly reminder is saved, listed and reopened as saved', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      timezoneId: 'Europe/Berlin',
+      locale: 'en-US',
+      viewport: { width: 402, height: 874 },
+    });
+    await context.grantPermissions(['notifications'], { origin: SEED_ORIGIN });
+    const page = await start(context, 'en_US');
+
+    await page.getByTestId('standin-add-event').click();
+    await expect(page.getByTestId('preset-sheet')).toBeVisible();
+    await expect(page.getByTestId('preset-tile').first()).toBeVisible();
+    await shot(page, 'presets-en-light');
+    await page.getByRole('button', { name: 'Custom Event' }).click();
+    const editor = page.getByTestId('edit-event');
+    await expect(editor).toBeVisible();
+    await expect(page.getByText('New Event')).toBeVisible();
+
+    const confirm = page.getByRole('button', { name: 'confirm' });
+    await confirm.click();
+    await expect(toast(page)).toHaveText('Title cannot be empty!');
+    await page.getByLabel('title').fill('Morning tea');
+    await confirm.click();
+    await expect(toast(page)).toHaveText('Please select an icon!');
+
+    await page.getByRole('button', { name: 'icon and colour' }).click();
+    await page.locator('.kit-icon-cell').first().click();
+    await shot(page, 'icon-picker-en-light');
+    await page.getByRole('button', { name: 'confirm' }).last().click();
+    await shot(page, 'after-icon-en-light');
+    await expect(editor.locator('.edit-event__icon .edit-event__plus')).toHaveCount(0);
+
+    await page.getByLabel('note').fill('with lemon');
+    await page.getByTestId('quick-row').click();
+    await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByTestId('reminder-row').click();
+    const sheet = page.getByTestId('reminder-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('ion-toggle.reminder-sheet__switch').click();
+    await page.getByRole('button', { name: 'add time' }).click();
+    await page.getByRole('button', { name: 'confirm' }).last().click();
+    await page.getByTestId('week-selector').getByRole('button', { name: 'Mon' }).click();
+    await shot(page, 'editor-reminder-en-light');
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('reminder-row')).toContainText(/^Weekly Mon \d\d:\d\d Reminder$/);
+    const description = (await page.getByTestId('reminder-row').textContent())!.trim();
+    await shot(page, 'editor-en-light');
+
+    await confirm.click();
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByTestId('event-card')).toContainText('Morning tea');
+
+    // Reopened: everything reads as saved, the reminder once it has been read back.
+    await page.getByTestId('standin-edit-event').click();
+    await expect(page.getByText('Edit Event')).toBeVisible();
+    await expect(page.getByLabel('title')).toHaveValue('Morning tea');
+    await expect(page.getByLabel('note')).toHaveValue('with lemon');
+    await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('reminder-row')).toHaveText(description);
+    await page.getByLabel('title').fill('Green tea');
+    await page.getByRole('button', { name: 'confirm' }).click();
+    await expect(toast(page)).toHaveText('Modified successfully!');
+    await expect(page.getByTestId('event-card')).toContainText('Green tea');
+    await context.close();
+  });
+
+  test('zh_CN dark: a preset starts the edit page with its properties; a refused permission explains and changes nothing', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      timezoneId: 'Asia/Shanghai',
+      locale: 'zh-CN',
+      viewport: { width: 402, height: 874 },
+    });
+    await context.grantPermissions([], { origin: SEED_ORIGIN });
+    await context.addInitScript(() => {
+      // The browser's own prompt is not part of the app: a context without the grant refuses.
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    });
+    const page = await start(context, 'zh_CN', 'dark');
+    await page.getByTestId('standin-add-event').click();
+    await shot(page, 'presets-zh-dark');
+    const tile = page.getByTestId('preset-tile').first();
+    const title = (await tile.locator('.preset-tile__title').textContent())!.trim();
+    await tile.click();
+    const editor = page.getByTestId('edit-event');
+    await expect(editor).toBeVisible();
+    await expect(page.getByLabel('title')).toHaveValue(title);
+
+    await page.getByTestId('reminder-row').click();
+    await expect(page.getByText('通知权限被拒绝')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('reminder-row')).toContainText('系统通知');
+    await shot(page, 'editor-preset-zh-dark');
+
+    await page.getByRole('button', { name: 'confirm' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByTestId('event-card')).toContainText(title);
+    await context.close();
+  });
+});
