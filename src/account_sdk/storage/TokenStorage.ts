@@ -14,7 +14,11 @@ export class TokenStorage {
     try {
       const access = StorageService.readText('access_token');
       if (!access) return null;
-      return new Token(access, StorageService.readText('refresh_token') ?? undefined, TokenStorage.tokenType());
+      return new Token(
+        access,
+        StorageService.readText('refresh_token') ?? undefined,
+        TokenStorage.tokenType(),
+      );
     } catch (error) {
       LoggerUtil.warn('Kade:TokenStorage: 读取token失败', error);
       return null;

@@ -11,8 +11,28 @@ export enum AvatarStyle {
   thumbs = 7,
 }
 
-const STYLE_PATHS = ['avataaars', 'bottts', 'identicon', 'bottts-neutral', 'croodles', 'pixel-art', 'shapes', 'thumbs'];
-const BACKGROUNDS = ['b6e3f4', 'ffdfbf', 'b4e4d9', 'd4bfff', 'ffb6c1', '98fb98', 'e6e6fa', 'f0e68c', 'ffdab9', 'e0ffff'];
+const STYLE_PATHS = [
+  'avataaars',
+  'bottts',
+  'identicon',
+  'bottts-neutral',
+  'croodles',
+  'pixel-art',
+  'shapes',
+  'thumbs',
+];
+const BACKGROUNDS = [
+  'b6e3f4',
+  'ffdfbf',
+  'b4e4d9',
+  'd4bfff',
+  'ffb6c1',
+  '98fb98',
+  'e6e6fa',
+  'f0e68c',
+  'ffdab9',
+  'e0ffff',
+];
 
 function randomInt(below: number): number {
   const buffer = new Uint32Array(1);

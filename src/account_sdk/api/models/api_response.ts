@@ -44,7 +44,12 @@ export class PaginationInfo {
   }
 
   toJson(): JsonObject {
-    return { current: this.current, page_size: this.pageSize, total: this.total, total_pages: this.totalPages };
+    return {
+      current: this.current,
+      page_size: this.pageSize,
+      total: this.total,
+      total_pages: this.totalPages,
+    };
   }
 }
 
@@ -60,7 +65,9 @@ export class ResponseDataOf<T> {
   static reader<T>(type: string, readItem: ((json: JsonObject) => T) | null) {
     return (json: unknown): ResponseDataOf<T> => {
       const r = new JsonReader(type, json);
-      const items = readItem ? r.optionalObjectList('items', readItem) : (r.optionalList('items') as T[] | undefined);
+      const items = readItem
+        ? r.optionalObjectList('items', readItem)
+        : (r.optionalList('items') as T[] | undefined);
       const pagination = r.optionalObject('pagination');
       const summary = r.optionalObject('summary');
       return new ResponseDataOf<T>(
@@ -127,7 +134,10 @@ export type ApiResponseToken = ApiResponseOf<Token>;
 export type ApiResponseUserMeOut = ApiResponseOf<UserMeOut>;
 
 export const ApiResponse = {
-  fromJson: ApiResponseOf.reader<unknown>('ApiResponse', ResponseDataOf.reader<unknown>('ResponseData', null)),
+  fromJson: ApiResponseOf.reader<unknown>(
+    'ApiResponse',
+    ResponseDataOf.reader<unknown>('ResponseData', null),
+  ),
 };
 export const ApiResponseToken = {
   fromJson: ApiResponseOf.reader<Token>(

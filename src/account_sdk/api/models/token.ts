@@ -10,7 +10,11 @@ export class Token {
 
   static fromJson(json: unknown): Token {
     const r = new JsonReader('Token', json);
-    return new Token(r.text('access_token'), r.optionalText('refresh_token'), r.optionalText('token_type') ?? 'bearer');
+    return new Token(
+      r.text('access_token'),
+      r.optionalText('refresh_token'),
+      r.optionalText('token_type') ?? 'bearer',
+    );
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,9 @@
-import { providerFromJson, registrationSourceFromJson, type ProviderMember, type RegistrationSourceMember } from './enums';
+import {
+  providerFromJson,
+  registrationSourceFromJson,
+  type ProviderMember,
+  type RegistrationSourceMember,
+} from './enums';
 import { JsonReader, putIfPresent, type JsonObject } from './json_reader';
 
 /** One social account linked to the user. */
@@ -115,7 +120,11 @@ export class UserMeOut {
     putIfPresent(json, 'nickname', this.nickname);
     json.is_active = this.isActive;
     json.registration_source = this.registrationSource;
-    putIfPresent(json, 'social_accounts', this.socialAccounts?.map((s) => s.toJson()));
+    putIfPresent(
+      json,
+      'social_accounts',
+      this.socialAccounts?.map((s) => s.toJson()),
+    );
     return json;
   }
 }

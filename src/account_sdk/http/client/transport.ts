@@ -1,6 +1,12 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import type { HttpSettings } from '../config/http_config';
-import { KadeHttpError, type FailureKind, type KadeHttp, type KadeRequest, type KadeResponse } from './http_types';
+import {
+  KadeHttpError,
+  type FailureKind,
+  type KadeHttp,
+  type KadeRequest,
+  type KadeResponse,
+} from './http_types';
 
 function kindOf(error: AxiosError): FailureKind {
   if (axios.isCancel(error)) return 'cancel';

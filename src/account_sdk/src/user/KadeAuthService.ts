@@ -11,15 +11,17 @@ import { isAccountEmail } from '../../utils/email_pattern';
 import { ToastUtils } from '../../utils/toast_utils';
 import { KadeUserService } from './KadeUserService';
 
-const log = (operation: string, text: string) => LoggerUtil.info(`Kade:KadeAuthService:${operation}: ${text}`);
+const log = (operation: string, text: string) =>
+  LoggerUtil.info(`Kade:KadeAuthService:${operation}: ${text}`);
 const logFailure = (operation: string, text: string, error: unknown) =>
-  LoggerUtil.warn(`Kade:KadeAuthService:${operation}: ${text}`, error instanceof Error ? error.message : error);
+  LoggerUtil.warn(
+    `Kade:KadeAuthService:${operation}: ${text}`,
+    error instanceof Error ? error.message : error,
+  );
 
 /** How a refresh ended: a new pair, a refusal by the platform, or no answer from it. */
 export type RefreshOutcome =
-  | { kind: 'refreshed' }
-  | { kind: 'rejected' }
-  | { kind: 'unreachable'; error: KadeHttpError };
+  { kind: 'refreshed' } | { kind: 'rejected' } | { kind: 'unreachable'; error: KadeHttpError };
 
 /** Whether the user is logged in, with which token, and everything that changes that. */
 export class KadeAuthService {
@@ -81,7 +83,9 @@ export class KadeAuthService {
     } catch (error) {
       logFailure(op, '微信授权失败', error);
       ToastUtils.showError(
-        error instanceof WechatNotInstalledError ? '未安装微信，无法使用微信登录' : '微信授权失败！请联系客服！',
+        error instanceof WechatNotInstalledError
+          ? '未安装微信，无法使用微信登录'
+          : '微信授权失败！请联系客服！',
       );
       return null;
     }

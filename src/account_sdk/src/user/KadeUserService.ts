@@ -12,9 +12,13 @@ import type { ApiResult } from '../../api/clients/v2_client';
 import { ApiService } from '../../http/api_service';
 import { UserStorage } from '../../storage/UserStorage';
 
-const log = (operation: string, text: string) => LoggerUtil.info(`Kade:KadeUserService:${operation}: ${text}`);
+const log = (operation: string, text: string) =>
+  LoggerUtil.info(`Kade:KadeUserService:${operation}: ${text}`);
 const logFailure = (operation: string, text: string, error: unknown) =>
-  LoggerUtil.warn(`Kade:KadeUserService:${operation}: ${text}`, error instanceof Error ? error.message : error);
+  LoggerUtil.warn(
+    `Kade:KadeUserService:${operation}: ${text}`,
+    error instanceof Error ? error.message : error,
+  );
 
 /** The logged-in user's profile, and the only way to change it. */
 export class KadeUserService {
@@ -39,7 +43,10 @@ export class KadeUserService {
     try {
       return UserStorage.loadUserInfo();
     } catch (error) {
-      LoggerUtil.warn('KadeUserService 缓存的用户信息无法读取', error instanceof Error ? error.message : error);
+      LoggerUtil.warn(
+        'KadeUserService 缓存的用户信息无法读取',
+        error instanceof Error ? error.message : error,
+      );
       return null;
     }
   }
