@@ -143,7 +143,14 @@ export default async function homeBenchmark() {
       await page.goto(`${base}/`);
       await page.waitForFunction(() => window.__filled !== undefined, null, { timeout: 60_000 });
       const ms = await page.evaluate(() => window.__filled - window.__tabShown);
-      if (process.env.HOME_BENCH_DEBUG) console.log(await page.evaluate(() => ({ tab: window.__tabShown, first: window.__firstCard, filled: window.__filled })));
+      if (process.env.HOME_BENCH_DEBUG)
+        console.log(
+          await page.evaluate(() => ({
+            tab: window.__tabShown,
+            first: window.__firstCard,
+            filled: window.__filled,
+          })),
+        );
       if (i > 0) fills.push(ms); // the first load warms the files' caches
     }
     const fill = median(fills);

@@ -1,4 +1,4 @@
-import { and, eq, inArray, sql } from 'drizzle-orm';
+import { and, eq, inArray, sql, type SQL } from 'drizzle-orm';
 import { records } from '../tables/Records';
 import { eventTable } from '../tables/EventTable';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
@@ -9,6 +9,7 @@ import {
   dayWindow,
   daySpanWindow,
   inWindow,
+  localDateIn,
   monthWindow,
   windowCondition,
   yearWindow,
@@ -73,6 +74,35 @@ export class RecordsDao {
       rangeSql.set(shape, sql);
     }
     return runner(tx).rows(Records, { sql, params });
+  }
+
+  /**
+   * The records of each local calendar day of a year ("YYYY-MM-DD" to a count), counted in the
+   * database: what a year's heat map needs, without reading the year's rows.
+   */
+  static async getDayCountsByYear(
+    year: number,
+    { eventId, includeArchive = true }: { eventId?: string; includeArchive?: boolean } = {},
+    tx?: Tx,
+  ): Promise<Map<string, number>> {
+    const window = yearWindow(year);
+    const conditions: SQL[] = [inWindow(records.recordAt, window)];
+    if (eventId !== undefined) conditions.push(eq(records.eventId, eventId));
+    if (!includeArchive) {
+      conditions.push(
+        sql`${records.eventId} IN (SELECT ${eventTable.id} FROM ${eventTable} WHERE ${eventTable.isArchived} = 0)`,
+      );
+    }
+    const day = localDateIn(records.recordAt, window);
+    const q = runner(tx);
+    const rows = await q.orm
+      .select({ day: sql<unknown>`${day}`, n: sql<unknown>`COUNT(${records.id})` })
+      .from(records)
+      .where(and(...conditions))
+      .groupBy(day);
+    const counts = new Map<string, number>();
+    for (const row of rows) if (typeof row.day === 'string') counts.set(row.day, readCount(row.n));
+    return counts;
   }
 
   /**
