@@ -49,7 +49,7 @@ test.describe('event editor', () => {
     await expect(editor).toBeVisible();
     await expect(page.getByText('New Event')).toBeVisible();
 
-    const confirm = page.getByRole('button', { name: 'confirm' });
+    const confirm = page.locator('.kit-nav-bar-button--confirm').first();
     await confirm.click();
     await expect(toast(page)).toHaveText('Title cannot be empty!');
     await page.getByLabel('title').fill('Morning tea');
@@ -59,7 +59,7 @@ test.describe('event editor', () => {
     await page.getByRole('button', { name: 'icon and colour' }).click();
     await page.locator('.kit-icon-cell').first().click();
     await shot(page, 'icon-picker-en-light');
-    await page.getByRole('button', { name: 'confirm' }).last().click();
+    await page.locator('.kit-nav-bar-button--confirm').last().click();
     await shot(page, 'after-icon-en-light');
     await expect(editor.locator('.edit-event__icon .edit-event__plus')).toHaveCount(0);
 
@@ -72,10 +72,10 @@ test.describe('event editor', () => {
     await expect(sheet).toBeVisible();
     await sheet.locator('ion-toggle.reminder-sheet__switch').click();
     await page.getByRole('button', { name: 'add time' }).click();
-    await page.getByRole('button', { name: 'confirm' }).last().click();
+    await page.locator('.kit-nav-bar-button--confirm').last().click();
     await page.getByTestId('week-selector').getByRole('button', { name: 'Mon' }).click();
     await shot(page, 'editor-reminder-en-light');
-    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.locator('.kit-filled-button--confirm').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('reminder-row')).toContainText(/^Weekly Mon \d\d:\d\d Reminder$/);
     const description = (await page.getByTestId('reminder-row').textContent())!.trim();
@@ -93,7 +93,7 @@ test.describe('event editor', () => {
     await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('reminder-row')).toHaveText(description);
     await page.getByLabel('title').fill('Green tea');
-    await page.getByRole('button', { name: 'confirm' }).click();
+    await page.locator('.kit-nav-bar-button--confirm').first().click();
     await expect(toast(page)).toHaveText('Modified successfully!');
     await expect(page.getByTestId('event-card')).toContainText('Green tea');
     await context.close();
@@ -124,11 +124,11 @@ test.describe('event editor', () => {
 
     await page.getByTestId('reminder-row').click();
     await expect(page.getByText('通知权限被拒绝')).toBeVisible();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.locator('.kit-filled-button--confirm').click();
     await expect(page.getByTestId('reminder-row')).toContainText('系统通知');
     await shot(page, 'editor-preset-zh-dark');
 
-    await page.getByRole('button', { name: 'confirm' }).click();
+    await page.locator('.kit-nav-bar-button--confirm').first().click();
     await expect(editor).toHaveCount(0);
     await expect(page.getByTestId('event-card')).toContainText(title);
     await context.close();
