@@ -81,6 +81,45 @@ test.describe('event editor', () => {
     const description = (await page.getByTestId('reminder-row').textContent())!.trim();
     await shot(page, 'editor-en-light');
 
+    // Custom fields: a single choice with two options (the second the default) and a switch.
+    await page.getByTestId('custom-row').click();
+    await confirm.click();
+    await expect(toast(page)).toHaveText(/^Custom records are empty/);
+    await page.getByRole('button', { name: 'add property' }).click();
+    await page.getByTestId('property-types').locator('[data-type="singleChoice"]').click();
+    const config = page.getByTestId('properties-config');
+    await config.locator('.kit-filled-button--confirm').click();
+    await expect(toast(page)).toHaveText('Please fill in the field name');
+    await config.getByLabel('property name').fill('Kind');
+    await config.locator('.kit-filled-button--confirm').click();
+    await expect(toast(page)).toHaveText('Please add options');
+    for (const name of ['Green', 'Black']) {
+      await config.getByLabel('option name').fill(name);
+      await config.getByRole('button', { name: 'add option' }).click();
+    }
+    await config.getByTestId('option-chip').nth(1).locator('.option-chip__name').click();
+    await shot(page, 'property-config-en-light');
+    await config.locator('.kit-filled-button--confirm').click();
+    await expect(config).toHaveCount(0);
+    await page.getByTestId('property-types').locator('[data-type="toggle"]').click();
+    await config.getByLabel('property name').fill('Sugar');
+    await config.locator('.kit-filled-button--confirm').click();
+    // The type picker stays open under the configuration sheet; a tap beside it closes it.
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await page
+      .locator('ion-modal')
+      .last()
+      .locator('ion-backdrop')
+      .click({ position: { x: 200, y: 20 } });
+    await expect(page.getByTestId('property-types')).toHaveCount(0);
+    const rows = page.getByTestId('property-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Kind');
+    await expect(rows.nth(0)).toContainText('Options: 2 items');
+    await expect(rows.nth(0)).toContainText('Default: Black');
+    await expect(rows.nth(1)).toContainText('Default: Off (No)');
+    await shot(page, 'editor-properties-en-light');
+
     await confirm.click();
     await expect(editor).toHaveCount(0);
     await expect(page.getByTestId('event-card')).toContainText('Morning tea');
@@ -92,6 +131,9 @@ test.describe('event editor', () => {
     await expect(page.getByLabel('note')).toHaveValue('with lemon');
     await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('reminder-row')).toHaveText(description);
+    await expect(page.getByTestId('property-row')).toHaveCount(2);
+    await expect(page.getByTestId('property-row').nth(0)).toContainText('Default: Black');
+    await expect(page.getByTestId('property-row').nth(1)).toContainText('Sugar');
     await page.getByLabel('title').fill('Green tea');
     await page.locator('.kit-nav-bar-button--confirm').first().click();
     await expect(toast(page)).toHaveText('Modified successfully!');

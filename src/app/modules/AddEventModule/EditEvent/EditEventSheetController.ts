@@ -76,6 +76,18 @@ export class EditEventSheetController extends Controller {
     this.isAddAttributeCardExpanded.value = !this.isAddAttributeCardExpanded.value;
   }
 
+  async openAddAttributeSheet(): Promise<void> {
+    void HapticFeedbackUtil.selection();
+    const [{ CustomPropertiesController }, { default: AddNewPropertiesSheetView }] = await Promise.all([
+      import('../CustomPropertiesModule/CustomProperties/CustomPropertiesController'),
+      import('../CustomPropertiesModule/AddNewPropertiesSheetView.vue'),
+    ]);
+    if (!registry.isRegistered(CustomPropertiesController)) return;
+    await DBottomSheet.showSimple(
+      sheetView(AddNewPropertiesSheetView, { controller: registry.find(CustomPropertiesController) }),
+    );
+  }
+
   async openIconAndColor(): Promise<void> {
     const { default: IconAndColorPicker } = await import('@/app/modules/IconModule/IconAndColorPicker.vue');
     const model = this.eventFormModel;
