@@ -68,8 +68,12 @@ export function holdBack(cancel: () => void): BackEntry {
   if (typeof window === 'undefined') return { release() {} };
   const overlay: Overlay = { cancel, page: pages[pages.length - 1] };
   overlays.push(overlay);
-  // Never while a given-back entry is still going: the browser would go back from the new one.
-  if (guardId === undefined && swallowed === 0) pushGuard();
+  if (guardId === undefined) {
+    // An entry given back is still being removed: pushed now, that removal would take the new
+    // entry and a later one would leave the app's page.
+    if (removal) void removal.then(() => overlays.length > 0 && guardId === undefined && pushGuard());
+    else pushGuard();
+  }
   return { release: () => takeOut(overlay) };
 }
 
