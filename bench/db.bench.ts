@@ -1,31 +1,43 @@
 // npm run bench -- db
-// The same SQL three ways: the wasm engine in Node, native SQLite (better-sqlite3, installed on
-// demand into bench/.native, never a dependency: it compiles from source for over a minute), and
-// headless Chromium over the worker and OPFS, the path users have.
+// The same work three ways: through the DAOs on the wasm engine in Node, the recorded SQL replayed
+// on native SQLite (better-sqlite3 with .raw(true), so it returns arrays as the wasm engine does;
+// installed on demand into bench/.native, never a dependency: it compiles from source for over a
+// minute) and on the bare wasm engine, and through the DAOs in headless Chromium over the worker
+// and OPFS on a persistent on-disk profile, the path users have.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registry } from '@/framework/registry';
 import { createTestAppDatabase } from '@/db/createTestAppDatabase';
-import { schemaStatements } from '@/db/schema';
-import { runDbBenchmark, type Figure } from './dbBenchmark';
+import type { Statement } from '@/db/engine/SqlDriver';
+import { runDbBenchmark, type BenchResult, type Figure } from './dbBenchmark';
+import { median, percentile, printFigure, printRatio, printTimes } from './report.mjs';
+import { chromiumPath, serve } from './serve.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const nativeDir = fileURLToPath(new URL('./.native/', import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RATIO_TARGET = 2.5;
+const INSERT_TARGET_MS = 3000;
+const SAVE_P95_TARGET_MS = 10;
 
+interface NativePrepared {
+  reader: boolean;
+  raw(on: boolean): NativePrepared;
+  all(...params: unknown[]): unknown[];
+  run(...params: unknown[]): unknown;
+}
 interface NativeDb {
   exec(sql: string): void;
-  prepare(sql: string): {
-    reader: boolean;
-    all(...params: unknown[]): unknown[];
-    run(...params: unknown[]): unknown;
-  };
-  pragma(sql: string): unknown;
+  prepare(sql: string): NativePrepared;
   close(): void;
 }
+type NativeDatabase = new (file: string | Buffer) => NativeDb;
 
-function loadNative(): new (file: string) => NativeDb {
+function loadNative(): NativeDatabase {
   const require = createRequire(`${nativeDir}package.json`);
   if (!existsSync(`${nativeDir}node_modules/better-sqlite3`)) {
     mkdirSync(nativeDir, { recursive: true });
@@ -41,71 +53,87 @@ function loadNative(): new (file: string) => NativeDb {
   return require('better-sqlite3');
 }
 
-/** The same statements on the wasm engine alone, without the DAOs' JS around them. */
-async function replayOnWasm(figures: Figure[]): Promise<number[]> {
-  const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
-  const driver = await InProcessDriver.open();
-  const core = driver.core;
-  for (const sql of schemaStatements) core.exec({ sql });
-  core.exec({ sql: 'PRAGMA foreign_keys = ON' });
-  const times = figures.map((figure) => {
-    const started = performance.now();
-    if (figure.kind === 'write') core.exec({ sql: 'BEGIN' });
-    for (const statement of figure.statements) core.exec(statement);
-    if (figure.kind === 'write') core.exec({ sql: 'COMMIT' });
-    return performance.now() - started;
-  });
-  await driver.close();
-  return times;
-}
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
-function replayOnNative(Database: new (file: string) => NativeDb, figures: Figure[]): number[] {
-  const db = new Database(':memory:');
-  for (const sql of schemaStatements) db.exec(sql);
-  db.pragma('foreign_keys = ON');
-  const cache = new Map<string, ReturnType<NativeDb['prepare']>>();
-  const run = (statement: Figure['statements'][number]) => {
+const bindable = (value: unknown) =>
+  value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
+
+/** Replays each figure's statements on native SQLite, opened from a copy of the seeded file. */
+function replayOnNative(Database: NativeDatabase, bytes: Uint8Array, figures: Figure[]): number[][] {
+  const db = new Database(Buffer.from(bytes));
+  db.exec('PRAGMA foreign_keys = ON');
+  const cache = new Map<string, NativePrepared>();
+  const run = (statement: Statement) => {
     let prepared = cache.get(statement.sql);
-    if (!prepared) cache.set(statement.sql, (prepared = db.prepare(statement.sql)));
-    const params = (statement.params ?? []) as unknown[];
+    if (!prepared) {
+      prepared = db.prepare(statement.sql);
+      if (prepared.reader) prepared.raw(true);
+      cache.set(statement.sql, prepared);
+    }
+    const params = (statement.params ?? []).map(bindable);
     return prepared.reader ? prepared.all(...params) : prepared.run(...params);
   };
-  const times = figures.map((figure) => {
+  const once = (figure: Figure) => {
+    for (const statement of figure.setup) run(statement);
+    collect();
     const started = performance.now();
     if (figure.kind === 'write') db.exec('BEGIN');
     for (const statement of figure.statements) run(statement);
     if (figure.kind === 'write') db.exec('COMMIT');
     return performance.now() - started;
+  };
+  const times = figures.map((figure) => {
+    once(figure);
+    return Array.from({ length: RUNS }, () => once(figure));
   });
   db.close();
   return times;
 }
 
-async function browserFigures(): Promise<Figure[] | string> {
-  const dist = '/tmp/db1-bench-dist';
+/** The same statements on the wasm engine alone, without the DAOs' JS around them. */
+async function replayOnWasm(bytes: Uint8Array, figures: Figure[]): Promise<number[][]> {
+  const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
+  const driver = await InProcessDriver.open(bytes);
+  const core = driver.core;
+  core.exec({ sql: 'PRAGMA foreign_keys = ON' });
+  const once = (figure: Figure) => {
+    for (const statement of figure.setup) core.exec(statement);
+    collect();
+    const started = performance.now();
+    if (figure.kind === 'write') core.exec({ sql: 'BEGIN' });
+    for (const statement of figure.statements) core.exec(statement);
+    if (figure.kind === 'write') core.exec({ sql: 'COMMIT' });
+    return performance.now() - started;
+  };
+  const times = figures.map((figure) => {
+    once(figure);
+    return Array.from({ length: RUNS }, () => once(figure));
+  });
+  await driver.close();
+  return times;
+}
+
+async function browserResult(): Promise<BenchResult | string> {
+  const dist = mkdtempSync(join(tmpdir(), 'mirvo-bench-db-dist-'));
+  const profile = mkdtempSync(join(tmpdir(), 'mirvo-bench-db-profile-'));
   execFileSync('npx', ['vite', 'build', '-c', 'e2e/db.vite.config.ts', '--logLevel', 'error'], {
     cwd: root,
     env: { ...process.env, DB_E2E_DIST: dist },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const { preview } = await import('vite');
-  const server = await preview({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    preview: { host: '127.0.0.1', port: 4302, strictPort: false },
-    build: { outDir: dist },
-  });
-  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4302/';
-  let browser;
+  const server = await serve([dist]);
+  const address = server.address() as { port: number };
+  let context;
   try {
     const { chromium } = await import('@playwright/test');
-    const executablePath = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-    browser = await chromium.launch({ executablePath });
-    const page = await browser.newPage();
-    await page.goto(new URL('e2e/pages/db.html', base).href);
+    // A profile on disk: OPFS then lives in files, as on a phone, not in the memory of an
+    // off-the-record context where every file-handle call is a message to another process.
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: await chromiumPath(),
+      args: ['--js-flags=--expose-gc'],
+    });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${address.port}/e2e/pages/db.html`);
     await page.waitForFunction(
       () => document.getElementById('status')?.textContent?.startsWith('ready'),
       null,
@@ -113,54 +141,90 @@ async function browserFigures(): Promise<Figure[] | string> {
         timeout: 30_000,
       },
     );
-    return (await page.evaluate(() =>
-      (window as unknown as { dbTest: { bench(): Promise<Figure[]> } }).dbTest.bench(),
-    )) as Figure[];
+    return (await page.evaluate(
+      (runs) =>
+        (window as unknown as { dbTest: { bench(o: object): Promise<BenchResult> } }).dbTest.bench({
+          runs,
+          withoutStatements: true,
+        }),
+      RUNS,
+    )) as BenchResult;
   } catch (error) {
     return `browser figures unavailable: ${(error as Error).message.split('\n')[0]}`;
   } finally {
-    await browser?.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await context?.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    rmSync(dist, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
-const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+function printSaves(name: string, saves: number[], target?: number) {
+  printFigure(name, {
+    value: percentile(saves, 95),
+    spread: [Math.min(...saves), Math.max(...saves)],
+    unit: 'ms',
+    runs: saves.length,
+    target,
+    stat: 'p95',
+    note: `median ${median(saves).toFixed(2)} ms`,
+  });
+}
 
 export default async function run(): Promise<void> {
   registry.reset();
   const db = createTestAppDatabase({ log: () => {} });
   registry.register(db, { tag: 'AppDatabase', permanent: true });
   await db.open();
-  const figures = await runDbBenchmark(db);
+  let bytes: Uint8Array = new Uint8Array();
+  const node = await runDbBenchmark(db, {
+    runs: RUNS,
+    afterInsert: async () => void (bytes = await db.exportBytes()),
+  });
+  await db.close();
+  registry.reset();
+  const figures = node.figures;
 
-  let native: number[] | undefined;
+  let native: number[][] | undefined;
   try {
-    native = replayOnNative(loadNative(), figures);
+    native = replayOnNative(loadNative(), bytes, figures);
   } catch (error) {
     console.log(
       `db: native SQLite unavailable (${(error as Error).message.split('\n')[0]}); ratios left out`,
     );
   }
+  const wasm = await replayOnWasm(bytes, figures);
 
-  const wasm = await replayOnWasm(figures);
   for (const [i, figure] of figures.entries()) {
-    if (i === 0) continue; // the seed is set-up, not a figure
-    const isInsert = figure.name.startsWith('batch insert');
-    const ratio = native ? wasm[i] / native[i] : undefined;
-    const parts = [
-      `db node ${figure.name}: through the DAOs ${fmt(figure.ms)}`,
-      `same SQL on wasm ${fmt(wasm[i])}`,
-    ];
-    if (native) parts.push(`native ${fmt(native[i])}`, `ratio wasm/native ${ratio!.toFixed(2)}`);
-    if (isInsert) parts.push(`target ≤ 3000 ms ${figure.ms <= 3000 ? 'met' : 'MISSED'}`);
-    else if (ratio !== undefined) parts.push(`target ratio ≤ 2.5 ${ratio <= 2.5 ? 'met' : 'MISSED'}`);
-    console.log(parts.join(' | '));
+    const isInsert = figure.kind === 'write';
+    printTimes(
+      `db node ${figure.name}, through the DAOs`,
+      figure.times,
+      isInsert ? INSERT_TARGET_MS : undefined,
+    );
+    if (!native) continue;
+    printTimes(`db node ${figure.name}, native (same SQL)`, native[i]);
+    printRatio(
+      `db node ${figure.name}, ratio DAOs/native`,
+      figure.times,
+      native[i],
+      isInsert ? undefined : RATIO_TARGET,
+      `${figure.statements.length} statements`,
+    );
+    printRatio(`db node ${figure.name}, ratio bare wasm/native`, wasm[i], native[i]);
   }
+  printSaves('db node single record save', node.saves);
 
-  const browser = await browserFigures();
-  if (typeof browser === 'string') console.log(`db browser: ${browser}`);
-  else
-    for (const figure of browser.slice(1))
-      console.log(`db browser ${figure.name}: ${fmt(figure.ms)} (worker, OPFS)`);
-  registry.reset();
+  const browser = await browserResult();
+  if (typeof browser === 'string') {
+    console.log(`db browser: ${browser}`);
+    return;
+  }
+  for (const [i, figure] of browser.figures.entries()) {
+    const isInsert = figure.kind === 'write';
+    printTimes(`db chromium-disk ${figure.name}`, figure.times, isInsert ? INSERT_TARGET_MS : undefined);
+    if (native && !isInsert)
+      printRatio(`db chromium-disk ${figure.name}, ratio to native`, figure.times, native[i]);
+  }
+  printSaves('db chromium-disk single record save', browser.saves, SAVE_P95_TARGET_MS);
 }

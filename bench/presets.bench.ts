@@ -14,7 +14,7 @@ const LATER_CALLS = 10_000;
 const TARGET_FIRST_NODE_MS = 15;
 const TARGET_FIRST_CHROMIUM_MS = 30;
 const TARGET_LATER_US = 5;
-const LOCALES = ['zh_CN', 'zh_TW'];
+const LOCALES = ['zh_CN', 'zh_TW', 'en_US', 'es_ES'];
 
 interface Manager {
   getPresetTabData(): unknown[];

@@ -1,5 +1,6 @@
-// npm run bench -- <name>: runs bench/<name>.bench.(ts|mjs|js). Each benchmark prints one line per
-// figure. TypeScript benchmarks load through Vite, so "@/…" imports resolve as in the app.
+// npm run bench [-- <name>…]: runs bench/<name>.bench.(ts|mjs|js), or every benchmark without a
+// name. Each prints one line per figure (name | median | spread | target | holds or MISSED).
+// TypeScript benchmarks load through Vite, so "@/…" imports resolve as in the app.
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -10,12 +11,7 @@ const available = readdirSync(benchDir)
   .filter(Boolean);
 
 const names = process.argv.slice(2);
-if (!names.length) {
-  console.log(
-    `usage: npm run bench -- <name>   (available: ${available.map((m) => m[1]).join(', ') || 'none'})`,
-  );
-  process.exit(1);
-}
+if (!names.length) names.push(...available.map((m) => m[1]));
 
 let failed = false;
 for (const name of names) {

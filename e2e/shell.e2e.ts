@@ -3,9 +3,9 @@ import { test, expect, type Page } from '@playwright/test';
 // Capacitor Preferences on the web: localStorage, "CapacitorStorage." + key, JSON-encoded values.
 const stored = (key: string) => `CapacitorStorage.${key}`;
 
+/** The page's console lines without the logger's level mark ("[I] "). */
 function collectConsole(page: Page): string[] {
   const lines: string[] = [];
-  // The logger marks each line with its level; the text after it is the line itself.
   page.on('console', (message) => lines.push(message.text().replace(/^\[[DIWE]\] /, '')));
   return lines;
 }

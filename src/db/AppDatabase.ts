@@ -52,6 +52,15 @@ function callerName(statement: Statement): string {
   return `${frame ? `${frame.trim().replace(/^at /, '')}: ` : ''}"${sql}"`;
 }
 
+type ReadGroup = {
+  statement: Statement;
+  resolve: (result: ExecResult) => void;
+  reject: (error: Error) => void;
+}[];
+
+const QUERY = /^\s*SELECT\b/i;
+const isQuery = (statement: Statement) => !statement.bulk && QUERY.test(statement.sql);
+
 /** Collects the tables a run of statements wrote to. */
 class WriteLog {
   readonly changes: TableChange[] = [];
@@ -162,11 +171,51 @@ export class AppDatabase extends QueryRunner {
     return this.details!;
   }
 
+  /**
+   * Queries that arrive one after another, with nothing else between them, share one place in
+   * the queue and one trip to the engine (the cards of a list load together); each still gets
+   * its own result or error, in arrival order.
+   */
+  private read(statement: Statement): Promise<ExecResult> {
+    let group = this.openReads;
+    if (!group) {
+      const reads: ReadGroup = (group = this.openReads = []);
+      this.queued(
+        'statement',
+        statement,
+        async (driver) => {
+          // Closed once it runs: a later query takes the next place in the queue.
+          if (this.openReads === reads) this.openReads = null;
+          const statements = reads.map((read) => read.statement);
+          let outcomes: (ExecResult | Error)[];
+          if (driver.execReads) outcomes = await driver.execReads(statements);
+          else {
+            outcomes = [];
+            for (const s of statements) outcomes.push(await driver.exec(s).catch((error: Error) => error));
+          }
+          outcomes.forEach((outcome, i) =>
+            outcome instanceof Error ? reads[i].reject(outcome) : reads[i].resolve(outcome),
+          );
+        },
+        true,
+      ).catch((error: Error) => {
+        if (this.openReads === reads) this.openReads = null;
+        for (const read of reads) read.reject(error);
+      });
+    }
+    return new Promise((resolve, reject) => group.push({ statement, resolve, reject }));
+  }
+
+  private openReads: ReadGroup | null = null;
+
   private async queued<T>(
     kind: QueueEntryKind,
     statement: Statement,
     body: (driver: SqlDriver) => Promise<T>,
+    isRead = false,
   ) {
+    // Anything else takes its place after the queries before it.
+    if (!isRead) this.openReads = null;
     // Named now, while the caller is still on the stack.
     const label = this.queue.checksWaits ? callerName(statement) : '';
     const driver = await this.connection();
@@ -178,6 +227,7 @@ export class AppDatabase extends QueryRunner {
   }
 
   async execute(statement: Statement): Promise<ExecResult> {
+    if (isQuery(statement)) return this.read(statement);
     const result = await this.queued('statement', statement, (driver) => driver.exec(statement));
     const writes = new WriteLog();
     if (writes.note(statement, result, false)) this.notifier.announce(writes.changes);
@@ -244,6 +294,7 @@ export class AppDatabase extends QueryRunner {
   /** Tests only: the app itself never closes its database. */
   async close(): Promise<void> {
     if (!this.opening) return;
+    this.openReads = null;
     const driver = await this.opening.catch(() => undefined);
     if (driver)
       await this.queue.run(

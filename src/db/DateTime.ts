@@ -47,6 +47,11 @@ export class DateTime {
     return new DateTime(ms, Math.round(us - ms * 1000), !!options.isUtc);
   }
 
+  /** @internal The stored text's fast reader: an instant already in whole ms and 0–999 µs. */
+  static fromStoredParts(epochMs: number, micro: number, isUtc: boolean): DateTime {
+    return new DateTime(epochMs, micro, isUtc);
+  }
+
   static fromDate(date: Date, options: { isUtc?: boolean } = {}): DateTime {
     return new DateTime(date.getTime(), 0, !!options.isUtc);
   }
@@ -323,14 +328,132 @@ function offsetText(minutes: number): string {
   return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(abs / 60), 2)}:${pad(abs % 60, 2)}`;
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+const three = (n: number) => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`);
+
+/**
+ * The stored text from the wall-clock fields computed in one go (imports write three per row);
+ * null for what the field-by-field form must write (a year outside 0–9999, an offset of seconds).
+ */
+function storedText(value: DateTime): string | null {
+  const offset = value.timeZoneOffsetMinutes;
+  if (!Number.isInteger(offset)) return null;
+  const wall = value.epochMs + offset * 60_000;
+  const days = Math.floor(wall / 86_400_000);
+  let rest = wall - days * 86_400_000;
+  // Civil date from days since 1970-01-01, proleptic Gregorian.
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  const y = yoe + era * 400 + (m <= 2 ? 1 : 0);
+  if (y < 0 || y > 9999) return null;
+  const h = Math.floor(rest / 3_600_000);
+  rest -= h * 3_600_000;
+  const mi = Math.floor(rest / 60_000);
+  rest -= mi * 60_000;
+  const sec = Math.floor(rest / 1000);
+  const ms = rest - sec * 1000;
+  // A historical offset with seconds (local mean time) is whole minutes in the offset above.
+  if (!value.isUtc && value.second !== sec) return null;
+  const year = y < 1000 ? `0${three(y)}` : `${y}`;
+  const text = `${year}-${two(m)}-${two(d)}T${two(h)}:${two(mi)}:${two(sec)}.${three(ms)}${value.micro ? three(value.micro) : ''}`;
+  return value.isUtc ? `${text}Z` : `${text} ${offsetText(offset)}`;
+}
+
 /** Local: "2025-03-01T08:30:15.123456 +08:00"; UTC: "2025-03-01T00:30:15.123456Z". */
 export function encodeDateTime(value: DateTime): string {
+  const fast = storedText(value);
+  if (fast !== null) return fast;
   if (value.isUtc) return value.toIso8601String();
   return `${value.toIso8601String()} ${offsetText(value.timeZoneOffsetMinutes)}`;
 }
 
+/** The number written by `count` decimal digits at `at`; -1 when one of them is no digit. */
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian date; a day past the month's end rolls over. */
+function daysFromCivil(y: number, m: number, d: number): number {
+  const year = m <= 2 ? y - 1 : y;
+  const era = Math.floor(year / 400);
+  const yoe = year - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+/**
+ * The forms this app writes, "2025-03-01T08:30:15.123 +08:00", "…123456 +08:00" and "…Z", read
+ * without the general parser (a large result holds three of them per row); null for any other
+ * text, which the general parser then reads.
+ */
+function decodeStoredForm(text: string): DateTime | null {
+  const length = text.length;
+  // 23 characters up to the milliseconds, 3 more with microseconds.
+  const fraction = length === 24 || length === 30 ? 23 : length === 27 || length === 33 ? 26 : 0;
+  if (!fraction) return null;
+  if (
+    text.charCodeAt(4) !== 45 /* - */ ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 /* T */ ||
+    text.charCodeAt(13) !== 58 /* : */ ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 /* . */
+  )
+    return null;
+  const y = digits(text, 0, 4);
+  const mo = digits(text, 5, 2);
+  const d = digits(text, 8, 2);
+  const h = digits(text, 11, 2);
+  const mi = digits(text, 14, 2);
+  const sec = digits(text, 17, 2);
+  const ms = digits(text, 20, 3);
+  const us = fraction === 26 ? digits(text, 23, 3) : 0;
+  if (y < 0 || mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 24 || mi < 0 || mi > 59) return null;
+  if (sec < 0 || sec > 59 || ms < 0 || us < 0) return null;
+  let offsetMinutes = 0;
+  let isUtc: boolean;
+  if (length === fraction + 1) {
+    if (text.charCodeAt(fraction) !== 90 /* Z */) return null;
+    isUtc = true;
+  } else {
+    const sign = text.charCodeAt(fraction + 1);
+    const oh = digits(text, fraction + 2, 2);
+    const om = digits(text, fraction + 5, 2);
+    if (
+      text.charCodeAt(fraction) !== 32 ||
+      (sign !== 43 && sign !== 45) ||
+      text.charCodeAt(fraction + 4) !== 58 ||
+      oh < 0 ||
+      om < 0
+    )
+      return null;
+    offsetMinutes = (sign === 45 ? -1 : 1) * (oh * 60 + om);
+    isUtc = false;
+  }
+  const epochMs =
+    daysFromCivil(y, mo, d) * 86_400_000 + h * 3_600_000 + (mi - offsetMinutes) * 60_000 + sec * 1000 + ms;
+  return DateTime.fromStoredParts(epochMs, us, isUtc);
+}
+
 /** A stored text with an offset reads as local time; any other text is taken as UTC. */
 export function decodeDateTime(text: string): DateTime {
+  const fast = decodeStoredForm(text);
+  if (fast) return fast;
   const parsed = parseIso(text);
   if (!parsed) throw new FormatError(`Invalid date format: ${text}`);
   const utc = DateTime.utc(...partsOf(parsed));

@@ -116,12 +116,7 @@ export abstract class QueryRunner {
     prefix?: string,
   ): Promise<TRow[]> {
     const result = await this.execute(toStatement(query));
-    const byName = result.columns;
-    return result.rows.map((values) => {
-      const data: Record<string, unknown> = {};
-      byName.forEach((name, i) => (data[name] = values[i]));
-      return family.fromResultRow(data, prefix);
-    });
+    return result.rows.map(family.reader(result.columns, prefix));
   }
 
   async run(query: Queryable): Promise<{ changes: number }> {

@@ -5,6 +5,7 @@ import { columnSql, createTableSql, Schema2, type TableShape } from './Schema2';
 import { generatePresetUnits } from './DefaultData/generatePresetUnits';
 import { insertCompanionStatement } from './upsert';
 import { EventAttributesUnits } from './rows/EventAttributesUnits';
+import { ensureSpeedIndexes, speedIndexStatements } from './speedIndexes';
 
 export interface OpeningDetails {
   readonly versionBefore: number | null;
@@ -41,6 +42,7 @@ async function creationStep(driver: SqlDriver, log: Log): Promise<void> {
   log('数据库首次创建时调用 onCreate 开始');
   for (const name of tableNames) await driver.exec({ sql: createTableStatements[name] });
   for (const sql of createIndexStatements) await driver.exec({ sql });
+  for (const sql of speedIndexStatements) await driver.exec({ sql });
   log('所有表已创建');
   const units = generatePresetUnits().map((companion) =>
     insertCompanionStatement(EventAttributesUnits, companion),
@@ -199,6 +201,8 @@ export async function openDatabase(driver: SqlDriver, log: Log): Promise<Opening
       throw error;
     }
   }
+  // A file made before the speed indexes gets them now (a new or upgraded one has them already).
+  if (!details.wasCreated) await ensureSpeedIndexes(driver);
 
   log(
     `数据库 beforeOpen 执行了！OpeningDetails(versionBefore: ${details.versionBefore}, versionNow: ${details.versionNow})`,

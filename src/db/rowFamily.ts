@@ -111,7 +111,10 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
       return entry;
     });
     for (const column of this.columns) this.byField.set(column.field, column);
+    this.requiredChecked = this.columns.filter((c) => c.required && !isConverterKind(c.kind));
   }
+
+  private readonly requiredChecked: readonly FamilyColumn[];
 
   column(field: keyof TRow & string): FamilyColumn {
     const found = this.byField.get(field);
@@ -138,6 +141,34 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
     }
     return Object.freeze(row) as TRow;
   }
+
+  /**
+   * `fromResultRow` for rows given as arrays in `columns` order: the positions are looked up once
+   * per result shape, not per row and column (a year's records are tens of thousands of rows).
+   */
+  reader(columns: readonly string[], prefix?: string): (values: readonly unknown[]) => TRow {
+    const key = `${prefix ?? ''}\u0000${columns.join('\u0000')}`;
+    let read = this.readers.get(key);
+    if (read) return read;
+    // The last of equal names wins, as when the row is keyed by name.
+    const at = this.columns.map((column) =>
+      columns.lastIndexOf(prefix ? `${prefix}.${column.sqlName}` : column.sqlName),
+    );
+    const own = this.columns;
+    read = (values) => {
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < own.length; i++) {
+        const column = own[i];
+        row[column.field] = this.readValue(column, at[i] < 0 ? undefined : values[at[i]]);
+      }
+      return Object.freeze(row) as TRow;
+    };
+    if (this.readers.size > 64) this.readers.clear();
+    this.readers.set(key, read);
+    return read;
+  }
+
+  private readonly readers = new Map<string, (values: readonly unknown[]) => TRow>();
 
   // ---- writing -------------------------------------------------------------------------------
 
@@ -170,7 +201,7 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
    * Refuses a null in a NOT NULL column and, on an insert, a missing required column, before the
    * engine is reached. Enum columns are left to the engine.
    */
-  validate(values: object, isInserting: boolean, textForm: string): void {
+  validate(values: object, isInserting: boolean, textForm: string | (() => string)): void {
     const slots = values as Record<string, unknown>;
     const problems: string[] = [];
     for (const column of this.columns) {
@@ -182,23 +213,31 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
     }
     if (problems.length) {
       throw new InvalidDataException(
-        `Sorry, ${textForm} cannot be used for that because: \n${problems.join('')}`,
+        `Sorry, ${typeof textForm === 'string' ? textForm : textForm()} cannot be used for that because: \n${problems.join('')}`,
       );
     }
   }
 
   validateRow(row: TRow, isInserting: boolean): void {
-    // A row's null fields are left out of its columns, so only a required column can be missing.
+    // A row's null fields are left out of its columns, so only a required column can be missing:
+    // a row with all of them passes without the copy below (imports check every row).
+    const fields = row as Record<string, unknown>;
+    if (
+      !isInserting ||
+      this.requiredChecked.every((c) => fields[c.field] !== null && fields[c.field] !== undefined)
+    )
+      return;
     const present: Record<string, unknown> = {};
     for (const column of this.columns) {
       const value = (row as Record<string, unknown>)[column.field];
       present[column.field] = value === null ? undefined : value;
     }
-    this.validate(present, isInserting, this.toText(row));
+    // The text form is costly: written only when the row is refused.
+    this.validate(present, isInserting, () => this.toText(row));
   }
 
   validateCompanion(companion: Companion<TRow> | TInsert, isInserting: boolean): void {
-    this.validate(companion, isInserting, this.companionText(companion));
+    this.validate(companion, isInserting, () => this.companionText(companion));
   }
 
   // ---- JSON ----------------------------------------------------------------------------------

@@ -10,6 +10,8 @@
  *   those bound under one of the ids. `addWatcher` ties a watcher to the controller's life.
  * - Routes: `defineRoute` with a `binding` that registers the page's controllers for its life;
  *   `navigation.navigate`, `navigation.replace`, `navigation.replaceAll`, `navigation.back`.
+ * - `holdBack(cancel)`: an open overlay that the system back closes before the page; a page
+ *   change or the page's going closes it too.
  */
 export {
   registry,
@@ -32,6 +34,7 @@ export {
   type AppRoute,
   type RouteTransition,
 } from './routes';
+export { holdBack, type BackEntry } from './backGuard';
 export { w, r, sp, screenSize, setScreenSize, watchScreenSize, DESIGN_WIDTH, DESIGN_HEIGHT } from './screen';
 export {
   tr,

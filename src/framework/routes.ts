@@ -2,6 +2,7 @@ import { createAnimation, type AnimationBuilder, type UseIonRouterResult } from 
 import { defineComponent, h, inject, onUnmounted, provide, type Component, type InjectionKey } from 'vue';
 import type { RouteRecordRaw, Router } from 'vue-router';
 import { registry } from './registry';
+import { closeAllOverlays, enterPage, leavePage, pendingHistoryChange } from './backGuard';
 
 type PageModule = { default: Component };
 
@@ -48,12 +49,14 @@ function routeComponent(route: AppRoute, page: Component): Component {
     name: `Route${route.name.replace(/[^A-Za-z0-9]/g, '_')}`,
     setup() {
       const key = currentNavKey();
+      const pageEntry = enterPage();
       const scope = registry.openScope(route.name);
       if (route.binding) registry.runInScope(scope, route.binding);
       provide(argumentsKey, key === undefined ? undefined : pendingArguments.get(key));
       log(`OPEN ROUTE ${route.name}`);
       onUnmounted(() => {
         log(`CLOSE ROUTE ${route.name}`);
+        leavePage(pageEntry);
         scope.close();
         if (key === undefined) return;
         const result = pendingResults.get(key);
@@ -124,10 +127,20 @@ function go(name: string, args: unknown, action: 'push' | 'replace', direction: 
   const location = { path: name, state: { navKey } };
   log(`GOING TO ROUTE ${name}`);
   const animation = animationFor(routeTable.get(name)?.transition);
-  if (ionRouter) ionRouter.navigate(location as never, direction, action, animation);
-  else if (action === 'push') void router.push(location);
-  else void router.replace(location);
+  afterOverlays(() => {
+    if (ionRouter) ionRouter.navigate(location as never, direction, action, animation);
+    else if (action === 'push') void router.push(location);
+    else void router.replace(location);
+  });
   return closed;
+}
+
+/** A page change closes the open sheets and dialogs first, and lands after their history entry. */
+function afterOverlays(run: () => void): void {
+  closeAllOverlays();
+  const pending = pendingHistoryChange();
+  if (pending) void pending.then(run);
+  else run();
 }
 
 export const navigation = {
@@ -147,8 +160,10 @@ export const navigation = {
     const key = currentNavKey();
     if (key !== undefined && result !== undefined) pendingResults.set(key, result);
     log('CLOSE TO ROUTE');
-    if (ionRouter?.canGoBack()) ionRouter.back();
-    else vueRouter?.back();
+    afterOverlays(() => {
+      if (ionRouter?.canGoBack()) ionRouter.back();
+      else vueRouter?.back();
+    });
   },
   get currentRoute(): string | undefined {
     return vueRouter?.currentRoute.value.path;

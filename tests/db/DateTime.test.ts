@@ -85,3 +85,87 @@ describe('DateTime', () => {
     expect(DateTime.local(2024, 1, 1).add({ microseconds: -1 }).microsecond).toBe(999);
   });
 });
+
+describe('reading the stored text form', () => {
+  // A leading space keeps a text off the fast reader of the app's own forms: the general parser
+  // (which trims) then reads it, and both must agree on every text.
+  const general = (text: string) => {
+    try {
+      const value = decodeDateTime(` ${text}`);
+      return [value.microsecondsSinceEpoch, value.isUtc];
+    } catch (error) {
+      return (error as Error).name;
+    }
+  };
+  const fast = (text: string) => {
+    try {
+      const value = decodeDateTime(text);
+      return [value.microsecondsSinceEpoch, value.isUtc];
+    } catch (error) {
+      return (error as Error).name;
+    }
+  };
+
+  it('reads what the app writes exactly as the general parser does, over the years and offsets', () => {
+    const texts: string[] = [];
+    for (let i = 0; i < 400; i++) {
+      const ms = Math.round(-8_000_000_000_000 + i * 39_979_000_001.37);
+      const value = DateTime.fromMicrosecondsSinceEpoch(ms * 1000 + (i % 3 ? (i * 37) % 1000 : 0));
+      texts.push(encodeDateTime(value), encodeDateTime(value.toUtc()));
+    }
+    texts.push(
+      '2024-02-29T23:59:59.999999 -09:30',
+      '1900-01-01T00:00:00.000Z',
+      '2199-12-31T23:59:59.999 +14:00',
+    );
+    for (const text of texts) expect(fast(text), text).toEqual(general(text));
+  });
+
+  it.each([
+    '2025-02-31T08:30:15.123 +01:00', // rolls over, as the general parser does
+    '2025-03-01T24:00:00.000Z',
+    '2025-13-01T08:30:15.123 +01:00',
+    '2025-03-01T08:60:15.123 +01:00',
+    '2025-03-01T08:30:60.123Z',
+    '2025-03-01T08:30:15.12a +01:00',
+    '2025-03-01T08:30:15.123 +01-00',
+    '2025-03-01T08:30:15.123 *01:00',
+    '2025-03-01T08:30:15.123z',
+    '2025-03-01T08:30:15.123X',
+    '20a5-03-01T08:30:15.123Z',
+    '2025-03-01 08:30:15.123 +01:00',
+    '2025-03-01T08:30:15.123456 +0100',
+  ])('agrees with the general parser on %s', (text) => {
+    expect(fast(text)).toEqual(general(text));
+  });
+});
+
+describe('writing the stored text form', () => {
+  // The field-by-field form: ISO text, then the offset as ±hh:mm.
+  const byFields = (value: DateTime) => {
+    if (value.isUtc) return value.toIso8601String();
+    const minutes = value.timeZoneOffsetMinutes;
+    const abs = Math.abs(minutes);
+    const offset = `${minutes < 0 ? '-' : '+'}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+    return `${value.toIso8601String()} ${offset}`;
+  };
+
+  it('writes every value as its fields read, local and UTC, across daylight-saving changes', () => {
+    for (let i = 0; i < 600; i++) {
+      const value = DateTime.fromMicrosecondsSinceEpoch(
+        -8_000_000_000_000_000 + i * 26_579_000_001_370 + (i % 4) * 7,
+      );
+      expect(encodeDateTime(value)).toBe(byFields(value));
+      expect(encodeDateTime(value.toUtc())).toBe(byFields(value.toUtc()));
+    }
+    for (const value of [
+      DateTime.local(2025, 3, 30, 1, 59, 59, 999, 1),
+      DateTime.local(2025, 3, 30, 3, 0),
+      DateTime.local(2025, 10, 26, 2, 30),
+      DateTime.local(1970, 1, 1),
+      DateTime.utc(1969, 12, 31, 23, 59, 59, 999, 999),
+      DateTime.local(2024, 2, 29, 12),
+    ])
+      expect(encodeDateTime(value)).toBe(byFields(value));
+  });
+});

@@ -19,8 +19,9 @@ async function freshDatabase() {
 describe('a new file', () => {
   it('is made of the nine tables and two indexes by their exact statements', async () => {
     const { db } = await freshDatabase();
+    // The speed indexes, named apart, come on top (tests/db/speedIndexes.test.ts).
     const master = await db.all({
-      sql: 'SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL ORDER BY rowid',
+      sql: "SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'speed\\_%' ESCAPE '\\' ORDER BY rowid",
     });
     expect(master.map((row) => row.name)).toEqual([...tableNames, 'idx_Event_isArchived', 'idx_Records']);
     // SQLite keeps a table's statement without IF NOT EXISTS and the final ";".

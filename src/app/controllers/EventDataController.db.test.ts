@@ -2,6 +2,8 @@
 // hub and writes that bypass it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDao } from '@/db/daos/event_dao';
+import { RecordsDao } from '@/db/daos/records_dao';
+import { DateTime } from '@/db/DateTime';
 import { registry } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
@@ -74,5 +76,30 @@ describe('EventDataController over EventDao', () => {
     await settle(db);
     await expect(hub.changeEventNotification(old.id)).resolves.toBeUndefined();
     expect((await EventDao.getAllEvents())[0]!.isEnabledNotification).toBe(false);
+  });
+});
+
+describe('a card coming back', () => {
+  it('reloads its counts when its event returns from the archive', async () => {
+    const { db, hub } = await startHub();
+    const water = await newEvent('Water');
+    const other = await newEvent('Other');
+    await settle(db);
+    const card = registry.find(EventItemController, water.id);
+    await card.initData();
+    expect(card.eventItemData.totalTimes.value).toBe(0);
+
+    await hub.archiveHabit(water.id);
+    await settle(db);
+    // Written while archived (a backup import, say): the card did not see it.
+    await RecordsDao.insertEventEntity({ eventId: water.id, recordAt: DateTime.now() });
+    await RecordsDao.insertEventEntity({ eventId: other.id, recordAt: DateTime.now() });
+    await hub.unArchiveHabit(water.id);
+    await settle(db);
+    await settle(db);
+
+    expect(card.eventItemData.totalTimes.value).toBe(1);
+    // A card that stayed active is not reloaded by someone else's return.
+    expect(registry.find(EventItemController, other.id).eventItemData.totalTimes.value).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { Controller, registry, cell } from '@/framework';
+import { cardRecordsLoader } from '@/app/modules/EventItemModule/CardRecordsLoader';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
@@ -80,6 +81,8 @@ export class EventDataController extends Controller {
 
   private applyEvents(list: Event[]): void {
     LoggerUtil.info('【更新全部事件】事件变化更新！');
+    const wasActive = new Set(this.activeEvents.value.map((event) => event.id));
+    const firstList = this.allEvents.value.length === 0 && wasActive.size === 0;
     this.allEvents.value = list;
     this.activeEvents.value = list.filter((event) => !event.isArchived);
     for (const event of list) LoggerUtil.debug(`${event.title}  ${String(event.createdAt)} ${event.sort}`);
@@ -89,6 +92,8 @@ export class EventDataController extends Controller {
         // The row may have changed outside the hub (an import, another writer): the card follows.
         const card = registry.find(EventItemController, event.id);
         if (!sameRow(card.event, event)) card.updateEvent(event);
+        // Restored from the archive or brought back by an import: its counts are those of long ago.
+        if (!firstList && !wasActive.has(event.id)) void card.initData().catch(() => undefined);
         continue;
       }
       LoggerUtil.info(`【控制器注册】tag: ${event.id}`);
@@ -125,6 +130,12 @@ export class EventDataController extends Controller {
     const debug = (line: string) => LoggerUtil.debug(`${LOG_PREFIX}${line}`);
     try {
       info('开始刷新所有 EventItemController...');
+      // One grouped query for all cards; each card's load below takes its share.
+      cardRecordsLoader.prefetch(
+        this.activeEvents.value
+          .filter((event) => registry.isRegistered(EventItemController, event.id))
+          .map((event) => event.id),
+      );
       let succeeded = 0;
       let failed = 0;
       for (const event of this.activeEvents.value) {

@@ -3,6 +3,7 @@ import { AboutPageBinding } from '@/app/modules/aboutPage/AboutPageBinding';
 import { DataBackupPageBinding } from '@/app/modules/DataBackupPage/DataBackupPageBinding';
 import { GuidePageBinding } from '@/app/modules/GuidePage/GuidePageBinding';
 import { MePageBinding } from '@/app/modules/MePage/MePageBinding';
+import { NotificationManagementPageBinding } from '@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageBinding';
 import { TestPageBinding } from '@/app/modules/testPage/TestPageBinding';
 import { TabBarPageBinding } from '@/app/modules/TabBarPage/TabBarPageBinding';
 import { placeholderPage } from './placeholderPage';
@@ -40,14 +41,24 @@ export const AppPages = {
         page: () => import('@/app/modules/testPage/TestPageView.vue'),
         binding: TestPageBinding,
       }),
+      defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
       defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
       defineRoute({
         name: '/data-backup-page',
         page: () => import('@/app/modules/DataBackupPage/DataBackupPageView.vue'),
         binding: DataBackupPageBinding,
       }),
-      defineRoute({ name: '/NotificationManagementPageView', page: () => placeholderPage('Reminders') }),
-      defineRoute({ name: '/PendingNotificationView', page: () => placeholderPage('Pending reminders') }),
+      defineRoute({
+        name: '/NotificationManagementPageView',
+        page: () =>
+          import('@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageView.vue'),
+        binding: NotificationManagementPageBinding,
+      }),
+      defineRoute({
+        name: '/PendingNotificationView',
+        page: () =>
+          import('@/app/modules/NotificationModule/NotificationManagementPage/PendingNotificationView.vue'),
+      }),
     ];
     return routes;
   },

@@ -1,5 +1,5 @@
 import { ImagePathUtils } from '@/shared/util/ImagePathUtils';
-import type { DateTime } from '../DateTime';
+import { DateTime, encodeDateTime } from '../DateTime';
 import {
   RecordImages,
   type RecordImagesCompanion,
@@ -63,6 +63,26 @@ export class RecordImagesDao {
 
   static async deleteRecordImages(id: string, tx?: Tx): Promise<void> {
     await runner(tx).run(statement(`DELETE FROM ${TABLE} WHERE "id" = ?`, [id]));
+  }
+
+  /** Deletes the photo rows with these ids (their files are the caller's). */
+  static async deleteRecordImagesByIds(ids: readonly string[], tx?: Tx): Promise<void> {
+    const q = runner(tx);
+    for (let i = 0; i < ids.length; i += IN_CHUNK) {
+      const chunk = ids.slice(i, i + IN_CHUNK);
+      await q.run(statement(`DELETE FROM ${TABLE} WHERE "id" IN (${placeholders(chunk.length)})`, chunk));
+    }
+  }
+
+  /** The record's photos follow its time, so a day's photos are found where the record now stands. */
+  static async moveRecordImagesToRecordAt(recordId: string, recordAt: DateTime, tx?: Tx): Promise<void> {
+    await runner(tx).run(
+      statement(`UPDATE ${TABLE} SET "record_at" = ?, "updated_at" = ? WHERE "record_id" = ?`, [
+        encodeDateTime(recordAt),
+        encodeDateTime(DateTime.now()),
+        recordId,
+      ]),
+    );
   }
 
   /**

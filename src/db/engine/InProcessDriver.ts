@@ -1,5 +1,6 @@
 import { loadSqlite } from './loadSqlite';
 import { SqliteCore } from './SqliteCore';
+import { fromOutcome } from './wire';
 import type { ExecResult, SqlDriver, Statement } from './SqlDriver';
 
 /**
@@ -41,6 +42,10 @@ export class InProcessDriver implements SqlDriver {
 
   async execBatch(statements: readonly Statement[], atomic: boolean): Promise<ExecResult[]> {
     return this.core.execBatch(statements, atomic);
+  }
+
+  async execReads(statements: readonly Statement[]): Promise<(ExecResult | Error)[]> {
+    return this.core.execReads(statements).map(fromOutcome);
   }
 
   async script(sql: string): Promise<void> {

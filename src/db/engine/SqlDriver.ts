@@ -25,6 +25,11 @@ export interface SqlDriver {
    * back when one fails; without it a failure stops the run and leaves the rest to the caller.
    */
   execBatch(statements: readonly Statement[], atomic: boolean): Promise<ExecResult[]>;
+  /**
+   * Queries in one go (one round trip to a worker), in order, each with its own result or error;
+   * no transaction. Optional: without it they run one by one through `exec`.
+   */
+  execReads?(statements: readonly Statement[]): Promise<(ExecResult | Error)[]>;
   /** Several statements in one text (schema scripts); no results. */
   script(sql: string): Promise<void>;
   exportBytes(): Promise<Uint8Array>;

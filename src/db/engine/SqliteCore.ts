@@ -1,7 +1,16 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteError, type ExecResult, type Statement } from './SqlDriver';
+import { fromWire, type ReadOutcome, type WireResult } from './wire';
 
-const CACHE_LIMIT = 64;
+const CACHE_LIMIT = 128;
+const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
+// A whole number of 16 digits or more as a JSON array element.
+const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
+
+interface JsonForm {
+  readonly sql: string;
+  readonly columns: string[];
+}
 
 function toSqliteError(error: unknown): SqliteError {
   if (error instanceof SqliteError) return error;
@@ -51,6 +60,68 @@ export class SqliteCore {
   }
 
   exec(statement: Statement): ExecResult {
+    const wire = this.execWire(statement);
+    return 'json' in wire ? fromWire(wire) : wire;
+  }
+
+  /**
+   * Like `exec`, but a query's rows may come as one JSON text (`fromWire` reads it): cheaper to
+   * carry over to another thread than the rows themselves.
+   */
+  execWire(statement: Statement): WireResult {
+    const json = this.jsonForm(statement.sql);
+    if (json) {
+      try {
+        const result = this.execPlain({ sql: json.sql, params: statement.params });
+        const text = result.rows[0]?.[0];
+        // A whole number beyond 2^53 would lose digits in JSON.parse (a look-alike inside a
+        // text just takes the plain path).
+        if (typeof text === 'string' && !BIG_INTEGER.test(text)) {
+          return { columns: json.columns, json: text, changes: 0 };
+        }
+      } catch {
+        // A value JSON cannot hold (a BLOB): the plain path gives the rows, or the query's own error.
+      }
+    }
+    return this.execPlain(statement);
+  }
+
+  /**
+   * A query's form that returns its rows as one JSON array of arrays, built in SQL: reading each
+   * cell out of the engine costs far more than one text. Null when the statement is no plain
+   * query or its column names are not unique (the JSON form names them).
+   */
+  private jsonForm(sql: string): JsonForm | null {
+    const cached = this.jsonForms.get(sql);
+    if (cached !== undefined) return cached;
+    let form: JsonForm | null = null;
+    if (/^\s*SELECT\b/i.test(sql) && !sql.includes(';')) {
+      try {
+        const columns = this.prepare(sql).getColumnNames();
+        if (columns.length && new Set(columns).size === columns.length) {
+          // JSON would turn a BLOB into null: one fails the JSON form (json() of no JSON), so the
+          // plain path reads it.
+          const cells = columns
+            .map((name) => `"${name.replaceAll('"', '""')}"`)
+            .map((name) => `IIF(typeof(${name}) = 'blob', json('blob'), ${name})`)
+            .join(', ');
+          form = { sql: `SELECT json_group_array(json_array(${cells})) FROM (${sql})`, columns };
+          this.prepare(form.sql);
+        }
+      } catch {
+        form = null;
+      }
+    }
+    if (this.jsonForms.size > CACHE_LIMIT * 4) this.jsonForms.clear();
+    this.jsonForms.set(sql, form);
+    return form;
+  }
+
+  private readonly jsonForms = new Map<string, JsonForm | null>();
+
+  private execPlain(statement: Statement): ExecResult {
+    // A query's JSON form names the columns it had when made.
+    if (SCHEMA_CHANGE.test(statement.sql)) this.jsonForms.clear();
     try {
       const stmt = this.prepare(statement.sql);
       const before = this.sqlite3.capi.sqlite3_total_changes(this.db);
@@ -104,11 +175,24 @@ export class SqliteCore {
     }
   }
 
+  /** Queries run one after another, each with its own outcome: one failing stops no other. */
+  execReads(statements: readonly Statement[]): ReadOutcome[] {
+    return statements.map((statement) => {
+      try {
+        return { ok: true, result: this.execWire(statement) };
+      } catch (error) {
+        const e = error as SqliteError;
+        return { ok: false, error: { name: e.name, message: e.message, code: e.code } };
+      }
+    });
+  }
+
   inTransaction(): boolean {
     return this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0;
   }
 
   script(sql: string): void {
+    this.jsonForms.clear();
     try {
       this.db.exec(sql);
     } catch (error) {

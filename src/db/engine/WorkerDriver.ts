@@ -1,5 +1,6 @@
 import { SqliteError, type ExecResult, type SqlDriver, type Statement } from './SqlDriver';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
+import { fromOutcome, fromWire, type ReadOutcome, type WireResult } from './wire';
 
 type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
@@ -47,7 +48,11 @@ export class WorkerDriver implements SqlDriver {
   }
 
   async exec(statement: Statement): Promise<ExecResult> {
-    return (await this.send({ op: 'exec', statement })) as ExecResult;
+    return fromWire((await this.send({ op: 'exec', statement })) as WireResult);
+  }
+
+  async execReads(statements: readonly Statement[]): Promise<(ExecResult | Error)[]> {
+    return ((await this.send({ op: 'reads', statements })) as ReadOutcome[]).map(fromOutcome);
   }
 
   async execBatch(statements: readonly Statement[], atomic: boolean): Promise<ExecResult[]> {

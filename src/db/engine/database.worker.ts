@@ -26,10 +26,15 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
       core = new SqliteCore(sqlite3, new pool.OpfsSAHPoolDb(`/${request.file}`));
+      // The tab lock already makes this the file's one connection: holding the file lock for
+      // good spares a read and a size check on every statement.
+      core.exec({ sql: 'PRAGMA locking_mode = EXCLUSIVE' });
       return null;
     }
     case 'exec':
-      return connection().exec(request.statement);
+      return connection().execWire(request.statement);
+    case 'reads':
+      return connection().execReads(request.statements);
     case 'batch':
       return connection().execBatch(request.statements, request.atomic);
     case 'script':

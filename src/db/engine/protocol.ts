@@ -1,14 +1,16 @@
 import type { ExecResult, Statement } from './SqlDriver';
+import type { ReadOutcome, WireResult } from './wire';
 
 export type WorkerRequest =
   | { id: number; op: 'open'; file: string }
   | { id: number; op: 'exec'; statement: Statement }
   | { id: number; op: 'batch'; statements: readonly Statement[]; atomic: boolean }
+  | { id: number; op: 'reads'; statements: readonly Statement[] }
   | { id: number; op: 'script'; sql: string }
   | { id: number; op: 'export' }
   | { id: number; op: 'close' };
 
-export type WorkerResult = ExecResult | ExecResult[] | Uint8Array | null;
+export type WorkerResult = WireResult | ExecResult[] | ReadOutcome[] | Uint8Array | null;
 
 export type WorkerResponse =
   | { id: number; ok: true; result: WorkerResult }

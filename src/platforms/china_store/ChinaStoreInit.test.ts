@@ -5,6 +5,11 @@ import { appConfig } from '@/env/appConfig';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { APPInfoModel } from '@/shared/model/APPInfoModel';
+import { KadeEnvironment } from '@/account_sdk/Kade';
+import { ToastUtils } from '@/account_sdk/utils/toast_utils';
+import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
+import { resetContainersForTests, useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
+import { StorageService } from '@/account_sdk/storage/core/StorageService';
 import { ChinaStoreInit, kadeEnvironmentFor } from './ChinaStoreInit';
 import { ChinaStoreLink } from './ChinaStorelink';
 import { ChinaStoreType } from './core/ChinaStoreType';
@@ -16,24 +21,37 @@ let logLines: string[];
 beforeEach(() => {
   logLines = captureLog();
   fakes = installFakePlatformPorts();
+  resetContainersForTests();
+  useKeyValueBackend(new MemoryKeyValueBackend());
 });
 
 afterEach(() => {
   registry.reset();
+  StorageService.resetForTests();
   vi.restoreAllMocks();
 });
 
 describe('store edition start-up', () => {
+  const { prod, stage, dev } = KadeEnvironment;
   it.each([
-    ['PROD', 'prod'],
-    ['STAGE', 'stage'],
-    ['prod', 'dev'],
-    ['Prod', 'dev'],
-    ['DEV', 'dev'],
-    ['TEST', 'dev'],
-    ['', 'dev'],
-  ])('ENV %j selects %s', (env, expected) => {
-    expect(kadeEnvironmentFor(env)).toBe(expected);
+    ['PROD', prod, prod],
+    ['STAGE', stage, stage],
+    ['DEV', dev, dev],
+    ['prod', dev, prod],
+    ['Prod', dev, prod],
+    ['TEST', dev, prod],
+    ['', dev, prod],
+  ])('ENV %j selects %s in a development build and %s in a production build', (env, inDev, inProd) => {
+    expect(kadeEnvironmentFor(env, false)).toBe(inDev);
+    expect(kadeEnvironmentFor(env, true)).toBe(inProd);
+  });
+
+  it('after a failed refresh at start-up, before any page exists, shows nothing', () => {
+    const toasts: string[] = [];
+    const off = ToastUtils.listen((_type, text) => toasts.push(text));
+    ChinaStoreInit.onTokenExpired();
+    off();
+    expect(toasts).toEqual([]);
   });
 
   it('sets up the Xiaomi store and its rating page once, however often init runs', async () => {

@@ -1,19 +1,27 @@
 import { Controller, registry, navigation } from '@/framework';
 import { Env } from '@/env/env';
+import { Kade, KadeEnvironment } from '@/account_sdk/Kade';
+import { ToastUtils } from '@/account_sdk/utils/toast_utils';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
-import { CustomToast } from '@/shared/util/CustomToast';
+import { platform } from '@/shared/platform/PlatformPorts';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { AppUrlsService } from './app_urls/app_urls_service';
 import type { BaseAppUrlsService } from './app_urls/impl/base/base_app_urls';
 import type { ChinaStoreType } from './core/ChinaStoreType';
 import { PlatformConfig } from './core/platform_config';
 
-export type KadeEnvironment = 'prod' | 'stage' | 'dev';
-
-/** "PROD" and "STAGE" exactly; anything else is development. */
-export function kadeEnvironmentFor(env: string): KadeEnvironment {
-  if (env === 'PROD') return 'prod';
-  if (env === 'STAGE') return 'stage';
-  return 'dev';
+/**
+ * "PROD" and "STAGE" exactly; anything else is development, except that a production build
+ * reaches the plain-HTTP development platform only when "DEV" is asked for exactly.
+ */
+export function kadeEnvironmentFor(
+  env: string,
+  productionBuild: boolean = import.meta.env.PROD,
+): KadeEnvironment {
+  if (env === 'PROD') return KadeEnvironment.prod;
+  if (env === 'STAGE') return KadeEnvironment.stage;
+  if (productionBuild && env !== 'DEV') return KadeEnvironment.prod;
+  return KadeEnvironment.dev;
 }
 
 /** The package name the store pages are found by: the app's own, else the build's. */
@@ -25,8 +33,8 @@ function packageName(): string {
 }
 
 /**
- * The store edition's start-up: the account environment and client (`initKade`, still a STAND-IN
- * that starts no account client), then the build's store and its rating-link service.
+ * The store edition's start-up: the account platform client in the configured environment, then
+ * the build's store and its rating-link service.
  */
 export class ChinaStoreInit extends Controller {
   private _storeType: ChinaStoreType | undefined;
@@ -57,14 +65,22 @@ export class ChinaStoreInit extends Controller {
     return this.started;
   }
 
+  /** Starts the account client; a user load it needs runs on without holding up start-up. */
   static async initKade(): Promise<KadeEnvironment> {
-    return kadeEnvironmentFor(Env.env);
+    const environment = kadeEnvironmentFor(Env.env);
+    await Kade.initKadeServer(environment, ChinaStoreInit.onTokenExpired, {
+      wechatBridge: platform().wechat,
+      secureStorage: platform().secureStorage,
+    });
+    return environment;
   }
 
-  /** What the account client calls when a token can no longer be refreshed. */
+  /** What the account client calls, after logging out, when a token can no longer be refreshed. */
   static onTokenExpired(): void {
-    void navigation.replace('/me-page');
-    CustomToast.defaultToast('Token已过期，请重新登录');
+    // During start-up there is no page yet: the log-out alone happens.
+    if (navigation.currentRoute === undefined) return;
+    navigation.replace('/me-page').catch((error) => LoggerUtil.warn('打开我的页面失败', error));
+    ToastUtils.showError('Token已过期，请重新登录');
   }
 
   /** Sets the store once; the rating-link service is never replaced. */

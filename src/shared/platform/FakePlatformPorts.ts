@@ -13,6 +13,7 @@ import { FakePhotos } from './photos/FakePhotos';
 import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
 import { FakeShare } from './share/FakeShare';
 import { FakeSplash } from './splash/FakeSplash';
+import { FakeWechatBridge } from './wechat/FakeWechatBridge';
 import { installPlatformPorts } from './PlatformPorts';
 
 export interface FakePlatformPorts {
@@ -31,6 +32,7 @@ export interface FakePlatformPorts {
   notifications: FakeNotifications;
   secureStorage: FakeSecureStorage;
   filePicker: FakeFilePicker;
+  wechat: FakeWechatBridge;
 }
 
 /** Tests: installs a recording fake of every facility and hands them back. */
@@ -51,6 +53,7 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     notifications: new FakeNotifications(),
     secureStorage: new FakeSecureStorage(),
     filePicker: new FakeFilePicker(),
+    wechat: new FakeWechatBridge(),
   };
   installPlatformPorts(fakes);
   return fakes;

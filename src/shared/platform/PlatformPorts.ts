@@ -13,6 +13,7 @@ import type { PhotosPort } from './photos/PhotosPort';
 import type { SecureStoragePort } from './secureStorage/SecureStoragePort';
 import type { SharePort } from './share/SharePort';
 import type { SplashPort } from './splash/SplashPort';
+import type { WechatBridgePort } from './wechat/WechatBridgePort';
 
 /** Every platform facility the app reaches, one implementation each, chosen once at start-up. */
 export interface PlatformPorts {
@@ -31,6 +32,7 @@ export interface PlatformPorts {
   notifications: NotificationsPort;
   secureStorage: SecureStoragePort;
   filePicker: FilePickerPort;
+  wechat: WechatBridgePort;
 }
 
 let installed: PlatformPorts | undefined;

@@ -1,12 +1,22 @@
-import { Controller } from '@/framework';
 import type { Event } from '@/app/controllers/EventAccess';
+import { AnalysisIndexBinding } from '@/app/modules/AnalysisModule/AnalysisIndexBinding';
+import { openCalendarViewSheet } from '@/app/modules/CalendarModule/openCalendarViewSheet';
 import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
+import { openRecordSheet } from '@/app/modules/RecordModule/openRecordSheet';
+import { RecordData } from '@/app/modules/RecordModule/RecordData';
+import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
+import { Controller, registry } from '@/framework';
+import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { EventItemDataController } from './EventItemDataController';
 
-/**
- * STAND-IN for the card controller of one event: it holds the row and redraws the card's views.
- * The event-card work adds the data controller, the shared record state and the card's actions.
- */
+const SHEET_DELAY_MS = 100;
+
+/** The card of one event: its row and its actions. */
 export class EventItemController extends Controller {
+  private data: EventItemDataController | undefined;
+  private shared: RecordData | undefined;
+
   constructor(
     public event: Event,
     readonly homeEditModeService: HomeEditModeService,
@@ -14,17 +24,116 @@ export class EventItemController extends Controller {
     super();
   }
 
+  get eventItemData(): EventItemDataController {
+    if (!this.data) throw new Error('The card has not loaded yet');
+    return this.data;
+  }
+
+  get recordData(): RecordData {
+    if (!this.shared) throw new Error('The card has not loaded yet');
+    return this.shared;
+  }
+
   override onInit(): void {
-    void this.initData();
+    this.initData().catch((error: unknown) =>
+      LoggerUtil.warn('[EventItemController] 加载卡片数据失败', error),
+    );
   }
 
   /** Loads the card's records and counts, then redraws the views bound under the event's id. */
   async initData(): Promise<void> {
-    this.update([this.event.id]);
+    const id = this.event.id;
+    if (registry.isRegistered(EventItemDataController, id)) {
+      this.data = registry.find(EventItemDataController, id);
+    } else {
+      LoggerUtil.debug(`【EventItemDataController控制器注册】tag: ${id}`);
+      this.data = registry.register(new EventItemDataController(), { tag: id, permanent: true });
+    }
+    this.shared = registry.isRegistered(RecordData)
+      ? registry.find(RecordData)
+      : registry.register(new RecordData(), { permanent: true });
+    await this.data.initData(id);
+    this.update([id]);
+  }
+
+  isHomeEditMode(): boolean {
+    return this.homeEditModeService.isHomeEditMode.value;
+  }
+
+  isSelected(): boolean {
+    return this.homeEditModeService.selectedEventIds.value.includes(this.event.id);
+  }
+
+  onTapItem(): void {
+    if (this.isHomeEditMode()) this.homeEditModeService.changeSelectedEventIds(this.event.id);
+    else void openCalendarViewSheet(this.event);
+  }
+
+  onLongPressItem(): void {
+    this.homeEditModeService.openEditMode(this.event.id);
+  }
+
+  /** Quick mode saves at once with the defaults; otherwise the sheet opens. */
+  async onTapRecord(event: Event = this.event): Promise<void> {
+    const quick = event.isQuickRecordMode;
+    const recordData = this.recordData;
+    recordData.initRecord(event);
+    // This record's form and values, before any other card starts one.
+    const form = recordData.recordFormModel.value!;
+    const properties = findOrRegisterRecordPropertiesData();
+    const loaded = await properties.initData();
+    if (quick) {
+      await recordData.quickModeSaveRecord({
+        draft: { event, form, values: loaded.values, photos: null },
+      });
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS));
+    openRecordSheet(recordData);
+  }
+
+  async reduceRecords(): Promise<void> {
+    if (this.eventItemData.todayTimes.value === 0) {
+      LoggerUtil.debug('无记录');
+      return;
+    }
+    this.recordData.initRecord(this.event);
+    await this.recordData.deleteRecord(this.event.id);
+  }
+
+  emptyRecords(): void {
+    if (this.eventItemData.todayTimes.value === 0) {
+      LoggerUtil.debug('无记录');
+      return;
+    }
+    const event = this.event;
+    void DBottomSheet.showConfirm(
+      '清空今日的所有记录数据？',
+      () => {
+        this.recordData.initRecord(event);
+        this.recordData
+          .clearRecords(event.id)
+          .catch(() => undefined)
+          .finally(() => DBottomSheet.close());
+      },
+      `${event.iconValue} ${event.title}`,
+    );
   }
 
   updateEvent(event: Event): void {
     this.event = event;
     this.update([event.id]);
+  }
+
+  onTapConfig(): void {}
+
+  async navigateToAnalysisView(): Promise<void> {
+    await AnalysisIndexBinding.initAnalysisPageController(this.event);
+    await AnalysisIndexBinding.openAnalysisIndexView(this.event);
+  }
+
+  override onClose(): void {
+    if (registry.isRegistered(EventItemDataController, this.event.id))
+      registry.remove(EventItemDataController, this.event.id, { force: true });
   }
 }

@@ -1,8 +1,33 @@
-import { Controller, cell } from '@/framework';
+import { Controller, cell, registry, watchCells } from '@/framework';
+import { OverviewController } from '@/app/modules/CalendarViewPage/Overview/OverviewController';
 
 export type SelectedTab = 'calendar' | 'home' | 'me';
 
-/** STAND-IN for the tab page's controller: only the selected tab, home first. */
+/**
+ * STAND-IN for the tab page's controller: the selected tab, home first. Until the calendar page's
+ * frame lands, entering the calendar tab registers the overview's controller (which loads afresh)
+ * and leaving it removes it.
+ */
 export class TabBarPageController extends Controller {
   readonly selectedTab = cell<SelectedTab>('home');
+
+  override onInit(): void {
+    if (this.selectedTab.value === 'calendar') this.enterCalendar();
+    let previous = this.selectedTab.value;
+    this.addWatcher(
+      watchCells(this.selectedTab, (tab) => {
+        if (tab === 'calendar' && previous !== 'calendar') this.enterCalendar();
+        if (tab !== 'calendar' && previous === 'calendar') registry.remove(OverviewController);
+        previous = tab;
+      }),
+    );
+  }
+
+  override onClose(): void {
+    if (this.selectedTab.value === 'calendar') registry.remove(OverviewController);
+  }
+
+  private enterCalendar(): void {
+    registry.register(new OverviewController());
+  }
 }

@@ -1,5 +1,5 @@
 import { inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue';
-import { registry, type RegistryScope } from '@/framework';
+import { holdBack, registry, type BackEntry, type RegistryScope } from '@/framework';
 import type { SheetView } from './SheetView';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
@@ -38,7 +38,9 @@ export class SheetHandle<T = unknown> {
   private closing = false;
   private settled = false;
   private dismisser: ((reason: SheetCloseReason) => void) | undefined;
+  private cancelled = false;
   private readonly scope: RegistryScope;
+  private readonly backEntry: BackEntry;
 
   constructor(
     pages: readonly SheetPage[],
@@ -50,6 +52,8 @@ export class SheetHandle<T = unknown> {
     this.scope = registry.openScope('sheet');
     if (options.binding) registry.runInScope(this.scope, options.binding);
     openSheets.push(this as SheetHandle<unknown>);
+    // System back, or its page's going, closes it as a tap on the barrier does.
+    this.backEntry = holdBack(() => this.cancel());
   }
 
   get isOpen(): boolean {
@@ -67,6 +71,13 @@ export class SheetHandle<T = unknown> {
     this.closing = true;
     this.value = value ?? null;
     this.dismisser?.('closed');
+  }
+
+  /** Closes the sheet as the user's cancel does (result null, `onDismissed` runs). */
+  cancel(): void {
+    if (this.closing || this.settled || this.cancelled) return;
+    this.cancelled = true;
+    this.dismisser?.('dismissed');
   }
 
   /** Shows `page` as the next page. */
@@ -90,6 +101,7 @@ export class SheetHandle<T = unknown> {
   attach(dismiss: (reason: SheetCloseReason) => void): void {
     this.dismisser = dismiss;
     if (this.closing && !this.settled) dismiss('closed');
+    else if (this.cancelled && !this.settled) dismiss('dismissed');
   }
 
   /** @internal The sheet is off screen: release what it registered and hand out the result. */
@@ -104,6 +116,7 @@ export class SheetHandle<T = unknown> {
       }
     }
     this.settled = true;
+    this.backEntry.release();
     const index = openSheets.indexOf(this as SheetHandle<unknown>);
     if (index >= 0) openSheets.splice(index, 1);
     this.scope.close();

@@ -1,5 +1,6 @@
 import { ChartTitleConfig } from './ChartTitleConfig';
 import { DEFAULT_BLUE, type ChartColor } from './chartColors';
+import type { ChartLabel } from './chartLabels';
 
 /** A point of a line or a trend: x and y. */
 export interface ChartPoint {
@@ -75,8 +76,8 @@ export class LineChartAxisConfig {
   readonly leftInterval: number | null;
   readonly bottomInterval: number;
   readonly bottomMaxIncluded: boolean;
-  /** Stands in for a label view: its text wins over `leftLabelFormatter`. */
-  readonly leftTitleBuilder: ((value: number, axis: AxisInfo) => string) | null;
+  /** A label view (a text or a picture); wins over `leftLabelFormatter`. */
+  readonly leftTitleBuilder: ((value: number, axis: AxisInfo) => ChartLabel) | null;
   readonly leftLabelFormatter: ((value: number) => string) | null;
   readonly bottomLabelFormatter: ((value: number) => string) | null;
 

@@ -2,6 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { w } from '@/framework';
 import { axisLabelStyle, bound, dashedGridLine, linear, linearAnimation } from './chartAxes';
 import { rgba, type ChartColors } from './chartColors';
+import { integerCandidates, labelFormatter } from './chartLabels';
 import { truncText } from './chartText';
 import { LineColorType, type ChartPoint, type LineChartConfig } from './LineChartConfig';
 
@@ -21,6 +22,8 @@ export function buildLineChartOption(
   const ys = spots.map((p) => p.y);
   const minX = bound(base.minX, xs, 'min');
   const maxX = bound(base.maxX, xs, 'max');
+  const minY = bound(base.minY, ys, 'min');
+  const maxY = bound(base.maxY, ys, 'max');
   const grid = dashedGridLine(colors);
   const label = axisLabelStyle(colors, 8);
   const touch = interactionConfig.enableTouch;
@@ -64,8 +67,8 @@ export function buildLineChartOption(
     },
     yAxis: {
       type: 'value',
-      min: bound(base.minY, ys, 'min'),
-      max: bound(base.maxY, ys, 'max'),
+      min: minY,
+      max: maxY,
       ...(axis.leftInterval === null ? {} : { interval: axis.leftInterval }),
       axisLine: { show: false },
       axisTick: { show: false },
@@ -73,10 +76,12 @@ export function buildLineChartOption(
       axisLabel: {
         show: axis.showLeftTitles,
         ...label,
-        formatter: (value: number) => {
-          if (axis.leftTitleBuilder) return axis.leftTitleBuilder(value, { min: minX ?? 0, max: maxX ?? 0 });
-          return axis.leftLabelFormatter?.(value) ?? truncText(value);
-        },
+        ...(axis.leftTitleBuilder
+          ? labelFormatter(
+              (value) => axis.leftTitleBuilder!(value, { min: minY ?? 0, max: maxY ?? 0 }),
+              integerCandidates(minY, maxY),
+            )
+          : { formatter: (value: number) => axis.leftLabelFormatter?.(value) ?? truncText(value) }),
       },
     },
     tooltip: touch

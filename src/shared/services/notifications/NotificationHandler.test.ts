@@ -46,13 +46,18 @@ beforeEach(() => {
 });
 afterEach(() => {
   registry.reset();
+  fake = undefined;
   LoggerUtil.resetForTest();
   vi.restoreAllMocks();
 });
 
+let fake: ReturnType<typeof installFakePlatformPorts>['notifications'] | undefined;
+
 async function respond(actionId: string | null, text: string | null) {
-  const fake = installFakePlatformPorts().notifications;
-  registry.register(new NotificationService(), { permanent: true });
+  if (!fake) {
+    fake = installFakePlatformPorts().notifications;
+    registry.register(new NotificationService(), { permanent: true });
+  }
   await Promise.resolve();
   fake.respond({ actionId, payload: text });
   await Promise.resolve();

@@ -77,12 +77,12 @@ export class NotificationManager {
     };
     if (tx) return write(tx);
     await appDatabase().transaction(write);
-    await this.followRows([eventId]);
+    await this.followCommittedRows([eventId]);
   }
 
   async deleteEventNotifications(eventId: string, tx?: Tx): Promise<void> {
     await EventNotificationsDao.deleteNotificationsByEventId(eventId, tx);
-    if (!tx) await this.followRows([eventId]);
+    if (!tx) await this.followCommittedRows([eventId]);
   }
 
   reconcile(eventIds?: readonly string[]): Promise<void> {
@@ -90,7 +90,7 @@ export class NotificationManager {
   }
 
   /** After a commit: a facility failure is printed and shown; the next reconciliation repairs it. */
-  private async followRows(eventIds: readonly string[]): Promise<void> {
+  async followCommittedRows(eventIds: readonly string[]): Promise<void> {
     try {
       await this.reconcile(eventIds);
     } catch (error) {

@@ -92,7 +92,7 @@ const cases: CatalogueCase[] = [
     },
     thresholds: {},
     defaults: [],
-    noUnit: ['networking/Connections Made'],
+    noUnit: ['reading/Pages Read', 'networking/Connections Made'],
   },
   {
     name: 'esES',
@@ -235,4 +235,8 @@ describe.each(present.map((c) => [c.name, c] as const))('catalogue %s', (_name, 
     const ids = [...objects].map((o) => o.id);
     expect(new Set(ids).size).toBe(ids.length);
   });
+});
+
+it('every catalogue is present', () => {
+  expect(present.map((c) => c.name)).toEqual(cases.map((c) => c.name));
 });

@@ -1,4 +1,4 @@
-import { Controller, cell } from '@/framework';
+import { Controller, cell, holdBack, type BackEntry } from '@/framework';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { ChinaStoreConfig } from '../../ChinaStoreConfig';
 import { AgreementService } from './AgreementService';
@@ -8,6 +8,7 @@ import { LoggerUtil } from '@/shared/util/LoggerUtil';
 export class PrivacyAgreementController extends Controller {
   /** Whether the dialog shown after "不同意" is open. */
   readonly refusalShown = cell(false);
+  private refusalBack: BackEntry | undefined;
 
   constructor(readonly config: PrivacyAgreementConfig) {
     super();
@@ -31,16 +32,25 @@ export class PrivacyAgreementController extends Controller {
   }
 
   disagreeAndExit(): void {
+    if (this.refusalShown.value) return;
     this.refusalShown.value = true;
+    // System back closes the dialog, not the page.
+    this.refusalBack = holdBack(() => this.dismissRefusal());
   }
 
   dismissRefusal(): void {
     this.refusalShown.value = false;
+    this.refusalBack?.release();
+    this.refusalBack = undefined;
   }
 
   /** Closes the dialog, then ends the app; nothing is stored. */
   async exitApp(): Promise<void> {
-    this.refusalShown.value = false;
+    this.dismissRefusal();
     await platform().appExit.exit();
+  }
+
+  override onClose(): void {
+    this.refusalBack?.release();
   }
 }

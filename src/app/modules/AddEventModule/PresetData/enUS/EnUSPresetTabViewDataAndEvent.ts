@@ -1,5 +1,223 @@
-import type { TabViewData } from '../../TabViewData';
+// Fixed catalogue data: every text stands exactly as the catalogue gives it.
+import { emojiFromCodePoints } from '@/app/modules/IconModule/emojiIcons';
+import { Section, TabViewData } from '../../TabViewData';
 import { lazyShared } from '../lazyShared';
+import { preset } from '../presetBuilders';
 
-// Stand-in until the English catalogue is filled in: no tabs.
-export const enUSTabData = lazyShared((): TabViewData[] => []);
+export const enUSTabData = lazyShared(() => [
+  new TabViewData('Daily Habits', [
+    new Section('Daily Habits', [
+      preset(
+        'CustomAttributeEnumId.defecation',
+        'Bowel',
+        '💩',
+        '#6d4c41',
+        'Record bowel movement time and status',
+      ),
+      preset('CustomAttributeEnumId.water', 'Water', '💧', '#29b6f6', 'Record daily water intake'),
+      preset('CustomAttributeEnumId.eating', 'Meal', '🍽', '#ef6c00', 'Record daily meal times and content'),
+      preset(
+        'CustomAttributeEnumId.handWashing',
+        'Washing',
+        '🧼',
+        '#81c784',
+        'Record daily hand washing frequency',
+      ),
+      preset('CustomAttributeEnumId.brushingTeeth', 'Teeth', '🪥', '#4fc3f7', 'Record teeth brushing'),
+      preset('CustomAttributeEnumId.vitamins', 'Vitamins', '💊', '#ffb74d', 'Record daily vitamin intake'),
+      preset('CustomAttributeEnumId.flossing', 'Flossing', '🦷', '#e0e0e0', 'Record dental flossing'),
+    ]),
+  ]),
+  new TabViewData('Health & Care', [
+    new Section('Medical Care', [
+      preset(
+        'CustomAttributeEnumId.physicalExam',
+        'Exam',
+        '🏥',
+        '#26a69a',
+        'Record physical examination details',
+      ),
+      preset(
+        'CustomAttributeEnumId.doctorVisit',
+        'Doctor',
+        emojiFromCodePoints('1F468 200D 2695 FE0F'),
+        '#5c6bc0',
+        'Record doctor consultation details',
+      ),
+      preset('CustomAttributeEnumId.medication', 'Medication', '💊', '#ec407a', 'Record medication intake'),
+      preset('CustomAttributeEnumId.massage', 'Massage', '💆', '#ab47bc', 'Record massage therapy'),
+    ]),
+    new Section('Symptoms', [
+      preset('CustomAttributeEnumId.headache', 'Headache', '🤕', '#ef5350', 'Record headache symptoms'),
+      preset('CustomAttributeEnumId.fever', 'Fever', '🤒', '#ff7043', 'Record fever symptoms'),
+      preset('CustomAttributeEnumId.cough', 'Cough', '😷', '#8d6e63', 'Record cough symptoms'),
+      preset('CustomAttributeEnumId.stomachache', 'Stomachache', '🤢', '#ff8a65', 'Record stomach pain'),
+      preset('CustomAttributeEnumId.cold', 'Cold', '🤧', '#78909c', 'Record cold symptoms'),
+    ]),
+    new Section('Personal Care', [
+      preset('CustomAttributeEnumId.haircut', 'Haircut', '💇', '#8d6e63', 'Record haircut appointments'),
+      preset('CustomAttributeEnumId.skincare', 'Skincare', '🧴', '#ffb74d', 'Record skincare routine'),
+      preset('CustomAttributeEnumId.makeup', 'Makeup', '💄', '#f06292', 'Record makeup application'),
+      preset(
+        'CustomAttributeEnumId.facialCleansing',
+        'Facial',
+        '🧼',
+        '#4fc3f7',
+        'Record facial cleansing routine',
+      ),
+      preset('CustomAttributeEnumId.nailCutting', 'Nails', '💅', '#ff8a65', 'Record nail care routine'),
+      preset(
+        'CustomAttributeEnumId.spa',
+        'Spa',
+        emojiFromCodePoints('2668 FE0F'),
+        '#9575cd',
+        'Record spa and wellness treatments',
+      ),
+      preset(
+        'CustomAttributeEnumId.sunscreen',
+        'Sunscreen',
+        emojiFromCodePoints('2600 FE0F'),
+        '#ffd54f',
+        'Record sunscreen application',
+      ),
+    ]),
+  ]),
+  new TabViewData('Shopping & Food', [
+    new Section('Shopping', [
+      preset('CustomAttributeEnumId.onlineShopping', 'Online', '🛒', '#42a5f5', 'Record online purchases'),
+      preset(
+        'CustomAttributeEnumId.supermarketShopping',
+        'Grocery',
+        '🛒',
+        '#66bb6a',
+        'Record grocery shopping trips',
+      ),
+      preset(
+        'CustomAttributeEnumId.clothingShopping',
+        'Clothes',
+        '👕',
+        '#ec407a',
+        'Record clothing purchases',
+      ),
+      preset(
+        'CustomAttributeEnumId.electronicsShopping',
+        'Electronics',
+        '📱',
+        '#7e57c2',
+        'Record electronics purchases',
+      ),
+      preset('CustomAttributeEnumId.mallShopping', 'Mall', '🏬', '#26a69a', 'Record mall shopping trips'),
+      preset('CustomAttributeEnumId.thriftShopping', 'Thrift', '👗', '#8d6e63', 'Record thrift store visits'),
+    ]),
+    new Section('Food', [
+      preset('CustomAttributeEnumId.breakfast', 'Breakfast', '🍳', '#ffb74d', 'Record breakfast details'),
+      preset('CustomAttributeEnumId.lunch', 'Lunch', '🍲', '#ffa726', 'Record lunch details'),
+      preset(
+        'CustomAttributeEnumId.dinner',
+        'Dinner',
+        emojiFromCodePoints('1F37D FE0F'),
+        '#ff7043',
+        'Record dinner details',
+      ),
+      preset('CustomAttributeEnumId.snack', 'Snack', '🍪', '#ffca28', 'Record snack details'),
+    ]),
+    new Section('Beverages', [
+      preset('CustomAttributeEnumId.milkTea', 'Milk', '🧋', '#8d6e63', 'Record milk tea consumption'),
+      preset('CustomAttributeEnumId.coffee', 'Coffee', '☕', '#795548', 'Record coffee consumption'),
+      preset('CustomAttributeEnumId.tea', 'Tea', '🍵', '#9ccc65', 'Record tea consumption'),
+      preset('CustomAttributeEnumId.alcohol', 'Alcohol', '🍺', '#ffb74d', 'Record alcohol consumption'),
+      preset('CustomAttributeEnumId.smoothie', 'Smoothie', '🥤', '#aed581', 'Record smoothie consumption'),
+      preset(
+        'CustomAttributeEnumId.energyDrink',
+        'Energy',
+        '⚡',
+        '#ff5252',
+        'Record energy drink consumption',
+      ),
+    ]),
+    new Section('Western Food', [
+      preset('CustomAttributeEnumId.burger', 'Burger', '🍔', '#ff8a65', 'Record burger consumption'),
+      preset('CustomAttributeEnumId.pizza', 'Pizza', '🍕', '#ffb74d', 'Record pizza consumption'),
+      preset('CustomAttributeEnumId.sandwich', 'Sandwich', '🥪', '#ffcc80', 'Record sandwich consumption'),
+      preset('CustomAttributeEnumId.salad', 'Salad', '🥗', '#81c784', 'Record salad consumption'),
+    ]),
+  ]),
+  new TabViewData('Exercise & Leisure', [
+    new Section('Exercise', [
+      preset('CustomAttributeEnumId.running', 'Running', '🏃', '#f44336', 'Record running activity'),
+      preset('CustomAttributeEnumId.walking', 'Walking', '🚶', '#8bc34a', 'Record walking activity'),
+      preset('CustomAttributeEnumId.cycling', 'Cycling', '🚴', '#03a9f4', 'Record cycling activity'),
+      preset('CustomAttributeEnumId.swimming', 'Swimming', '🏊', '#00bcd4', 'Record swimming activity'),
+      preset('CustomAttributeEnumId.yoga', 'Yoga', '🧘', '#9c27b0', 'Record yoga practice'),
+      preset(
+        'CustomAttributeEnumId.gym',
+        'Gym',
+        emojiFromCodePoints('1F3CB FE0F'),
+        '#607d8b',
+        'Record gym workout',
+      ),
+      preset('CustomAttributeEnumId.hiking', 'Hiking', '🥾', '#795548', 'Record hiking activity'),
+      preset('CustomAttributeEnumId.crossfit', 'CrossFit', '💪', '#212121', 'Record CrossFit workout'),
+    ]),
+    new Section('Leisure Activities', [
+      preset('CustomAttributeEnumId.game', 'Gaming', '🎮', '#673ab7', 'Record gaming sessions'),
+      preset('CustomAttributeEnumId.reading', 'Reading', '📚', '#795548', 'Record reading activity'),
+      preset('CustomAttributeEnumId.movie', 'Movie', '🎬', '#3f51b5', 'Record movie watching'),
+      preset('CustomAttributeEnumId.music', 'Music', '🎵', '#e91e63', 'Record music listening'),
+      preset(
+        'CustomAttributeEnumId.travel',
+        'Travel',
+        emojiFromCodePoints('2708 FE0F'),
+        '#009688',
+        'Record travel experiences',
+      ),
+      preset('CustomAttributeEnumId.podcast', 'Podcast', '🎧', '#7986cb', 'Record podcast listening'),
+      preset('CustomAttributeEnumId.gardening', 'Gardening', '🌱', '#66bb6a', 'Record gardening activity'),
+      preset('CustomAttributeEnumId.bbq', 'BBQ', '🍖', '#ff7043', 'Record barbecue events'),
+    ]),
+  ]),
+  new TabViewData('Life & Work', [
+    new Section('Lifestyle', [
+      preset('CustomAttributeEnumId.sleep', 'Sleep', '😴', '#7986cb', 'Record sleep time and quality'),
+      preset(
+        'CustomAttributeEnumId.cooking',
+        'Cooking',
+        emojiFromCodePoints('1F468 200D 1F373'),
+        '#ff9800',
+        'Record cooking activity',
+      ),
+      preset('CustomAttributeEnumId.bathing', 'Bathing', '🛁', '#03a9f4', 'Record bathing time'),
+      preset('CustomAttributeEnumId.cleaning', 'Cleaning', '🧹', '#8bc34a', 'Record house cleaning'),
+      preset('CustomAttributeEnumId.laundry', 'Laundry', '🧺', '#4fc3f7', 'Record laundry activity'),
+      preset('CustomAttributeEnumId.meditation', 'Meditation', '🧘', '#9575cd', 'Record meditation practice'),
+      preset('CustomAttributeEnumId.journaling', 'Journaling', '📓', '#78909c', 'Record journaling activity'),
+    ]),
+    new Section('Work & Study', [
+      preset('CustomAttributeEnumId.working', 'Work', '💼', '#546e7a', 'Record work time'),
+      preset('CustomAttributeEnumId.meeting', 'Meeting', '👥', '#5c6bc0', 'Record meeting details'),
+      preset('CustomAttributeEnumId.studying', 'Study', '📝', '#26a69a', 'Record study sessions'),
+      preset('CustomAttributeEnumId.exam', 'Exam', '📄', '#ef5350', 'Record exam details'),
+      preset('CustomAttributeEnumId.networking', 'Networking', '🤝', '#29b6f6', 'Record networking events'),
+      preset(
+        'CustomAttributeEnumId.presentation',
+        'Presentation',
+        '📊',
+        '#ff7043',
+        'Record presentation details',
+      ),
+      preset('CustomAttributeEnumId.remotework', 'Remote', '🏠', '#9e9e9e', 'Record remote work sessions'),
+    ]),
+    new Section('Transportation', [
+      preset('CustomAttributeEnumId.bus', 'Bus', '🚌', '#66bb6a', 'Record bus travel'),
+      preset('CustomAttributeEnumId.subway', 'Subway', '🚇', '#42a5f5', 'Record subway travel'),
+      preset('CustomAttributeEnumId.taxi', 'Taxi', '🚕', '#ffd54f', 'Record taxi travel'),
+      preset(
+        'CustomAttributeEnumId.flight',
+        'Flight',
+        emojiFromCodePoints('2708 FE0F'),
+        '#78909c',
+        'Record flight travel',
+      ),
+    ]),
+  ]),
+]);

@@ -48,7 +48,7 @@ export const cakePresetCustomProperties = lazyShared(() => [
     ['奶油', '#4fc3f7'],
     ['巧克力', '#795548'],
     ['水果', '#ffb74d'],
-    ['芝士', '#e57373'],
+    ['芝士', '#ffd54f'],
     ['抹茶', '#81c784'],
   ]),
   singleChoice('大小', [
@@ -103,10 +103,10 @@ export const iceCreamPresetCustomProperties = lazyShared(() => [
   multiChoice('口味', [
     ['香草', '#fff9c4'],
     ['巧克力', '#795548'],
-    ['草莓', '#4fc3f7'],
+    ['草莓', '#e57373'],
     ['抹茶', '#81c784'],
-    ['芒果', '#ffb74d'],
-    ['原味', '#e57373'],
+    ['芒果', '#ffd54f'],
+    ['原味', '#4fc3f7'],
   ]),
   singleChoice('规格', [
     ['单球', '#4fc3f7'],
@@ -118,9 +118,9 @@ export const iceCreamPresetCustomProperties = lazyShared(() => [
   numeric('价格', '元'),
   multiChoice('配料', [
     ['坚果碎', '#4fc3f7'],
-    ['巧克力酱', '#81c784'],
-    ['水果', '#ffb74d'],
-    ['饼干碎', '#e57373'],
+    ['巧克力酱', '#795548'],
+    ['水果', '#81c784'],
+    ['饼干碎', '#ffb74d'],
   ]),
 ]);
 

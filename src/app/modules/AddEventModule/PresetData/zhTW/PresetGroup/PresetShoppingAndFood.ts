@@ -49,10 +49,10 @@ export const cakePresetCustomProperties = lazyShared(() => [
   singleChoice('類型', [
     ['巧克力', '#795548'],
     ['香草', '#fff9c4'],
-    ['芋頭', '#4fc3f7'],
-    ['起司', '#81c784'],
-    ['水果', '#ffb74d'],
-    ['紅豆', '#e57373'],
+    ['芋頭', '#ba68c8'],
+    ['起司', '#ffd54f'],
+    ['水果', '#4fc3f7'],
+    ['紅豆', '#a1887f'],
     ['其他', '#888888'],
   ]),
   singleChoice('場合', [
@@ -69,10 +69,10 @@ export const iceCreamPresetCustomProperties = lazyShared(() => [
   singleChoice('口味', [
     ['香草', '#fff9c4'],
     ['巧克力', '#795548'],
-    ['草莓', '#4fc3f7'],
+    ['草莓', '#e57373'],
     ['抹茶', '#81c784'],
-    ['芒果', '#ffb74d'],
-    ['芋頭', '#e57373'],
+    ['芒果', '#ffd54f'],
+    ['芋頭', '#ba68c8'],
     ['其他', '#888888'],
   ]),
   singleChoice('形式', [
@@ -85,9 +85,9 @@ export const iceCreamPresetCustomProperties = lazyShared(() => [
   multiChoice('配料', [
     ['糖粒', '#4fc3f7'],
     ['巧克力醬', '#795548'],
-    ['焦糖', '#81c784'],
+    ['焦糖', '#ffb74d'],
     ['鮮奶油', '#ffffff'],
-    ['堅果', '#ffb74d'],
+    ['堅果', '#81c784'],
     ['水果', '#e57373'],
     ['無', '#ba68c8'],
   ]),

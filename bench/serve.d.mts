@@ -1,0 +1,3 @@
+import type { Server } from 'node:http';
+export function serve(dirs: string[], port?: number): Promise<Server>;
+export function chromiumPath(): Promise<string>;

@@ -1,0 +1,90 @@
+import { test, expect, type Page } from '@playwright/test';
+
+// The browser's back (a device's back key) closes the topmost sheet or dialog and keeps the page.
+const stored = (key: string) => `CapacitorStorage.${key}`;
+const sheet = (page: Page) => page.locator('ion-modal.kit-sheet');
+
+async function serveDocuments(page: Page): Promise<void> {
+  await page.route('**/*-agreement.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Agreement</h1>' }),
+  );
+  await page.route('**/*-policy.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Policy</h1>' }),
+  );
+}
+
+async function startAgreed(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([key, language]) => {
+      localStorage.setItem(key, 'true');
+      localStorage.setItem(language, JSON.stringify('en_US'));
+    },
+    [stored('privacy_policy_accepted'), stored('languageCode')],
+  );
+  await page.goto('/');
+  await expect(page.locator('[data-page="tab-bar-page"]')).toBeVisible();
+}
+
+test('on the consent page back closes the document sheet, then the refusal dialog, and the page stays', async ({
+  page,
+}) => {
+  await serveDocuments(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/agreement-page$/);
+  await page.getByText('《Mirvo用户协议》').click();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/agreement-page$/);
+  await expect(page.getByText('欢迎使用')).toBeVisible();
+
+  // The dialog, with a document opened from it: back closes the document first, then the dialog.
+  await page.getByText('不同意', { exact: true }).click();
+  const dialog = page.locator('ion-modal.refusal-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('《隐私政策》').click();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/agreement-page$/);
+  // Nothing was stored: the page asks again.
+  await expect(page.getByText('同意并继续', { exact: true }).first()).toBeVisible();
+});
+
+test('on the me page back closes the sheet, and the next sheet opens as before', async ({ page }) => {
+  await startAgreed(page);
+  await page.locator('[data-tab-button="me"]').click();
+  await page.getByTestId('function-grid').getByText('Theme').click();
+  await expect(page.locator('.theme-setting')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.theme-setting')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+  await expect(page.getByTestId('function-grid')).toBeVisible();
+
+  await page.getByTestId('function-grid').getByText('Language').click();
+  await expect(page.locator('.language-setting')).toBeVisible();
+  // Closed by a tap on the barrier: its history entry goes too, so back does not linger on it.
+  await page.locator('ion-modal.kit-sheet ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('.language-setting')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+});
+
+test('on the about page back closes the document, then pops the page', async ({ page }) => {
+  await serveDocuments(page);
+  await startAgreed(page);
+  await page.locator('[data-tab-button="me"]').click();
+  await page.getByTestId('other-grid').getByText('About').click();
+  await expect(page).toHaveURL(/\/about-page$/);
+  await page.getByText('Privacy Policy', { exact: true }).click();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/about-page$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('other-grid')).toBeVisible();
+});

@@ -1,0 +1,3 @@
+export abstract class BaseConfig {
+  abstract readonly baseUrl: string;
+}

@@ -1,0 +1,116 @@
+import { Controller, cell, type Cell } from '@/framework';
+import { DateTime } from '@/db/DateTime';
+import type { Records } from '@/db/rows/Records';
+import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
+import { cardRecordsLoader, cardWindow } from './CardRecordsLoader';
+
+export interface ChartPoint {
+  x: number;
+  y: number;
+}
+
+const TREND_DAYS = 30;
+
+function dayKey(time: DateTime): string {
+  const local = time.toLocal();
+  return `${local.year}.${local.month}.${local.day}`;
+}
+
+/** The records of one card's 31 local days and the statistics drawn from them. */
+export class EventItemDataController extends Controller {
+  readonly totalDays: Cell<number> = cell(0);
+  readonly totalTimes: Cell<number> = cell(0);
+  readonly lastRecordedDate: Cell<string> = cell('-');
+  readonly todayTimes: Cell<number> = cell(0);
+  readonly recent30DaysLineChartData: Cell<ChartPoint[]> = cell([]);
+  readonly records: Cell<Records[]> = cell([]);
+  /** The first load has arrived. */
+  readonly loaded: Cell<boolean> = cell(false);
+
+  /** Replaces the list with the store's; a failed query leaves the card as it was and raises. */
+  async initData(eventId: string): Promise<void> {
+    const rows = await cardRecordsLoader.load(eventId);
+    this.setRecords(rows);
+    this.loaded.value = true;
+  }
+
+  /** A record just written: listed only when it falls in the card's window. */
+  addRecords(record: Records): void {
+    if (!this.inWindow(record.recordAt)) return;
+    this.setRecords([...this.records.value, record]);
+  }
+
+  /** An edited record: replaced, dropped or added as its new time says. */
+  replaceRecord(record: Records): void {
+    const others = this.records.value.filter((row) => row.id !== record.id);
+    const listed = others.length !== this.records.value.length;
+    const inside = this.inWindow(record.recordAt);
+    if (!listed && !inside) return;
+    this.setRecords(inside ? [...others, record] : others);
+  }
+
+  /** With an id, that record; without, today's latest. */
+  deleteRecords(options: { recordId?: string | null } = {}): void {
+    const list = this.records.value;
+    let index: number;
+    if (options.recordId != null) {
+      index = list.findIndex((row) => row.id === options.recordId);
+    } else {
+      const { today, tomorrow } = this.today();
+      index = -1;
+      list.forEach((row, i) => {
+        const t = row.recordAt;
+        if (t.isBefore(today) || !t.isBefore(tomorrow)) return;
+        if (index < 0 || !t.isBefore(list[index]!.recordAt)) index = i;
+      });
+    }
+    if (index < 0) return;
+    this.setRecords(list.filter((_, i) => i !== index));
+  }
+
+  clearRecords(): void {
+    const { today, tomorrow } = this.today();
+    const kept = this.records.value.filter(
+      (row) => row.recordAt.isBefore(today) || !row.recordAt.isBefore(tomorrow),
+    );
+    if (kept.length === this.records.value.length) return;
+    this.setRecords(kept);
+  }
+
+  private today(now = DateTime.now()) {
+    const today = now.localMidnight();
+    return { today, tomorrow: today.addCalendarDays(1) };
+  }
+
+  private inWindow(time: DateTime): boolean {
+    const { start, end } = cardWindow();
+    return !time.isBefore(start) && time.isBefore(end);
+  }
+
+  private setRecords(list: Records[]): void {
+    this.records.value = list;
+    this.recompute();
+  }
+
+  private recompute(now = DateTime.now()): void {
+    const list = this.records.value;
+    const perDay = new Map<string, number>();
+    let latest: DateTime | null = null;
+    for (const row of list) {
+      const key = dayKey(row.recordAt);
+      perDay.set(key, (perDay.get(key) ?? 0) + 1);
+      if (!latest || row.recordAt.isAfter(latest)) latest = row.recordAt;
+    }
+    this.totalTimes.value = list.length;
+    this.totalDays.value = perDay.size;
+    this.todayTimes.value = perDay.get(dayKey(now)) ?? 0;
+    this.lastRecordedDate.value = latest ? TimeAgoUtil.timeAgoSinceDate(latest.toDate()) : '-';
+    const today = now.localMidnight();
+    this.recent30DaysLineChartData.value = list.length
+      ? Array.from({ length: TREND_DAYS }, (_, i) => ({
+          x: i + 1,
+          y: perDay.get(dayKey(today.addCalendarDays(i - (TREND_DAYS - 1)))) ?? 0,
+        }))
+      : [];
+  }
+}

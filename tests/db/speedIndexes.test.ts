@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { createTestAppDatabase } from '@/db/createTestAppDatabase';
+import { InProcessDriver } from '@/db/engine/InProcessDriver';
+import { createIndexStatements, createTableStatements, tableNames } from '@/db/schema';
+import { speedIndexNames } from '@/db/speedIndexes';
+import { fixture } from './helpers';
+
+type Db = ReturnType<typeof createTestAppDatabase>;
+
+async function master(db: Db) {
+  const rows = await db.all({
+    sql: 'SELECT name, sql FROM sqlite_master WHERE sql IS NOT NULL ORDER BY rowid',
+  });
+  return rows.map((row) => ({ name: String(row.name), sql: String(row.sql) }));
+}
+
+async function speedIndexes(db: Db) {
+  return (await master(db)).filter((row) => row.name.startsWith('speed_')).map((row) => row.name);
+}
+
+const open = async (bytes?: Uint8Array) => {
+  const db = createTestAppDatabase({ bytes, log: () => {} });
+  await db.open();
+  return db;
+};
+
+describe('the speed indexes', () => {
+  it('come with a new file, after the file format statements, which read exactly as before', async () => {
+    const db = await open();
+    const rows = await master(db);
+    expect(rows.map((row) => row.name)).toEqual([
+      ...tableNames,
+      'idx_Event_isArchived',
+      'idx_Records',
+      ...speedIndexNames,
+    ]);
+    expect(rows.slice(tableNames.length, tableNames.length + 2).map((row) => row.sql)).toEqual([
+      ...createIndexStatements,
+    ]);
+    expect(createIndexStatements).toEqual([
+      'CREATE INDEX idx_Event_isArchived ON event_table (is_archived)',
+      'CREATE INDEX idx_Records ON records (record_at)',
+    ]);
+    expect(createTableStatements.records).toMatch(
+      /^CREATE TABLE IF NOT EXISTS "records" \("id" TEXT NOT NULL, /,
+    );
+    expect((await db.get({ sql: 'PRAGMA user_version' }))?.user_version).toBe(2);
+  });
+
+  it('are added at open to a version-2 file made without them, and to an upgraded version-1 file', async () => {
+    const made = await open();
+    for (const name of speedIndexNames) await made.customStatement(`DROP INDEX ${name}`);
+    const without = await made.exportBytes();
+    expect(await speedIndexes(made)).toEqual([]);
+
+    const reopened = await open(without);
+    expect(await speedIndexes(reopened)).toEqual([...speedIndexNames]);
+    expect((await reopened.get({ sql: 'PRAGMA user_version' }))?.user_version).toBe(2);
+
+    const upgraded = await open(fixture('v1-with-reminders.sqlite'));
+    expect(await speedIndexes(upgraded)).toEqual([...speedIndexNames]);
+  });
+
+  it('serve the record range and timeline queries without a sort', async () => {
+    const db = await open();
+    const plan = async (sql: string) =>
+      (await db.execute({ sql: `EXPLAIN QUERY PLAN ${sql}` })).rows.map((row) => String(row[3])).join(' / ');
+    const range = 'JULIANDAY(record_at) >= JULIANDAY(?) AND JULIANDAY(record_at) < JULIANDAY(?)';
+    const order = 'ORDER BY JULIANDAY(record_at) ASC, rowid ASC';
+    expect(await plan(`SELECT * FROM records WHERE ${range} ${order}`)).toMatch(
+      /^SEARCH records USING INDEX speed_records_instant/,
+    );
+    expect(await plan(`SELECT * FROM records WHERE event_id = ? AND ${range} ${order}`)).toMatch(
+      /^SEARCH records USING INDEX speed_records_event_instant \(event_id=\? AND/,
+    );
+    expect(
+      await plan('SELECT * FROM records ORDER BY JULIANDAY(record_at) DESC, rowid DESC LIMIT 30 OFFSET 10'),
+    ).toBe('SCAN records USING INDEX speed_records_instant');
+  });
+
+  it('leave a file of a newer version untouched', async () => {
+    const bytes = fixture('v3.sqlite');
+    const db = createTestAppDatabase({ bytes, log: () => {} });
+    await expect(db.open()).rejects.toThrow(/newer/);
+    const driver = await InProcessDriver.open(bytes);
+    const names = await driver.exec({ sql: "SELECT name FROM sqlite_master WHERE name LIKE 'speed%'" });
+    expect(names.rows).toEqual([]);
+  });
+});
