@@ -80,5 +80,6 @@ export default async function run(): Promise<void> {
     await context.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     rmSync(profile, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
