@@ -126,3 +126,19 @@ describe('remote list', () => {
     expect(controller.fileList.value).toEqual([]);
   });
 });
+
+describe('one backup operation at a time', () => {
+  it('ignores a second start while one runs, and takes the next once it ended', async () => {
+    const { runBackupOperation } = await import('@/app/modules/DataBackupPage/BackupOperationGate');
+    let release!: () => void;
+    const runs: string[] = [];
+    const first = runBackupOperation(
+      () => new Promise<void>((resolve) => ((release = resolve), runs.push('first'))),
+    );
+    await runBackupOperation(async () => void runs.push('second'));
+    release();
+    await first;
+    await runBackupOperation(async () => void runs.push('third'));
+    expect(runs).toEqual(['first', 'third']);
+  });
+});
