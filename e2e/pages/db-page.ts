@@ -32,6 +32,10 @@ const api = {
   async watchOnce() {
     return (await EventDao.watchAllEventsByGroupId().first()).length;
   },
+  /** A statement of the test's own, to shape seeded data (a required property, say). */
+  async exec(statement: string, params: unknown[] = []) {
+    await db.customStatement(statement, params);
+  },
   bench: (options?: { events?: number; records?: number }) => runDbBenchmark(db, options),
 };
 (window as unknown as { dbTest: typeof api }).dbTest = api;

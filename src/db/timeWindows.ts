@@ -51,6 +51,17 @@ export function inWindow(column: SQLWrapper, window: TimeWindow): SQL {
   return sql`(${column} >= ${low} AND ${column} < ${high} AND ${exact})`;
 }
 
+/**
+ * `inWindow` as text for a statement written by hand (one text per shape, so it can be kept) and
+ * its bound values. Without the text range: the index on the instant narrows the rows itself.
+ */
+export function windowCondition(column: string, window: TimeWindow): { sql: string; params: string[] } {
+  return {
+    sql: `(JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?))`,
+    params: [encodeDateTime(window.start), encodeDateTime(window.end)],
+  };
+}
+
 /** Order by instant, then by insertion, so equal or differently written times keep a stable order. */
 export function byInstant(column: SQLWrapper, direction: 'asc' | 'desc' = 'asc'): SQL {
   return direction === 'asc'

@@ -37,6 +37,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The address of the user whose live token the request carried, if any. */
+  userEmail?: string;
 }
 
 export interface RawAnswer {
@@ -357,6 +359,11 @@ export class KadeStandIn {
       case 'POST /__kade/revoke':
         this.revokeRefreshTokens(email);
         return new Reply(200, { ok: true });
+      case 'GET /__kade/tokens': {
+        const user = email ? this.findUserByEmail(email) : undefined;
+        const live = [...this.accessTokens].filter(([, s]) => s.userId === user?.id).map(([token]) => token);
+        return new Reply(200, { access_tokens: live });
+      }
       case 'GET /__kade/refresh-count':
         return new Reply(200, { count: this.refreshCount });
       case 'POST /__kade/queue':
@@ -366,7 +373,9 @@ export class KadeStandIn {
         this.delayNext(String(body.path), Number(body.ms));
         return new Reply(200, { ok: true });
       case 'GET /__kade/requests':
-        return new Reply(200, { requests: this.requests });
+        return new Reply(200, {
+          requests: email ? this.requests.filter((r) => r.userEmail === email) : this.requests,
+        });
       case 'DELETE /__kade/requests':
         this.clearRequests();
         return new Reply(200, { ok: true });
@@ -415,6 +424,7 @@ export class KadeStandIn {
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
       body,
+      userEmail: this.userOf(req)?.email,
     });
     const delay = this.delays.get(path);
     if (delay !== undefined) {

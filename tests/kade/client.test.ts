@@ -292,7 +292,7 @@ describe('secrets', () => {
 
   it('changes nothing and reports false when the token cannot be saved', async () => {
     world = await startClient();
-    world.secure.failWrites = true;
+    world.secure.failWith = new Error('secure storage unavailable');
     await auth().requestEmailVerificationCode('ann@example.com');
     const ok = await auth().loginWithEmailAndCode(
       'ann@example.com',

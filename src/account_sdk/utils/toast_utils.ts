@@ -49,6 +49,8 @@ function appViewExists(): boolean {
 
 type ToastListener = (type: ToastType, text: string) => void;
 const listeners = new Set<ToastListener>();
+// One at a time: a new toast takes the place of the one still showing.
+let closeShown: (() => void) | undefined;
 
 /** The account client's toasts: near the bottom of the screen for 2 seconds. */
 export class ToastUtils {
@@ -88,7 +90,12 @@ export class ToastUtils {
     label.className = 'kade-toast__text';
     label.textContent = text;
     toast.append(icon, label);
+    closeShown?.();
     const close = showOnLayer(toast);
-    setTimeout(close, ToastUtils._defaultDuration);
+    closeShown = close;
+    setTimeout(() => {
+      close();
+      if (closeShown === close) closeShown = undefined;
+    }, ToastUtils._defaultDuration);
   }
 }

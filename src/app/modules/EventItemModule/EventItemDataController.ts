@@ -24,11 +24,14 @@ export class EventItemDataController extends Controller {
   readonly todayTimes: Cell<number> = cell(0);
   readonly recent30DaysLineChartData: Cell<ChartPoint[]> = cell([]);
   readonly records: Cell<Records[]> = cell([]);
+  /** The first load has arrived. */
+  readonly loaded: Cell<boolean> = cell(false);
 
   /** Replaces the list with the store's; a failed query leaves the card as it was and raises. */
   async initData(eventId: string): Promise<void> {
     const rows = await cardRecordsLoader.load(eventId);
     this.setRecords(rows);
+    this.loaded.value = true;
   }
 
   /** A record just written: listed only when it falls in the card's window. */

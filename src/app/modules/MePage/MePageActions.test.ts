@@ -6,6 +6,8 @@ import { ChinaStoreInit } from '@/platforms/china_store/ChinaStoreInit';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { Messages } from '@/shared/services/i18nService/Messages';
+import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
+import { resetContainersForTests, useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { emailLink } from '@/shared/util/UrlLauncherUtil';
 import { MePageController, SHARE_TEXT } from './MePageController';
@@ -37,6 +39,9 @@ const item = (controller: MePageController, id: number): SettingItem =>
 
 beforeEach(() => {
   fakes = installFakePlatformPorts();
+  // The store edition's start-up keeps the account's token in the key-value store.
+  useKeyValueBackend(new MemoryKeyValueBackend());
+  resetContainersForTests();
   setTranslations(new Messages().keys);
   setLocale('en_US');
   toasts = [];
@@ -118,6 +123,9 @@ describe('me page items', () => {
   });
 
   it('rates the app on the build store', async () => {
+    // the store edition's start-up also starts the account client, over its own container
+    resetContainersForTests();
+    useKeyValueBackend(new MemoryKeyValueBackend());
     await registry.register(new ChinaStoreInit(), { permanent: true }).init();
     const controller = new MePageController();
     controller.onTapSettingItem(item(controller, 11));

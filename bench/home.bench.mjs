@@ -1,0 +1,173 @@
+// npm run bench -- home: the browser test build in headless Chromium at 402 × 874 (worker and OPFS
+// on a persistent profile), 100 events (every third quick, a third with properties) over 100,000
+// records in three years. Prints: tab page shown → all cards filled (median of 5 loads, target
+// ≤ 300 ms), and record saved → its count updated for quick taps and sheet confirms (p95 of 30
+// each, target ≤ 50 ms).
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const LOADS = 5;
+const SAVES = 30;
+const FILL_TARGET_MS = 300;
+const SAVE_TARGET_MS = 50;
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'text/plain',
+      'cache-control': 'no-store',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// In the page: the moment the tab page shows, and the moment every card holds its loaded figures.
+function markCardsFilled() {
+  const check = () => {
+    const tab = document.querySelector('[data-page="tab-bar-page"]');
+    if (tab && window.__tabShown === undefined && tab.getBoundingClientRect().height > 0)
+      window.__tabShown = performance.now();
+    const cards = document.querySelectorAll('[data-testid="event-card"]');
+    if (cards.length && window.__firstCard === undefined) window.__firstCard = performance.now();
+    if (window.__tabShown !== undefined && cards.length && window.__filled === undefined) {
+      const waiting = [...cards].some((card) => card.getAttribute('data-loaded') !== 'true');
+      if (!waiting) requestAnimationFrame(() => (window.__filled ??= performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const p95 = (values) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil(values.length * 0.95) - 1)];
+
+/** Taps `button` in the page and waits for the card's today count to change; ms between. */
+function timeTap(page, cardTitle, confirmInSheet) {
+  return page.evaluate(
+    async ({ cardTitle, confirmInSheet }) => {
+      const card = [...document.querySelectorAll('[data-testid="event-card"]')].find(
+        (el) => el.querySelector('[data-testid="event-title"]')?.textContent === cardTitle,
+      );
+      const count = () =>
+        card.querySelector('[data-testid="record-button"] .animated-digits')?.getAttribute('data-value') ??
+        '0';
+      const before = count();
+      const changed = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (count() !== before) {
+            observer.disconnect();
+            resolve(performance.now());
+          }
+        });
+        observer.observe(card, { subtree: true, attributes: true, childList: true });
+      });
+      let start;
+      if (confirmInSheet) {
+        card.querySelector('[data-testid="record-button"]').click();
+        const confirm = await new Promise((resolve) => {
+          const find = () => {
+            const sheet = document.querySelector('[data-testid="record-sheet"]');
+            const button = document.querySelector('.kit-nav-bar-button--confirm');
+            if (sheet && button) resolve(button);
+            else requestAnimationFrame(find);
+          };
+          find();
+        });
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        start = performance.now();
+        confirm.click();
+      } else {
+        start = performance.now();
+        card.querySelector('[data-testid="record-button"]').click();
+      }
+      const end = await changed;
+      if (confirmInSheet) await new Promise((resolve) => setTimeout(resolve, 600));
+      return end - start;
+    },
+    { cardTitle, confirmInSheet },
+  );
+}
+
+export default async function homeBenchmark() {
+  const { build } = await import('vite');
+  const { chromium } = await import('@playwright/test');
+  const outDir = `/tmp/mirvo-bench-home-${process.pid}`;
+  process.env.DB_E2E_DIST = outDir;
+  await build({ root, logLevel: 'error', configFile: join(root, 'e2e/db.vite.config.ts') });
+  const server = await serve(outDir);
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const profile = mkdtempSync(join(tmpdir(), 'mirvo-bench-home-'));
+  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    viewport: { width: 402, height: 874 },
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const query =
+      'events=100&records=100000&years=3&propertyEvents=33&groups=0&photoEvery=0&reminderEvents=0&archivedEvery=0';
+    await page.goto(`${base}/e2e/pages/seed.html?${query}`);
+    await page.waitForFunction(
+      () => /^(seeded|failed)/.test(document.getElementById('status')?.textContent ?? ''),
+      null,
+      {
+        timeout: 300_000,
+      },
+    );
+    const status = await page.locator('#status').textContent();
+    if (!status.startsWith('seeded')) throw new Error(status);
+    await context.addInitScript(markCardsFilled);
+
+    const fills = [];
+    for (let i = 0; i <= LOADS; i++) {
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => window.__filled !== undefined, null, { timeout: 60_000 });
+      const ms = await page.evaluate(() => window.__filled - window.__tabShown);
+      if (process.env.HOME_BENCH_DEBUG) console.log(await page.evaluate(() => ({ tab: window.__tabShown, first: window.__firstCard, filled: window.__filled })));
+      if (i > 0) fills.push(ms); // the first load warms the files' caches
+    }
+    const fill = median(fills);
+    console.log(
+      `home tab page shown → all 100 cards filled: ${fill.toFixed(0)} ms median of ${LOADS} loads (target ≤ ${FILL_TARGET_MS})${fill <= FILL_TARGET_MS ? '' : '  OVER'}`,
+    );
+
+    const quick = [];
+    for (let i = 0; i < SAVES; i++) quick.push(await timeTap(page, 'Event 0', false));
+    const sheet = [];
+    for (let i = 0; i < SAVES; i++) sheet.push(await timeTap(page, 'Event 1', true));
+    for (const [name, values] of [
+      ['quick tap', quick],
+      ['sheet confirm', sheet],
+    ]) {
+      const ms = p95(values);
+      console.log(
+        `home record saved (${name}) → its count updated: ${ms.toFixed(1)} ms p95 of ${SAVES} (median ${median(values).toFixed(1)}; target ≤ ${SAVE_TARGET_MS})${ms <= SAVE_TARGET_MS ? '' : '  OVER'}`,
+      );
+    }
+  } finally {
+    await context.close();
+    server.close();
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
