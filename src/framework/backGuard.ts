@@ -24,7 +24,6 @@ let swallowed = 0;
 let removal: Promise<void> | undefined;
 let removed: (() => void) | undefined;
 let removalTimer: ReturnType<typeof setTimeout> | undefined;
-let guardQueued = false;
 
 /** How long a navigation waits for a given-back entry's popstate before it goes ahead anyway. */
 export const HISTORY_WAIT_MS = 500;
@@ -33,24 +32,6 @@ function pushGuard(): void {
   guardId = `back-guard-${++guardSeed}`;
   const state = (history.state ?? {}) as Record<string, unknown>;
   history.pushState({ ...state, backGuard: guardId }, '', location.href);
-}
-
-/**
- * The next overlay's entry. A push while a `history.back()` is still on its way lands under the
- * traversal (Chromium goes back past the new entry), so it waits for the removal to finish.
- */
-function ensureGuard(): void {
-  if (guardId !== undefined || guardQueued) return;
-  const pending = removal;
-  if (!pending) {
-    pushGuard();
-    return;
-  }
-  guardQueued = true;
-  void pending.then(() => {
-    guardQueued = false;
-    if (overlays.length > 0 && guardId === undefined) ensureGuard();
-  });
 }
 
 function dropGuard(): void {
@@ -78,7 +59,11 @@ function onPopState(event: PopStateEvent): void {
     // The entry an overlay gave back: the routes never see it.
     swallowed--;
     event.stopImmediatePropagation();
-    if (swallowed === 0) settleRemoval();
+    if (swallowed === 0) {
+      settleRemoval();
+      // An overlay opened while the entry was going: its own entry comes now.
+      if (overlays.length > 0 && guardId === undefined) pushGuard();
+    }
     return;
   }
   if (guardId === undefined) return;
@@ -99,7 +84,12 @@ export function holdBack(cancel: () => void): BackEntry {
   if (typeof window === 'undefined') return { release() {} };
   const overlay: Overlay = { cancel, page: pages[pages.length - 1] };
   overlays.push(overlay);
-  ensureGuard();
+  if (guardId === undefined) {
+    // An entry given back is still being removed: pushed now, that removal would take the new
+    // entry and a later one would leave the app's page.
+    if (removal) void removal.then(() => overlays.length > 0 && guardId === undefined && pushGuard());
+    else pushGuard();
+  }
   return { release: () => takeOut(overlay) };
 }
 
@@ -146,6 +136,5 @@ export function resetBackGuardForTest(): void {
   pages.length = 0;
   guardId = undefined;
   swallowed = 0;
-  guardQueued = false;
   settleRemoval();
 }

@@ -3,16 +3,16 @@ import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
-// From the chart kit's own files, not its index: the index brings every chart component along.
-import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
-import type { PieSection, PieStatisticModel } from '@/shared/CommonWidget/DChart/PieChartConfig';
-import { shareText } from '@/shared/CommonWidget/DChart/pieChartOption';
+// The kit's plain modules, not its index: this model is reached from the first route.
 import {
   countByDay,
   localDayKey,
   parseDayKey,
   type DayKey,
 } from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
+import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
+import type { PieSection, PieStatisticModel } from '@/shared/CommonWidget/DChart/PieChartConfig';
+import { shareText } from '@/shared/CommonWidget/DChart/shareText';
 import { ColorUtil } from '@/shared/util/ColorUtil';
 
 /** Sections below this share of the month's records fold into one grey section. */
