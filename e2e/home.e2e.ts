@@ -87,3 +87,43 @@ test('an empty group shows its icon with the empty texts; delete with its confir
   await chips.filter({ hasText: 'All' }).click();
   await expect(cards(page)).toHaveCount(4);
 });
+
+test('archive page: an archived event is selected, restored to home, and another deleted', async ({
+  page,
+}) => {
+  await start(page, 'en_US', 'dark');
+  for (const [i, title] of ['Event 0', 'Event 1'].entries()) {
+    await expect(cards(page)).toHaveCount(6 - i);
+    await expect(page.locator('ion-modal.kit-sheet')).toHaveCount(0);
+    await longPress(page, title);
+    await page.getByTestId('edit-mode-bar').getByText('Archive', { exact: true }).click();
+    await page.locator('ion-modal.kit-sheet .kit-filled-button--confirm').click();
+    await expect(page.getByTestId('edit-mode-bar')).toHaveCount(0);
+  }
+  await expect(cards(page)).toHaveCount(4);
+
+  await page.locator('[data-tab-button="me"]').click();
+  await page.getByTestId('function-grid').getByText('Archive', { exact: true }).click();
+  await expect(page).toHaveURL(/\/archive-page$/);
+  const rows = page.getByTestId('archive-row');
+  await expect(rows).toHaveCount(2);
+  await rows.filter({ hasText: 'Event 0' }).locator('button').click();
+  await expect(page.getByTestId('archive-bar')).toHaveClass(/archive-bar--shown/);
+  await shot(page, 'archive-selected-en-dark');
+  await page.getByTestId('archive-bar').getByText('Restore', { exact: true }).click();
+  await page.locator('ion-modal.kit-sheet .kit-filled-button--confirm').click();
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('archive-bar')).not.toHaveClass(/archive-bar--shown/);
+
+  await rows.first().locator('button').click();
+  await page.getByTestId('archive-bar').getByText('Delete', { exact: true }).click();
+  await page.locator('ion-modal.kit-sheet .kit-filled-button--confirm').click();
+  await expect(page.getByText('No events', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-modal.kit-sheet')).toHaveCount(0);
+
+  await page.locator('ion-back-button').click();
+  await page.locator('[data-tab-button="home"]').click();
+  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page).filter({ hasText: 'Event 0' })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: 'Event 1' })).toHaveCount(0);
+});

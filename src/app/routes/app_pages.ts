@@ -7,6 +7,7 @@ import { NotificationManagementPageBinding } from '@/app/modules/NotificationMod
 import { TestPageBinding } from '@/app/modules/testPage/TestPageBinding';
 import { TabBarPageBinding } from '@/app/modules/TabBarPage/TabBarPageBinding';
 import { placeholderPage } from './placeholderPage';
+import { ArchivePageBinding } from '@/app/modules/ArchivePage/ArchivePageBinding';
 
 let routes: AppRoute[] | undefined;
 
@@ -43,7 +44,11 @@ export const AppPages = {
         binding: TestPageBinding,
       }),
       defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
-      defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
+      defineRoute({
+        name: '/archive-page',
+        page: () => import('@/app/modules/ArchivePage/ArchivePageView.vue'),
+        binding: ArchivePageBinding,
+      }),
       defineRoute({
         name: '/data-backup-page',
         page: () => import('@/app/modules/DataBackupPage/DataBackupPageView.vue'),
