@@ -127,3 +127,33 @@ test('archive page: an archived event is selected, restored to home, and another
   await expect(cards(page).filter({ hasText: 'Event 0' })).toHaveCount(1);
   await expect(cards(page).filter({ hasText: 'Event 1' })).toHaveCount(0);
 });
+
+test('the add menu: the button turns while open, "Category" makes a group that shows as a chip', async ({
+  page,
+}) => {
+  await start(page, 'en_US', 'light');
+  await page.getByTestId('add-button').click();
+  await expect(page.getByTestId('radial-menu')).toBeVisible();
+  await expect(page.getByTestId('add-button')).toHaveClass(/add-button--open/);
+  await shot(page, 'add-menu-en-light');
+  await page.getByTestId('radial-menu').getByText('Category', { exact: true }).click();
+  await expect(page.getByTestId('add-button')).not.toHaveClass(/add-button--open/);
+  const sheet = page.getByTestId('add-group-sheet');
+  await expect(sheet).toBeVisible();
+  const confirm = page.locator('ion-modal.kit-sheet .kit-nav-bar-button--confirm');
+  await confirm.click();
+  await expect(page.getByText('Please enter category name')).toBeVisible();
+  await sheet.getByTestId('group-name').fill('Reading <b>list</b>');
+  await confirm.click();
+  await expect(page.getByText('Please select an icon')).toBeVisible();
+  await sheet.locator('.kit-icon-cell').first().click();
+  await shot(page, 'add-group-en-light');
+  await confirm.click();
+  await expect(sheet).toHaveCount(0);
+  const chips = page.getByTestId('group-chips').locator('.home-chip');
+  // Last, and its name as text.
+  await expect(chips).toHaveCount(4);
+  await expect(chips.last()).toContainText('Reading <b>list</b>');
+  await chips.last().click();
+  await expect(page.getByTestId('home-empty')).toBeVisible();
+});
