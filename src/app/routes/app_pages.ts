@@ -60,7 +60,11 @@ export const AppPages = {
         async () => (await import('@/app/modules/testPage/TestPageBinding')).TestPageBinding,
       ),
       defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
-      defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
+      routeWithBinding(
+        '/archive-page',
+        () => import('@/app/modules/ArchivePage/ArchivePageView.vue'),
+        async () => (await import('@/app/modules/ArchivePage/ArchivePageBinding')).ArchivePageBinding,
+      ),
       routeWithBinding(
         '/data-backup-page',
         () => import('@/app/modules/DataBackupPage/DataBackupPageView.vue'),

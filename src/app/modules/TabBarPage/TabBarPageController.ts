@@ -1,5 +1,9 @@
 import { Controller, cell, registry, watchCells } from '@/framework';
 import { OverviewController } from '@/app/modules/CalendarViewPage/Overview/OverviewController';
+import { EventEditModalSheet } from '@/app/modules/AddEventModule/EventEditModalSheet';
+import { openAddGroupSheet } from '@/app/modules/GroupModule/AddGroupSheet/openAddGroupSheet';
+import { GroupListController } from '@/app/modules/home/GroupListController';
+import { platform } from '@/shared/platform/PlatformPorts';
 
 export type SelectedTab = 'calendar' | 'home' | 'me';
 
@@ -10,6 +14,22 @@ export type SelectedTab = 'calendar' | 'home' | 'me';
  */
 export class TabBarPageController extends Controller {
   readonly selectedTab = cell<SelectedTab>('home');
+  /** The add menu is open: the add button shows turned and smaller. */
+  readonly isMenuOpen = cell(false);
+
+  changeMenuOpen(open: boolean): void {
+    this.isMenuOpen.value = open;
+  }
+
+  openAddEventSheet(): void {
+    const chips = registry.isRegistered(GroupListController) ? registry.find(GroupListController) : null;
+    void EventEditModalSheet.addEventModalSheet(chips?.currentGroup.value.id || null);
+  }
+
+  openAddGroupSheet(): void {
+    void platform().haptics.selection();
+    openAddGroupSheet(false, { groupName: '' });
+  }
 
   override onInit(): void {
     if (this.selectedTab.value === 'calendar') this.enterCalendar();
