@@ -53,6 +53,8 @@ function loadNative(): NativeDatabase {
   return require('better-sqlite3');
 }
 
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
 const bindable = (value: unknown) =>
   value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
 
@@ -73,6 +75,7 @@ function replayOnNative(Database: NativeDatabase, bytes: Uint8Array, figures: Fi
   };
   const once = (figure: Figure) => {
     for (const statement of figure.setup) run(statement);
+    collect();
     const started = performance.now();
     if (figure.kind === 'write') db.exec('BEGIN');
     for (const statement of figure.statements) run(statement);
@@ -95,6 +98,7 @@ async function replayOnWasm(bytes: Uint8Array, figures: Figure[]): Promise<numbe
   core.exec({ sql: 'PRAGMA foreign_keys = ON' });
   const once = (figure: Figure) => {
     for (const statement of figure.setup) core.exec(statement);
+    collect();
     const started = performance.now();
     if (figure.kind === 'write') core.exec({ sql: 'BEGIN' });
     for (const statement of figure.statements) core.exec(statement);
@@ -124,7 +128,10 @@ async function browserResult(): Promise<BenchResult | string> {
     const { chromium } = await import('@playwright/test');
     // A profile on disk: OPFS then lives in files, as on a phone, not in the memory of an
     // off-the-record context where every file-handle call is a message to another process.
-    context = await chromium.launchPersistentContext(profile, { executablePath: await chromiumPath() });
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: await chromiumPath(),
+      args: ['--js-flags=--expose-gc'],
+    });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${address.port}/e2e/pages/db.html`);
     await page.waitForFunction(
@@ -190,11 +197,8 @@ export default async function run(): Promise<void> {
 
   for (const [i, figure] of figures.entries()) {
     const isInsert = figure.kind === 'write';
-    printTimes(
-      `db node ${figure.name}, through the DAOs`,
-      figure.times,
-      isInsert ? INSERT_TARGET_MS : undefined,
-    );
+    // The insert's target is the browser's (on disk, below); here it is for comparison.
+    printTimes(`db node ${figure.name}, through the DAOs`, figure.times);
     if (!native) continue;
     printTimes(`db node ${figure.name}, native (same SQL)`, native[i]);
     printRatio(

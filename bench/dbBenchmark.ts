@@ -71,6 +71,8 @@ export async function runDbBenchmark(db: AppDatabase, options: BenchOptions = {}
     return executeBatch(statements);
   };
 
+  // Each run starts without the garbage of the one before (npm run bench exposes the collector).
+  const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
   async function timed(
     figure: Figure,
     body: (run: number) => Promise<unknown>,
@@ -78,6 +80,7 @@ export async function runDbBenchmark(db: AppDatabase, options: BenchOptions = {}
     record: boolean,
   ) {
     for (const statement of figure.setup) await execute(statement);
+    collect();
     recording = record ? [] : null;
     const started = performance.now();
     await body(run);
@@ -163,6 +166,7 @@ export async function runDbBenchmark(db: AppDatabase, options: BenchOptions = {}
   // Single saves as the record button makes them: one new record, defaults filled in.
   const saves: number[] = [];
   for (let i = 0; i < 10 + 10 * runs; i++) {
+    collect();
     const started = performance.now();
     await RecordsDao.insertEventEntity(RecordsCompanion.insert({ eventId: active[i % active.length].id }));
     if (i >= 10) saves.push(performance.now() - started);

@@ -38,7 +38,7 @@ for (const [scheme, language] of [
 
     await page.locator('[data-tab-button="calendar"]').click();
     await expect(page.locator('[data-testid="calendar-page"]')).toHaveAttribute('data-tab-index', '0');
-    await expect(page.locator('[data-testid="calendar-overview"]')).toBeVisible();
+    await expect(page.locator('[data-view="calendar-overview"]')).toBeVisible();
 
     await page.locator('[data-calendar-tab="1"]').click();
     await expect(page.locator('[data-testid="month-title"]')).toBeInViewport();

@@ -75,7 +75,8 @@ test('a pressed pie section grows and shrinks back when the finger lifts', async
 });
 
 test('the heat map opens at the month of the clock', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(new Date().getFullYear(), 7, 10, 12));
+  await page.clock.install({ time: new Date(new Date().getFullYear(), 7, 10, 12) });
+  await page.clock.resume();
   await openGallery(page, 'light');
   const scroller = card(page, 'heat').locator('[data-heat-scroller]');
   await scroller.scrollIntoViewIfNeeded();

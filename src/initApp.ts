@@ -4,6 +4,7 @@ import { Env } from '@/env/env';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { initContainer } from '@/shared/services/storage/KeyValueStore';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { AgreementService } from '@/platforms/china_store/page/PrivacyPolicyPage/AgreementService';
 
 let databaseFactory: (() => Promise<AppDatabase>) | undefined;
 let database: Promise<AppDatabase> | undefined;
@@ -39,14 +40,22 @@ function screenSizeKnown(): Promise<void> {
 export async function beforeAppInit(): Promise<void> {
   LoggerUtil.info('beforeAppInit app之前初始化 ');
   await initContainer();
+  // With consent given, the page-init step comes next: its code and the database worker start
+  // loading now, beside the steps below, instead of after them.
+  if (AgreementService.isPrivacyAccepted()) preloadPageInit();
   registry.register(new SharedGlobalData(), { permanent: true });
-  await Env.loadEnv();
   // Fonts: every font is bundled with the app's assets; nothing is fetched at run time.
-  await screenSizeKnown();
+  await Promise.all([Env.loadEnv(), screenSizeKnown()]);
   watchScreenSize();
 }
 
 let pageInit: Promise<void> | undefined;
+
+function preloadPageInit(): void {
+  // Failures surface where the step itself runs; a failed start is tried again there.
+  startDatabase().catch(() => {});
+  import('./pageInit').catch(() => {});
+}
 
 /**
  * The page-init step: the database and the permanent services. It takes effect once per process,

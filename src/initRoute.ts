@@ -1,3 +1,4 @@
+import { AppPages } from '@/app/routes/app_pages';
 import { beforeLoadPageInit } from '@/initApp';
 import { AgreementService } from '@/platforms/china_store/page/PrivacyPolicyPage/AgreementService';
 import { platform } from '@/shared/platform/PlatformPorts';
@@ -11,6 +12,8 @@ async function hideSplash(): Promise<void> {
   }
 }
 
+const TAB_ROUTE = '/tab-bar-page';
+
 export const InitRoute = {
   /** The first route: the consent page until the agreement is accepted, else the tab page. */
   async initRoute(): Promise<string> {
@@ -19,8 +22,11 @@ export const InitRoute = {
       await hideSplash();
       return '/agreement-page';
     }
+    // The page's code loads while the page-init step runs.
+    const tabRoute = AppPages.routes.find((route) => route.name === TAB_ROUTE);
+    if (tabRoute) Promise.resolve(tabRoute.page()).catch(() => {});
     await beforeLoadPageInit();
     await hideSplash();
-    return '/tab-bar-page';
+    return TAB_ROUTE;
   },
 };

@@ -6,7 +6,7 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/shared/theme/theme.css';
-import { registry, setRouteLogger, toRouteRecords, type AppRoute } from '@/framework';
+import { registry, setRouteLogger, toRouteRecords, tr, type AppRoute } from '@/framework';
 import { setTranslations } from '@/framework/translations';
 import { AppPages } from '@/app/routes/app_pages';
 import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
@@ -70,7 +70,21 @@ function showStartFailure(error: unknown): void {
 export async function main(): Promise<void> {
   choosePlatformPorts();
   useKeyValueBackend(new CapacitorPreferencesBackend());
-  useDatabase(async () => (await import('@/db/createBrowserAppDatabase')).createBrowserAppDatabase());
+  useDatabase(async () => {
+    // The worker needs only its small driver: it starts loading the engine while the data
+    // layer's code is still on its way.
+    const driver = import('@/db/engine/WorkerDriver').then(({ WorkerDriver }) => WorkerDriver.start());
+    const [{ createBrowserAppDatabase }, { showOtherTabMessage }] = await Promise.all([
+      import('@/db/createBrowserAppDatabase'),
+      import('@/db/TabGuard'),
+    ]);
+    // In the app's language; the theme's colours are in force on the page by then.
+    const texts = () => ({ title: tr('other_tab_title'), hint: tr('other_tab_hint') });
+    return createBrowserAppDatabase({
+      driver: await driver,
+      onOtherTab: () => showOtherTabMessage(document, texts()),
+    });
+  });
 
   await beforeAppInit();
   const initialRoute = await InitRoute.initRoute();

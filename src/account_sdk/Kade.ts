@@ -1,4 +1,5 @@
 import { registry } from '@/framework';
+import type { SecureStoragePort } from '@/shared/platform/secureStorage/SecureStoragePort';
 import type { WechatBridgePort } from '@/shared/platform/wechat/WechatBridgePort';
 import { EnvironmentConfig, KadeEnvironment } from './config/environment_config';
 import { RuntimeConfig } from './config/runtime_config';
@@ -7,7 +8,6 @@ import { WechatService } from './services/WechatService/wechat_service';
 import { KadeAuthService } from './src/user/KadeAuthService';
 import { KadeUserService } from './src/user/KadeUserService';
 import { StorageService } from './storage/core/StorageService';
-import type { SecureValues } from './storage/core/SecureValues';
 import { UserStorage } from './storage/UserStorage';
 
 export { KadeEnvironment };
@@ -15,7 +15,7 @@ export { KadeEnvironment };
 /** The device facilities the client works with, handed in by the app. */
 export interface KadeDevices {
   wechatBridge: WechatBridgePort;
-  secureStorage: SecureValues;
+  secureStorage: SecureStoragePort;
 }
 
 /** The account platform client's start-up and its two services. */

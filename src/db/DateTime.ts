@@ -328,8 +328,49 @@ function offsetText(minutes: number): string {
   return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(abs / 60), 2)}:${pad(abs % 60, 2)}`;
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+const three = (n: number) => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`);
+
+/**
+ * The stored text from the wall-clock fields computed in one go (imports write three per row);
+ * null for what the field-by-field form must write (a year outside 0–9999, an offset of seconds).
+ */
+function storedText(value: DateTime): string | null {
+  const offset = value.timeZoneOffsetMinutes;
+  if (!Number.isInteger(offset)) return null;
+  const wall = value.epochMs + offset * 60_000;
+  const days = Math.floor(wall / 86_400_000);
+  let rest = wall - days * 86_400_000;
+  // Civil date from days since 1970-01-01, proleptic Gregorian.
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  const y = yoe + era * 400 + (m <= 2 ? 1 : 0);
+  if (y < 0 || y > 9999) return null;
+  const h = Math.floor(rest / 3_600_000);
+  rest -= h * 3_600_000;
+  const mi = Math.floor(rest / 60_000);
+  rest -= mi * 60_000;
+  const sec = Math.floor(rest / 1000);
+  const ms = rest - sec * 1000;
+  // A historical offset with seconds (local mean time) is whole minutes in the offset above.
+  if (!value.isUtc && value.second !== sec) return null;
+  const year = y < 1000 ? `0${three(y)}` : `${y}`;
+  const text = `${year}-${two(m)}-${two(d)}T${two(h)}:${two(mi)}:${two(sec)}.${three(ms)}${value.micro ? three(value.micro) : ''}`;
+  return value.isUtc ? `${text}Z` : `${text} ${offsetText(offset)}`;
+}
+
 /** Local: "2025-03-01T08:30:15.123456 +08:00"; UTC: "2025-03-01T00:30:15.123456Z". */
 export function encodeDateTime(value: DateTime): string {
+  const fast = storedText(value);
+  if (fast !== null) return fast;
   if (value.isUtc) return value.toIso8601String();
   return `${value.toIso8601String()} ${offsetText(value.timeZoneOffsetMinutes)}`;
 }

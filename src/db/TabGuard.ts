@@ -40,8 +40,16 @@ export async function acquireDatabaseLock(
 
 const OVERLAY_ID = 'mirvo-other-tab';
 
-/** A full-screen plain DOM message; the page stays otherwise untouched. */
-export function showOtherTabMessage(doc: Document = document): HTMLElement {
+export const OTHER_TAB_HINT = 'Close the other tab, then reload this page.';
+
+/**
+ * A full-screen plain DOM message, in the texts given (the app passes them in its language) and the
+ * colours of the theme in force; the page stays otherwise untouched.
+ */
+export function showOtherTabMessage(
+  doc: Document = document,
+  texts: { title: string; hint: string } = { title: OTHER_TAB_MESSAGE, hint: OTHER_TAB_HINT },
+): HTMLElement {
   const existing = doc.getElementById(OVERLAY_ID);
   if (existing) return existing;
   const overlay = doc.createElement('div');
@@ -51,13 +59,14 @@ export function showOtherTabMessage(doc: Document = document): HTMLElement {
   overlay.style.cssText =
     'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
     'justify-content:center;gap:12px;padding:32px;box-sizing:border-box;text-align:center;' +
-    'background:#fff;color:#1c1b1f;font:16px/1.5 system-ui,-apple-system,Roboto,sans-serif;';
+    'background:var(--md-sys-color-surface,#fff);color:var(--md-sys-color-on-surface,#1c1b1f);' +
+    'font:16px/1.5 system-ui,-apple-system,Roboto,sans-serif;';
   const title = doc.createElement('div');
-  title.textContent = OTHER_TAB_MESSAGE;
+  title.textContent = texts.title;
   title.style.cssText = 'font-size:20px;font-weight:600;';
   const hint = doc.createElement('div');
-  hint.textContent = 'Close the other tab, then reload this page.';
-  hint.style.cssText = 'color:#49454f;';
+  hint.textContent = texts.hint;
+  hint.style.cssText = 'color:var(--md-sys-color-on-surface-variant,#49454f);';
   overlay.append(title, hint);
   doc.body.appendChild(overlay);
   return overlay;

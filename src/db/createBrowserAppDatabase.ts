@@ -9,6 +9,8 @@ export interface BrowserDatabaseOptions {
   onOtherTab?: (error: OtherTabError) => void;
   /** How long a reload waits for the old page to let go of the file before trying once more. */
   retryAfterMs?: number;
+  /** A worker started earlier (start-up starts it before this module has loaded). */
+  driver?: WorkerDriver;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -24,7 +26,7 @@ function isHandleBusy(error: unknown): boolean {
  * Register the result with `registry.register(db, { tag: 'AppDatabase', permanent: true })`.
  */
 export function createBrowserAppDatabase(options: BrowserDatabaseOptions = {}): AppDatabase {
-  const driver = WorkerDriver.start();
+  const driver = options.driver ?? WorkerDriver.start();
   const retryAfterMs = options.retryAfterMs ?? 2000;
   return new AppDatabase({
     connect: async () => {

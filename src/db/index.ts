@@ -23,7 +23,7 @@ export {
 } from './timeWindows';
 export { SCHEMA_VERSION, tableNames, type TableName } from './schema';
 export { DatabaseVersionError, ArgumentError, type OpeningDetails } from './migration';
-export { OtherTabError, showOtherTabMessage, OTHER_TAB_MESSAGE } from './TabGuard';
+export { OtherTabError, showOtherTabMessage, OTHER_TAB_MESSAGE, OTHER_TAB_HINT } from './TabGuard';
 export { SqliteError } from './engine/SqlDriver';
 export { generatePresetUnits } from './DefaultData/generatePresetUnits';
 export * from './rows';

@@ -51,9 +51,68 @@ export function inWindow(column: SQLWrapper, window: TimeWindow): SQL {
   return sql`(${column} >= ${low} AND ${column} < ${high} AND ${exact})`;
 }
 
+/**
+ * `inWindow` as text for a statement written by hand (one text per shape, so it can be kept) and
+ * its bound values. Without the text range: the index on the instant narrows the rows itself.
+ */
+export function windowCondition(column: string, window: TimeWindow): { sql: string; params: string[] } {
+  return {
+    sql: `(JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?))`,
+    params: [encodeDateTime(window.start), encodeDateTime(window.end)],
+  };
+}
+
 /** Order by instant, then by insertion, so equal or differently written times keep a stable order. */
 export function byInstant(column: SQLWrapper, direction: 'asc' | 'desc' = 'asc'): SQL {
   return direction === 'asc'
     ? sql`JULIANDAY(${column}) ASC, ${sql.raw('rowid')} ASC`
     : sql`JULIANDAY(${column}) DESC, ${sql.raw('rowid')} DESC`;
+}
+
+const MS_PER_DAY = 86_400_000;
+const julianDay = (ms: number) => ms / MS_PER_DAY + 2_440_587.5;
+
+/** The first millisecond at or after `from` (before `to`) whose UTC offset differs from `from`'s. */
+function nextOffsetChange(from: number, to: number): number {
+  const offset = new Date(from).getTimezoneOffset();
+  let low = from;
+  let high = to;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (new Date(middle).getTimezoneOffset() === offset) low = middle;
+    else high = middle;
+  }
+  return high;
+}
+
+/**
+ * The local calendar date ("YYYY-MM-DD") of `column`'s instant, computed in SQL for instants within
+ * the window: the instant moved by this zone's UTC offset, which the window's clock changes split
+ * into spans (found here, since the database engine knows no time zone).
+ */
+export function localDateIn(column: SQLWrapper, window: TimeWindow): SQL {
+  const HOUR = 3_600_000;
+  const zoneOffset = (ms: number) => new Date(ms).getTimezoneOffset();
+  const end = window.end.millisecondsSinceEpoch;
+  const spans: { until: number | null; offsetDays: number }[] = [];
+  let from = window.start.millisecondsSinceEpoch;
+  let offset = zoneOffset(from);
+  // Clock changes lie hours apart: probing hourly, then narrowing to the millisecond, finds each.
+  for (let probe = from; probe < end;) {
+    const next = Math.min(probe + HOUR, end);
+    if (zoneOffset(next) !== offset) {
+      const change = nextOffsetChange(Math.max(from, probe), next);
+      spans.push({ until: change, offsetDays: -offset / 1440 });
+      from = change;
+      offset = zoneOffset(change);
+    }
+    probe = next;
+  }
+  spans.push({ until: null, offsetDays: -offset / 1440 });
+  const instant = sql`JULIANDAY(${column})`;
+  if (spans.length === 1) return sql`date(${instant} + ${spans[0]!.offsetDays})`;
+  const cases = spans
+    .slice(0, -1)
+    .map((span) => sql`WHEN ${instant} < ${julianDay(span.until!)} THEN ${span.offsetDays}`);
+  return sql`date(${instant} + CASE ${sql.join(cases, sql` `)} ELSE ${spans.at(-1)!.offsetDays} END)`;
 }

@@ -139,3 +139,33 @@ describe('reading the stored text form', () => {
     expect(fast(text)).toEqual(general(text));
   });
 });
+
+describe('writing the stored text form', () => {
+  // The field-by-field form: ISO text, then the offset as ±hh:mm.
+  const byFields = (value: DateTime) => {
+    if (value.isUtc) return value.toIso8601String();
+    const minutes = value.timeZoneOffsetMinutes;
+    const abs = Math.abs(minutes);
+    const offset = `${minutes < 0 ? '-' : '+'}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+    return `${value.toIso8601String()} ${offset}`;
+  };
+
+  it('writes every value as its fields read, local and UTC, across daylight-saving changes', () => {
+    for (let i = 0; i < 600; i++) {
+      const value = DateTime.fromMicrosecondsSinceEpoch(
+        -8_000_000_000_000_000 + i * 26_579_000_001_370 + (i % 4) * 7,
+      );
+      expect(encodeDateTime(value)).toBe(byFields(value));
+      expect(encodeDateTime(value.toUtc())).toBe(byFields(value.toUtc()));
+    }
+    for (const value of [
+      DateTime.local(2025, 3, 30, 1, 59, 59, 999, 1),
+      DateTime.local(2025, 3, 30, 3, 0),
+      DateTime.local(2025, 10, 26, 2, 30),
+      DateTime.local(1970, 1, 1),
+      DateTime.utc(1969, 12, 31, 23, 59, 59, 999, 999),
+      DateTime.local(2024, 2, 29, 12),
+    ])
+      expect(encodeDateTime(value)).toBe(byFields(value));
+  });
+});

@@ -37,6 +37,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The address of the user whose live token the request carried, if any. */
+  userEmail?: string;
 }
 
 export interface RawAnswer {
@@ -83,7 +85,8 @@ class Reply {
   ) {}
 }
 
-const businessError = (code: number, msg: string) => new Reply(200, envelope([], { code, msg, success: false }));
+const businessError = (code: number, msg: string) =>
+  new Reply(200, envelope([], { code, msg, success: false }));
 const unauthorized = () => new Reply(401, envelope([], { code: 401, msg: '未授权', success: false }));
 
 export class KadeStandIn {
@@ -249,14 +252,16 @@ export class KadeStandIn {
     const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
     if (method === 'POST' && path === '/api/v2/auth/request_code') {
       const email = text('email');
-      if (!email || !/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/.test(email)) return businessError(1001, '邮箱格式不正确');
+      if (!email || !/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/.test(email))
+        return businessError(1001, '邮箱格式不正确');
       this.codes.set(email, String(randomInt(0, 10000)).padStart(4, '0'));
       return new Reply(200, envelope([]));
     }
     if (method === 'POST' && path === '/api/v2/auth/login') {
       const email = text('email');
       if (body.login_type !== 'email_code' || !email) return businessError(1000, '参数错误');
-      if (!this.codes.has(email) || this.codes.get(email) !== text('code')) return businessError(1002, '验证码错误');
+      if (!this.codes.has(email) || this.codes.get(email) !== text('code'))
+        return businessError(1002, '验证码错误');
       this.codes.delete(email);
       const user = this.findUserByEmail(email) ?? this.createUser('Email', { email });
       return new Reply(200, envelope([this.issueTokens(user.id)]));
@@ -336,7 +341,12 @@ export class KadeStandIn {
     return new Reply(404, { detail: 'Not Found' });
   }
 
-  private control(method: string, path: string, body: Record<string, unknown>, query: URLSearchParams): Reply {
+  private control(
+    method: string,
+    path: string,
+    body: Record<string, unknown>,
+    query: URLSearchParams,
+  ): Reply {
     const email = typeof body.email === 'string' ? body.email : (query.get('email') ?? undefined);
     switch (`${method} ${path}`) {
       case 'GET /__kade/health':
@@ -349,6 +359,11 @@ export class KadeStandIn {
       case 'POST /__kade/revoke':
         this.revokeRefreshTokens(email);
         return new Reply(200, { ok: true });
+      case 'GET /__kade/tokens': {
+        const user = email ? this.findUserByEmail(email) : undefined;
+        const live = [...this.accessTokens].filter(([, s]) => s.userId === user?.id).map(([token]) => token);
+        return new Reply(200, { access_tokens: live });
+      }
       case 'GET /__kade/refresh-count':
         return new Reply(200, { count: this.refreshCount });
       case 'POST /__kade/queue':
@@ -358,7 +373,9 @@ export class KadeStandIn {
         this.delayNext(String(body.path), Number(body.ms));
         return new Reply(200, { ok: true });
       case 'GET /__kade/requests':
-        return new Reply(200, { requests: this.requests });
+        return new Reply(200, {
+          requests: email ? this.requests.filter((r) => r.userEmail === email) : this.requests,
+        });
       case 'DELETE /__kade/requests':
         this.clearRequests();
         return new Reply(200, { ok: true });
@@ -407,6 +424,7 @@ export class KadeStandIn {
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
       body,
+      userEmail: this.userOf(req)?.email,
     });
     const delay = this.delays.get(path);
     if (delay !== undefined) {
@@ -416,7 +434,10 @@ export class KadeStandIn {
     }
     const queued = this.queued.get(path)?.shift();
     if (queued) {
-      res.writeHead(queued.status, { ...CORS_HEADERS, 'Content-Type': queued.contentType ?? 'application/json' });
+      res.writeHead(queued.status, {
+        ...CORS_HEADERS,
+        'Content-Type': queued.contentType ?? 'application/json',
+      });
       res.end(queued.body);
       return;
     }

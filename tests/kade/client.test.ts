@@ -71,7 +71,9 @@ describe('expired tokens', () => {
     await logIn(world);
     const before = auth().token.value!;
     world.standIn.expireAccessTokens();
-    await users().updateUserInfo(UserUpdateGeneralIn.nickname('新名字')).then((ok) => expect(ok).toBe(true));
+    await users()
+      .updateUserInfo(UserUpdateGeneralIn.nickname('新名字'))
+      .then((ok) => expect(ok).toBe(true));
     expect(world.standIn.refreshCount).toBe(1);
     expect(users().currentUser.value!.nickname).toBe('新名字');
     expect(auth().token.value!.accessToken).not.toBe(before.accessToken);
@@ -83,7 +85,10 @@ describe('expired tokens', () => {
     world = await startClient();
     await logIn(world);
     world.standIn.expireAccessTokens();
-    const results = await Promise.all([users().updateUserInfo(UserUpdateGeneralIn.nickname('a')), users().getUserInfoByApi()]);
+    const results = await Promise.all([
+      users().updateUserInfo(UserUpdateGeneralIn.nickname('a')),
+      users().getUserInfoByApi(),
+    ]);
     expect(results[0]).toBe(true);
     expect(world.standIn.refreshCount).toBe(1);
     expect(auth().isLoggedIn.value).toBe(true);
@@ -103,13 +108,24 @@ describe('expired tokens', () => {
 
   it.each([
     ['the refresh token is revoked', (s: KadeStandIn) => s.revokeRefreshTokens()],
-    ['the platform answers the refresh with an error envelope', (s: KadeStandIn) =>
-      s.queueAnswer('/api/v2/auth/refresh_token', {
-        status: 200,
-        body: JSON.stringify({ code: 1010, msg: 'bad', success: false, data: {}, metadata: { trace_id: 'x' } }),
-      })],
-    ['the platform answers the refresh with 403', (s: KadeStandIn) =>
-      s.queueAnswer('/api/v2/auth/refresh_token', { status: 403, body: '{}' })],
+    [
+      'the platform answers the refresh with an error envelope',
+      (s: KadeStandIn) =>
+        s.queueAnswer('/api/v2/auth/refresh_token', {
+          status: 200,
+          body: JSON.stringify({
+            code: 1010,
+            msg: 'bad',
+            success: false,
+            data: {},
+            metadata: { trace_id: 'x' },
+          }),
+        }),
+    ],
+    [
+      'the platform answers the refresh with 403',
+      (s: KadeStandIn) => s.queueAnswer('/api/v2/auth/refresh_token', { status: 403, body: '{}' }),
+    ],
   ])('logs out and runs the expiry action when %s', async (_name, arrange) => {
     world = await startClient();
     await logIn(world);
@@ -157,14 +173,29 @@ describe('expired tokens', () => {
 });
 
 describe('error answers', () => {
-  const envelope = (fields: object) =>
-    JSON.stringify({ data: {}, metadata: { trace_id: 't' }, ...fields });
+  const envelope = (fields: object) => JSON.stringify({ data: {}, metadata: { trace_id: 't' }, ...fields });
 
   it.each([
-    ['an error envelope', { status: 200, body: envelope({ code: 1001, msg: '昵称不合法', success: false }) }, ['1001 昵称不合法']],
-    ['an error envelope with code 401', { status: 200, body: envelope({ code: 401, msg: 'x', success: false }) }, []],
-    ['404 without an envelope', { status: 404, contentType: 'text/html', body: '<h1>404</h1>' }, ['404 请求的资源不存在']],
-    ['400 with an envelope', { status: 400, body: envelope({ code: 400, msg: '参数错误', success: false }) }, ['400 参数错误']],
+    [
+      'an error envelope',
+      { status: 200, body: envelope({ code: 1001, msg: '昵称不合法', success: false }) },
+      ['1001 昵称不合法'],
+    ],
+    [
+      'an error envelope with code 401',
+      { status: 200, body: envelope({ code: 401, msg: 'x', success: false }) },
+      [],
+    ],
+    [
+      '404 without an envelope',
+      { status: 404, contentType: 'text/html', body: '<h1>404</h1>' },
+      ['404 请求的资源不存在'],
+    ],
+    [
+      '400 with an envelope',
+      { status: 400, body: envelope({ code: 400, msg: '参数错误', success: false }) },
+      ['400 参数错误'],
+    ],
     ['500', { status: 500, body: '{}' }, ['500 服务器内部错误']],
     ['418', { status: 418, body: '{}' }, ['418 请求失败']],
     ['HTML with 200', { status: 200, contentType: 'text/html', body: '<html></html>' }, []],
@@ -226,7 +257,9 @@ describe('secrets', () => {
     await auth().loginWithWechat();
     const log = world.logs.join('\n');
     // the one-time codes are four digits: look for them as the value of a member
-    const codes = world.standIn.requests.map((r) => (r.body as { code?: string } | undefined)?.code).filter(Boolean);
+    const codes = world.standIn.requests
+      .map((r) => (r.body as { code?: string } | undefined)?.code)
+      .filter(Boolean);
     for (const code of codes) expect(log).not.toContain(`"code":"${code}"`);
     const secrets = [
       ...world.standIn.accessTokens.keys(),
@@ -259,9 +292,12 @@ describe('secrets', () => {
 
   it('changes nothing and reports false when the token cannot be saved', async () => {
     world = await startClient();
-    world.secure.failWrites = true;
+    world.secure.failWith = new Error('secure storage unavailable');
     await auth().requestEmailVerificationCode('ann@example.com');
-    const ok = await auth().loginWithEmailAndCode('ann@example.com', world.standIn.lastCode('ann@example.com')!);
+    const ok = await auth().loginWithEmailAndCode(
+      'ann@example.com',
+      world.standIn.lastCode('ann@example.com')!,
+    );
     expect(ok).toBe(false);
     expect(auth().token.value).toBeNull();
     expect(auth().isLoggedIn.value).toBe(false);
@@ -272,8 +308,17 @@ describe('secrets', () => {
 describe('start-up and the user cache', () => {
   async function seeded(minutesAgo: number | null, source = 'Email') {
     const standIn = await KadeStandIn.start();
-    const { user, access_token, refresh_token } = standIn.seedUser({ email: 'bo@example.com', nickname: 'Bo' });
-    const cached = { id: user.id, registration_source: source, nickname: '缓存的Bo', is_delete: false, is_active: true };
+    const { user, access_token, refresh_token } = standIn.seedUser({
+      email: 'bo@example.com',
+      nickname: 'Bo',
+    });
+    const cached = {
+      id: user.id,
+      registration_source: source,
+      nickname: '缓存的Bo',
+      is_delete: false,
+      is_active: true,
+    };
     const stored: Record<string, unknown> = { token_type: 'bearer', userInfoKey: cached };
     if (minutesAgo !== null) stored.userInfoTimestampKey = Date.now() - minutesAgo * 60_000;
     return startClient({
@@ -290,12 +335,15 @@ describe('start-up and the user cache', () => {
     [10, 'Passkey', false],
     [1440, 'Email', true],
     [null, 'Email', true],
-  ])('a user cached %s minutes ago (source %s) is loaded from the platform: %s', async (age, source, loads) => {
-    world = await seeded(age, source);
-    await world.userLoad;
-    expect(world.standIn.requestsTo('/api/v2/user/').length).toBe(loads ? 1 : 0);
-    expect(users().currentUser.value!.nickname).toBe(loads ? 'Bo' : '缓存的Bo');
-  });
+  ])(
+    'a user cached %s minutes ago (source %s) is loaded from the platform: %s',
+    async (age, source, loads) => {
+      world = await seeded(age, source);
+      await world.userLoad;
+      expect(world.standIn.requestsTo('/api/v2/user/').length).toBe(loads ? 1 : 0);
+      expect(users().currentUser.value!.nickname).toBe(loads ? 'Bo' : '缓存的Bo');
+    },
+  );
 
   it('does not wait for a slow platform, and drops a user load that answers after log-out', async () => {
     const standIn = await KadeStandIn.start();

@@ -3,36 +3,20 @@ import { Kade, KadeEnvironment } from '@/account_sdk/Kade';
 import { kadeBuildSettings } from '@/account_sdk/config/build_settings';
 import { HttpConfig } from '@/account_sdk/http/config/http_config';
 import { WechatService } from '@/account_sdk/services/WechatService/wechat_service';
-import type { SecureValues } from '@/account_sdk/storage/core/SecureValues';
 import { StorageService } from '@/account_sdk/storage/core/StorageService';
 import { ToastUtils, type ToastType } from '@/account_sdk/utils/toast_utils';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
+import type { FakeSecureStorage } from '@/shared/platform/secureStorage/FakeSecureStorage';
 import type { FakeWechatBridge } from '@/shared/platform/wechat/FakeWechatBridge';
 import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
 import { resetContainersForTests, useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { KadeStandIn } from './KadeStandIn';
 
-/** A recording stand-in for the secure-storage port: what it holds and whether writes fail. */
-export class RecordingSecureValues implements SecureValues {
-  readonly values = new Map<string, string>();
-  failWrites = false;
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('secure storage unavailable');
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
 export interface ClientWorld {
   standIn: KadeStandIn;
   backend: MemoryKeyValueBackend;
-  secure: RecordingSecureValues;
+  secure: FakeSecureStorage;
   wechat: FakeWechatBridge;
   toasts: { type: ToastType; text: string }[];
   logs: string[];
@@ -59,7 +43,7 @@ export async function startClient(options: StartOptions = {}): Promise<ClientWor
     await backend.set('KadeStorage', key, JSON.stringify(value));
   resetContainersForTests();
   useKeyValueBackend(backend);
-  const secure = new RecordingSecureValues();
+  const secure = fakes.secureStorage;
   for (const [key, value] of Object.entries(options.secure ?? {})) secure.values.set(key, value);
   const world: ClientWorld = {
     standIn,
@@ -113,6 +97,9 @@ export async function until(check: () => boolean, ms = 2_000): Promise<void> {
 /** What "KadeStorage" holds now, decoded. */
 export function storedValues(world: ClientWorld): Record<string, unknown> {
   return Object.fromEntries(
-    [...(world.backend.data.get('KadeStorage') ?? new Map<string, string>())].map(([k, v]) => [k, JSON.parse(v)]),
+    [...(world.backend.data.get('KadeStorage') ?? new Map<string, string>())].map(([k, v]) => [
+      k,
+      JSON.parse(v),
+    ]),
   );
 }

@@ -67,7 +67,9 @@ describe('envelope and models', () => {
     // written back, it still reads (the cache round trip)
     expect(UserMeOut.fromJson(odd.toJson()).registrationSource).toBe('Passkey');
     expect(() => UserMeOut.fromJson({ id: 'u3' })).toThrow();
-    expect(() => UserMeOut.fromJson({ id: 'u3', registration_source: 'Email', create_at: 'yesterday' })).toThrow();
+    expect(() =>
+      UserMeOut.fromJson({ id: 'u3', registration_source: 'Email', create_at: 'yesterday' }),
+    ).toThrow();
   });
 
   it('matches enum wire texts exactly', () => {
@@ -81,8 +83,10 @@ describe('envelope and models', () => {
     expect(new UserUnBindKeyIn().toJson()).toEqual({ is_unbind_email: true });
     expect(Object.keys(new LoginDataV('e', 'c').toJson())).toEqual(['login_type', 'email', 'code']);
     expect(
-      ApiResponseUserMeOut.fromJson({ data: { items: [{ id: 'x', registration_source: 'QQ' }] }, metadata: meta })
-        .first.id,
+      ApiResponseUserMeOut.fromJson({
+        data: { items: [{ id: 'x', registration_source: 'QQ' }] },
+        metadata: meta,
+      }).first.id,
     ).toBe('x');
   });
 });

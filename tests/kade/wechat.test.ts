@@ -17,9 +17,11 @@ const wechat = () => registry.find(WechatService);
 describe('WeChat authorisation', () => {
   it('registers the app id and logs in with the code WeChat hands back', async () => {
     world = await startClient();
-    expect(world.wechat.registered).toEqual(['wx0000000000000000']);
+    expect(world.wechat.registered).toEqual(['']);
     expect(await Kade.kadeAuthService.loginWithWechat()).toBe(true);
-    expect(world.wechat.requests).toEqual([{ scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
+    expect(world.wechat.requests).toEqual([
+      { scope: 'snsapi_userinfo', state: expect.stringMatching(/^[0-9a-f]{32}$/) },
+    ]);
     expect(world.standIn.requestsTo('/api/v2/social_auth/login')[0]!.body).toEqual({
       authorization_code: 'wx-auth-code-1',
       provider: 'WeChat',
@@ -48,19 +50,27 @@ describe('WeChat authorisation', () => {
   it.each([
     ['WeChat refuses', 'refuse', () => {}, '用户取消'],
     ['the request was not sent', 'notSent', () => {}, '微信授权请求未发出'],
-    ['the app returns without an answer', 'never', (w: ClientWorld) => w.wechat.returnToForeground(), '微信授权未完成'],
-  ] as const)('ends the pending authorisation when %s, and accepts the next one', async (_n, mode, act, message) => {
-    world = await startClient();
-    WechatService.foregroundGraceMs = 10;
-    world.wechat.mode = mode;
-    const outcome = expect(wechat().auth()).rejects.toThrow(message);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    act(world);
-    await outcome;
-    expect(wechat().isPending).toBe(false);
-    world.wechat.mode = 'code';
-    await expect(wechat().auth()).resolves.toMatchObject({ errCode: 0 });
-  });
+    [
+      'the app returns without an answer',
+      'never',
+      (w: ClientWorld) => w.wechat.returnToForeground(),
+      '微信授权未完成',
+    ],
+  ] as const)(
+    'ends the pending authorisation when %s, and accepts the next one',
+    async (_n, mode, act, message) => {
+      world = await startClient();
+      WechatService.foregroundGraceMs = 10;
+      world.wechat.mode = mode;
+      const outcome = expect(wechat().auth()).rejects.toThrow(message);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      act(world);
+      await outcome;
+      expect(wechat().isPending).toBe(false);
+      world.wechat.mode = 'code';
+      await expect(wechat().auth()).resolves.toMatchObject({ errCode: 0 });
+    },
+  );
 
   it('a cancelled log-in shows the failure toast and sends nothing; without WeChat it says so', async () => {
     world = await startClient();
@@ -68,7 +78,10 @@ describe('WeChat authorisation', () => {
     expect(await Kade.kadeAuthService.loginWithWechat()).toBe(false);
     world.wechat.installed = false;
     expect(await Kade.kadeAuthService.loginWithWechat()).toBe(false);
-    expect(world.toasts.map((t) => t.text)).toEqual(['微信授权失败！请联系客服！', '未安装微信，无法使用微信登录']);
+    expect(world.toasts.map((t) => t.text)).toEqual([
+      '微信授权失败！请联系客服！',
+      '未安装微信，无法使用微信登录',
+    ]);
     expect(world.standIn.requests).toEqual([]);
     expect(world.logs.join('\n')).not.toContain('wx-auth-code');
   });

@@ -7,8 +7,8 @@ function setting(name: string, fallback: string): string {
 
 export const kadeBuildSettings = {
   devBaseUrl: setting('KADE_DEV_URL', 'http://127.0.0.1:8000/'),
-  stageBaseUrl: setting('KADE_STAGE_URL', 'https://account-stage.mirvo.app'),
-  prodBaseUrl: setting('KADE_PROD_URL', 'https://account.mirvo.app'),
-  wechatAppId: setting('WECHAT_APP_ID', 'wx0000000000000000'),
+  stageBaseUrl: setting('KADE_STAGE_URL', 'https://account-stage.mirvo.example'),
+  prodBaseUrl: setting('KADE_PROD_URL', 'https://account.mirvo.example'),
+  wechatAppId: setting('WECHAT_APP_ID', ''),
   avatarServiceBaseUrl: setting('AVATAR_SERVICE_URL', 'https://api.dicebear.com/9.x'),
 };

@@ -23,7 +23,7 @@ const STYLE_ID = 'kade-toast-style';
 const STYLE = `
 .kade-toast {
   position: absolute; left: 50%; top: 92.5%; transform: translate(-50%, -50%);
-  max-width: 85vw; box-sizing: border-box; display: flex; align-items: center; gap: 8px;
+  width: max-content; max-width: 85vw; box-sizing: border-box; display: flex; align-items: center; gap: 8px;
   padding: 10px 16px; border-radius: 12px;
   background: var(--md-sys-color-surface, #fff); color: var(--md-sys-color-on-surface, #1b1b1b);
   border: 1px solid rgba(var(--md-sys-color-outline-rgb, 121, 116, 126), 0.25);
@@ -49,6 +49,8 @@ function appViewExists(): boolean {
 
 type ToastListener = (type: ToastType, text: string) => void;
 const listeners = new Set<ToastListener>();
+// One at a time: a new toast takes the place of the one still showing.
+let closeShown: (() => void) | undefined;
 
 /** The account client's toasts: near the bottom of the screen for 2 seconds. */
 export class ToastUtils {
@@ -88,7 +90,12 @@ export class ToastUtils {
     label.className = 'kade-toast__text';
     label.textContent = text;
     toast.append(icon, label);
+    closeShown?.();
     const close = showOnLayer(toast);
-    setTimeout(close, ToastUtils._defaultDuration);
+    closeShown = close;
+    setTimeout(() => {
+      close();
+      if (closeShown === close) closeShown = undefined;
+    }, ToastUtils._defaultDuration);
   }
 }

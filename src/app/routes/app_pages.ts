@@ -1,5 +1,6 @@
 import { defineRoute, type AppRoute } from '@/framework';
 import { AboutPageBinding } from '@/app/modules/aboutPage/AboutPageBinding';
+import { DataBackupPageBinding } from '@/app/modules/DataBackupPage/DataBackupPageBinding';
 import { GuidePageBinding } from '@/app/modules/GuidePage/GuidePageBinding';
 import { MePageBinding } from '@/app/modules/MePage/MePageBinding';
 import { NotificationManagementPageBinding } from '@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageBinding';
@@ -35,6 +36,7 @@ export const AppPages = {
       }),
       defineRoute({ name: '/group-management', page: () => placeholderPage('Groups') }),
       defineRoute({ name: '/group-item-list', page: () => placeholderPage('Group') }),
+      defineRoute({ name: '/event-editor', page: () => placeholderPage('Event') }),
       defineRoute({
         name: '/test-page',
         page: () => import('@/app/modules/testPage/TestPageView.vue'),
@@ -42,7 +44,11 @@ export const AppPages = {
       }),
       defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
       defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
-      defineRoute({ name: '/data-backup-page', page: () => placeholderPage('Backup') }),
+      defineRoute({
+        name: '/data-backup-page',
+        page: () => import('@/app/modules/DataBackupPage/DataBackupPageView.vue'),
+        binding: DataBackupPageBinding,
+      }),
       defineRoute({
         name: '/NotificationManagementPageView',
         page: () =>

@@ -1,10 +1,10 @@
-import { asc, eq, sql } from 'drizzle-orm';
+import { eq, sql } from 'drizzle-orm';
 import { eventTable } from '../tables/EventTable';
 import { Event, type EventCompanion, type EventCompanionInsert } from '../rows/Event';
 import type { LiveQuery } from '../LiveQuery';
 import { readCount } from '../rowFamily';
-import { byInstant } from '../timeWindows';
 import { updateByIdStatement } from '../upsert';
+import { allColumns } from './daoSql';
 import { appDatabase, runner, type Tx } from './DaoBase';
 
 /** The numbers of all, archived and active events. */
@@ -14,31 +14,22 @@ export interface EventsCount {
   readonly active: number;
 }
 
+// The statements run most often, as text made once.
+const SELECT_EVENTS = `SELECT ${allColumns(Event, '"event_table"')} FROM "event_table"`;
+const LIST_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, JULIANDAY("event_table"."created_at") DESC, rowid DESC`;
+const ALL_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, rowid`;
+const ARCHIVE_SQL = 'UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ?';
+
 /** Reads and writes event_table. */
 export class EventDao {
   /** Every event (archived ones and all groups), by sort, then newest first. */
   static watchAllEventsByGroupId(): LiveQuery<Event[]> {
     const db = appDatabase();
-    return db.watch(['event_table'], () =>
-      db.rows(
-        Event,
-        db.orm
-          .select()
-          .from(eventTable)
-          .orderBy(asc(eventTable.sort), byInstant(eventTable.createdAt, 'desc')),
-      ),
-    );
+    return db.watch(['event_table'], () => db.rows(Event, { sql: LIST_SQL }));
   }
 
   static async getAllEvents(tx?: Tx): Promise<Event[]> {
-    const q = runner(tx);
-    return q.rows(
-      Event,
-      q.orm
-        .select()
-        .from(eventTable)
-        .orderBy(asc(eventTable.sort), sql`rowid`),
-    );
+    return runner(tx).rows(Event, { sql: ALL_SQL });
   }
 
   static async getArchivedEvents(tx?: Tx): Promise<Event[]> {
@@ -91,9 +82,7 @@ export class EventDao {
   }
 
   static async archiveEvents(id: string, archived: boolean, tx?: Tx): Promise<number> {
-    const q = runner(tx);
-    return (await q.run(q.orm.update(eventTable).set({ isArchived: archived }).where(eq(eventTable.id, id))))
-      .changes;
+    return (await runner(tx).run({ sql: ARCHIVE_SQL, params: [archived ? 1 : 0, id] })).changes;
   }
 
   /** One batch: every listed event gets the group (none when null). */

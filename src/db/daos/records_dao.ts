@@ -4,7 +4,17 @@ import { eventTable } from '../tables/EventTable';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
 import type { DateTime } from '../DateTime';
 import { readBoolean, readCount } from '../rowFamily';
-import { byInstant, dayWindow, daySpanWindow, inWindow, monthWindow, yearWindow } from '../timeWindows';
+import {
+  byInstant,
+  dayWindow,
+  daySpanWindow,
+  inWindow,
+  localDateIn,
+  monthWindow,
+  windowCondition,
+  yearWindow,
+} from '../timeWindows';
+import { allColumns } from './daoSql';
 import { updateByIdStatement } from '../upsert';
 import { runner, type Tx } from './DaoBase';
 
@@ -38,33 +48,67 @@ export interface RecordsCursor {
 // Far below SQLite's limit on bound values.
 const IN_CHUNK = 500;
 
+const RECORD_AT = '"records"."record_at"';
+const SELECT_RECORDS = `SELECT ${allColumns(Records, '"records"')} FROM "records"`;
+const ACTIVE_EVENTS_ONLY =
+  '"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
+const PAGE_SQL = `${SELECT_RECORDS} ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ? OFFSET ?`;
+const rangeSql = new Map<string, string>();
+
 /** Reads and writes records. Every time condition compares instants; orderings are by instant. */
 export class RecordsDao {
   static async getRecordsByTimeRange(query: RecordsQuery = {}, tx?: Tx): Promise<Records[]> {
     const { eventId, specificDay, startDay, endDay, year, month, includeArchive = true } = query;
-    const conditions: SQL[] = [];
-    if (specificDay) conditions.push(inWindow(records.recordAt, dayWindow(specificDay)));
-    if (startDay && endDay) conditions.push(inWindow(records.recordAt, daySpanWindow(startDay, endDay)));
-    if (month !== undefined && year !== undefined)
-      conditions.push(inWindow(records.recordAt, monthWindow(year, month)));
-    if (year !== undefined && month === undefined)
-      conditions.push(inWindow(records.recordAt, yearWindow(year)));
-    if (eventId !== undefined) conditions.push(eq(records.eventId, eventId));
+    // The statement text depends only on which conditions are present: built once per shape.
+    const conditions: string[] = [];
+    const params: unknown[] = [];
+    const add = (condition: { sql: string; params: readonly unknown[] }) => {
+      conditions.push(condition.sql);
+      params.push(...condition.params);
+    };
+    if (specificDay) add(windowCondition(RECORD_AT, dayWindow(specificDay)));
+    if (startDay && endDay) add(windowCondition(RECORD_AT, daySpanWindow(startDay, endDay)));
+    if (month !== undefined && year !== undefined) add(windowCondition(RECORD_AT, monthWindow(year, month)));
+    if (year !== undefined && month === undefined) add(windowCondition(RECORD_AT, yearWindow(year)));
+    if (eventId !== undefined) add({ sql: '"records"."event_id" = ?', params: [eventId] });
     // A sub-select rather than a list of ids: with no active event it matches nothing, as it should.
+    if (!includeArchive) add({ sql: ACTIVE_EVENTS_ONLY, params: [] });
+    const shape = conditions.join(' AND ');
+    let sql = rangeSql.get(shape);
+    if (!sql) {
+      sql = `${SELECT_RECORDS}${shape ? ` WHERE ${shape}` : ''} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
+      rangeSql.set(shape, sql);
+    }
+    return runner(tx).rows(Records, { sql, params });
+  }
+
+  /**
+   * The records of each local calendar day of a year ("YYYY-MM-DD" to a count), counted in the
+   * database: what a year's heat map needs, without reading the year's rows.
+   */
+  static async getDayCountsByYear(
+    year: number,
+    { eventId, includeArchive = true }: { eventId?: string; includeArchive?: boolean } = {},
+    tx?: Tx,
+  ): Promise<Map<string, number>> {
+    const window = yearWindow(year);
+    const conditions: SQL[] = [inWindow(records.recordAt, window)];
+    if (eventId !== undefined) conditions.push(eq(records.eventId, eventId));
     if (!includeArchive) {
       conditions.push(
         sql`${records.eventId} IN (SELECT ${eventTable.id} FROM ${eventTable} WHERE ${eventTable.isArchived} = 0)`,
       );
     }
+    const day = localDateIn(records.recordAt, window);
     const q = runner(tx);
-    return q.rows(
-      Records,
-      q.orm
-        .select()
-        .from(records)
-        .where(and(...conditions))
-        .orderBy(byInstant(records.recordAt)),
-    );
+    const rows = await q.orm
+      .select({ day: sql<unknown>`${day}`, n: sql<unknown>`COUNT(${records.id})` })
+      .from(records)
+      .where(and(...conditions))
+      .groupBy(day);
+    const counts = new Map<string, number>();
+    for (const row of rows) if (typeof row.day === 'string') counts.set(row.day, readCount(row.n));
+    return counts;
   }
 
   /**
@@ -118,16 +162,10 @@ export class RecordsDao {
 
   /** Newest first, 30 a page; page n passes n × 30. */
   static async getPaginatedRecords(offset: number, tx?: Tx): Promise<Records[]> {
-    const q = runner(tx);
-    return q.rows(
-      Records,
-      q.orm
-        .select()
-        .from(records)
-        .orderBy(byInstant(records.recordAt, 'desc'))
-        .limit(RECORDS_PAGE_SIZE)
-        .offset(Math.max(0, Math.trunc(offset))),
-    );
+    return runner(tx).rows(Records, {
+      sql: PAGE_SQL,
+      params: [RECORDS_PAGE_SIZE, Math.max(0, Math.trunc(offset))],
+    });
   }
 
   static async getRecordById(id: string, tx?: Tx): Promise<Records | null> {

@@ -26,6 +26,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
       core = new SqliteCore(sqlite3, new pool.OpfsSAHPoolDb(`/${request.file}`));
+      // The tab lock already makes this the file's one connection: holding the file lock for
+      // good spares a read and a size check on every statement.
+      core.exec({ sql: 'PRAGMA locking_mode = EXCLUSIVE' });
       return null;
     }
     case 'exec':

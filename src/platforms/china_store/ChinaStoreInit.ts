@@ -1,7 +1,6 @@
 import { Controller, registry, navigation } from '@/framework';
 import { Env } from '@/env/env';
-import { Kade, KadeEnvironment } from '@/account_sdk/Kade';
-import { InterimSecureValues, type SecureValues } from '@/account_sdk/storage/core/SecureValues';
+import { KadeEnvironment } from '@/account_sdk/config/environment_config';
 import { ToastUtils } from '@/account_sdk/utils/toast_utils';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { platform } from '@/shared/platform/PlatformPorts';
@@ -24,9 +23,6 @@ export function kadeEnvironmentFor(
   if (productionBuild && env !== 'DEV') return KadeEnvironment.prod;
   return KadeEnvironment.dev;
 }
-
-// The secure-storage port replaces this once it is on main.
-const accountSecureStorage = (): SecureValues => new InterimSecureValues();
 
 /** The package name the store pages are found by: the app's own, else the build's. */
 function packageName(): string {
@@ -72,9 +68,11 @@ export class ChinaStoreInit extends Controller {
   /** Starts the account client; a user load it needs runs on without holding up start-up. */
   static async initKade(): Promise<KadeEnvironment> {
     const environment = kadeEnvironmentFor(Env.env);
+    // The client's code loads with this step, not with the first page.
+    const { Kade } = await import('@/account_sdk/Kade');
     await Kade.initKadeServer(environment, ChinaStoreInit.onTokenExpired, {
       wechatBridge: platform().wechat,
-      secureStorage: accountSecureStorage(),
+      secureStorage: platform().secureStorage,
     });
     return environment;
   }

@@ -1,5 +1,5 @@
 import { defineRoute, type AppRoute } from '@/framework';
-import { placeholderPage } from '@/app/routes/placeholderPage';
+import { KadePages } from '@/account_sdk/Components/route/pages';
 import { PrivacyAgreementBinding } from './page/PrivacyPolicyPage/PrivacyAgreementBinding';
 
 let routes: AppRoute[] | undefined;
@@ -14,16 +14,7 @@ export const ChinaStorePages = {
         binding: PrivacyAgreementBinding,
         transition: 'fromBottom',
       }),
-      defineRoute({
-        name: '/KadeUserInfoPage',
-        page: () => placeholderPage('Account'),
-        transition: 'topLevel',
-      }),
-      defineRoute({
-        name: '/delete-account',
-        page: () => placeholderPage('Delete account'),
-        transition: 'fromRight',
-      }),
+      ...KadePages.routes,
     ];
     return routes;
   },

@@ -26,8 +26,23 @@ import { CapacitorShare } from './share/CapacitorShare';
 import { WebShare } from './share/WebShare';
 import { CapacitorSplash } from './splash/CapacitorSplash';
 import { WebSplash } from './splash/WebSplash';
+import { FakeWechatBridge, type FakeWechatMode } from './wechat/FakeWechatBridge';
 import { WebWechatBridge } from './wechat/WebWechatBridge';
 import { installPlatformPorts, type PlatformPorts } from './PlatformPorts';
+
+/**
+ * The browser tests' build (VITE_MIRVO_FAKE_WECHAT) gets WeChat's fake, told how to answer through
+ * localStorage "e2e.wechat" ("code", "refuse", "never", "notSent" or "notInstalled").
+ */
+function webWechat(): WebWechatBridge | FakeWechatBridge {
+  if (!import.meta.env.VITE_MIRVO_FAKE_WECHAT) return new WebWechatBridge();
+  const fake = new FakeWechatBridge();
+  const mode = localStorage.getItem('e2e.wechat') ?? 'code';
+  fake.installed = mode !== 'notInstalled';
+  if (mode !== 'notInstalled') fake.mode = mode as FakeWechatMode;
+  fake.nextCode = `wx-e2e-${Math.random().toString(36).slice(2, 10)}`;
+  return fake;
+}
 
 /**
  * The one place that decides between the device and the browser. Device, network and photos use
@@ -70,7 +85,7 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         notifications: new WebNotifications(),
         secureStorage: new WebSecureStorage(),
         filePicker: new WebFilePicker(),
-        wechat: new WebWechatBridge(),
+        wechat: webWechat(),
       };
   installPlatformPorts(ports);
   return ports;

@@ -5,6 +5,7 @@ import { DeviceInfo } from '@/shared/services/AppDeviceinfoService/DeviceInfo';
 import { NetworkServiceManager } from '@/shared/services/NetworkService/NetworkServiceManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { WebDavService } from '@/shared/services/webdav/WebDavService';
+import { DataExportUtil } from '@/shared/services/DataImportAndExportService/DataExportUtil';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 let setUp: Promise<ServiceManager> | undefined;
@@ -37,6 +38,10 @@ export class ServiceManager extends Controller {
     LoggerUtil.info('WebDAV服务初始化...');
     await registry.register(new WebDavService(), { permanent: true }).loginWebDAV();
     LoggerUtil.info('WebDAV服务初始化完毕！');
+    // Archives an earlier run handed to the share sheet; nothing waits for this.
+    DataExportUtil.removeLeftovers().catch((error: unknown) =>
+      LoggerUtil.warn('backup leftovers stay', error),
+    );
   }
 
   /** Tests only. */

@@ -1,6 +1,6 @@
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { initContainer, type KeyValueContainer } from '@/shared/services/storage/KeyValueStore';
-import type { SecureValues } from './SecureValues';
+import type { SecureStoragePort } from '@/shared/platform/secureStorage/SecureStoragePort';
 
 export const KADE_CONTAINER = 'KadeStorage';
 
@@ -8,7 +8,7 @@ export const KADE_CONTAINER = 'KadeStorage';
 const SECRET_KEYS = new Set(['access_token', 'refresh_token']);
 
 let container: KeyValueContainer | undefined;
-let secure: SecureValues | undefined;
+let secure: SecureStoragePort | undefined;
 const secrets = new Map<string, string>();
 
 function opened(): KeyValueContainer {
@@ -21,13 +21,13 @@ const secureKey = (key: string) => `${KADE_CONTAINER}.${key}`;
 /** The account client's container of the key-value store, read from memory once open. */
 export class StorageService {
   /** Opens "KadeStorage" and loads the secrets; an unreadable secret counts as absent. */
-  static async init(secureValues: SecureValues): Promise<void> {
-    secure = secureValues;
+  static async init(secureStorage: SecureStoragePort): Promise<void> {
+    secure = secureStorage;
     container = await initContainer(KADE_CONTAINER);
     secrets.clear();
     for (const key of SECRET_KEYS) {
       try {
-        const value = await secureValues.get(secureKey(key));
+        const value = await secureStorage.get(secureKey(key));
         if (typeof value === 'string') secrets.set(key, value);
       } catch (error) {
         LoggerUtil.warn(`Kade:StorageService: 无法读取 ${key}`, error);

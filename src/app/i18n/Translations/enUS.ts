@@ -1,5 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
-import { backupDialogsEnUS, backupPageEnUS } from '../backup/enUS';
+import { backupDialogsEnUS, backupFailuresEnUS, backupPageEnUS } from '../backup/enUS';
 import {
   aboutPageEnUS,
   archivePageEnUS,
@@ -31,6 +31,7 @@ export const enUS: TranslationTable = {
   ...mePageEnUS,
   ...memberCardEnUS,
   ...backupDialogsEnUS,
+  ...backupFailuresEnUS,
   // calendar page and calendar sheet
   ...calendarPageEnUS,
   ...calendarModuleEnUS,

@@ -1,5 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
-import { backupDialogsEsES, backupPageEsES } from '../backup/esES';
+import { backupDialogsEsES, backupFailuresEsES, backupPageEsES } from '../backup/esES';
 import {
   aboutPageEsES,
   archivePageEsES,
@@ -31,6 +31,7 @@ export const esES: TranslationTable = {
   ...mePageEsES,
   ...memberCardEsES,
   ...backupDialogsEsES,
+  ...backupFailuresEsES,
   // calendar page and calendar sheet
   ...calendarPageEsES,
   ...calendarModuleEsES,

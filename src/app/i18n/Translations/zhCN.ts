@@ -1,5 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
-import { backupDialogsZhCN, backupPageZhCN } from '../backup/zhCN';
+import { backupDialogsZhCN, backupFailuresZhCN, backupPageZhCN } from '../backup/zhCN';
 import {
   aboutPageZhCN,
   archivePageZhCN,
@@ -31,6 +31,7 @@ export const zhCN: TranslationTable = {
   ...mePageZhCN,
   ...memberCardZhCN,
   ...backupDialogsZhCN,
+  ...backupFailuresZhCN,
   // calendar page and calendar sheet
   ...calendarPageZhCN,
   ...calendarModuleZhCN,

@@ -1,5 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
-import { backupDialogsZhTW, backupPageZhTW } from '../backup/zhTW';
+import { backupDialogsZhTW, backupFailuresZhTW, backupPageZhTW } from '../backup/zhTW';
 import {
   aboutPageZhTW,
   archivePageZhTW,
@@ -31,6 +31,7 @@ export const zhTW: TranslationTable = {
   ...mePageZhTW,
   ...memberCardZhTW,
   ...backupDialogsZhTW,
+  ...backupFailuresZhTW,
   // calendar page and calendar sheet
   ...calendarPageZhTW,
   ...calendarModuleZhTW,

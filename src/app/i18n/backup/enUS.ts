@@ -1,4 +1,4 @@
-import type { backupPageZhCN, backupDialogsZhCN } from './zhCN';
+import type { backupDialogsZhCN, backupFailuresZhCN, backupPageZhCN } from './zhCN';
 
 export const backupPageEnUS = {
   数据备份页面_标题: 'Data',
@@ -54,3 +54,15 @@ export const backupDialogsEnUS = {
   数据备份页面_导出成功: 'Export successful',
   数据备份页面_导出出错: 'Export error @error',
 } satisfies Record<keyof typeof backupDialogsZhCN, string>;
+
+export const backupFailuresEnUS = {
+  数据备份页面_导入失败原因: 'Import failed: @reason',
+  数据备份页面_错误_密码错误或非备份: 'The password does not fit, or this is not a Mirvo backup',
+  数据备份页面_错误_文件损坏: 'The backup file is damaged or incomplete',
+  数据备份页面_错误_版本过新: 'The backup comes from a newer version of the app; please update first',
+  数据备份页面_错误_图片路径: 'A photo path in the backup lies outside the photo folder',
+  数据备份页面_错误_文件过大: 'The backup file is too large',
+  数据备份页面_错误_下载失败: 'The backup could not be downloaded',
+  数据备份页面_错误_文件类型: 'Unsupported file type; choose a .Mirvo backup file',
+  数据备份页面_错误_未选择文件: 'No file chosen',
+} satisfies Record<keyof typeof backupFailuresZhCN, string>;

@@ -1,4 +1,4 @@
-import type { backupPageZhCN, backupDialogsZhCN } from './zhCN';
+import type { backupDialogsZhCN, backupFailuresZhCN, backupPageZhCN } from './zhCN';
 
 export const backupPageEsES = {
   数据备份页面_标题: 'Datos',
@@ -56,3 +56,15 @@ export const backupDialogsEsES = {
   数据备份页面_导出成功: 'Exportación exitosa',
   数据备份页面_导出出错: 'Error de exportación @error',
 } satisfies Record<keyof typeof backupDialogsZhCN, string>;
+
+export const backupFailuresEsES = {
+  数据备份页面_导入失败原因: 'Error al importar: @reason',
+  数据备份页面_错误_密码错误或非备份: 'La contraseña no coincide o no es una copia de seguridad de Mirvo',
+  数据备份页面_错误_文件损坏: 'El archivo de copia de seguridad está dañado o incompleto',
+  数据备份页面_错误_版本过新: 'La copia procede de una versión más reciente de la app; actualízala primero',
+  数据备份页面_错误_图片路径: 'Una ruta de foto de la copia está fuera de la carpeta de fotos',
+  数据备份页面_错误_文件过大: 'El archivo de copia de seguridad es demasiado grande',
+  数据备份页面_错误_下载失败: 'No se pudo descargar la copia de seguridad',
+  数据备份页面_错误_文件类型: 'Tipo de archivo no compatible; elige un archivo de copia .Mirvo',
+  数据备份页面_错误_未选择文件: 'No se eligió ningún archivo',
+} satisfies Record<keyof typeof backupFailuresZhCN, string>;

@@ -53,3 +53,16 @@ export const backupDialogsZhCN = {
   数据备份页面_导出成功: '导出成功',
   数据备份页面_导出出错: '导出出错 @error',
 } satisfies TranslationTable;
+
+/** Why a backup was refused, in words a person can act on. */
+export const backupFailuresZhCN = {
+  数据备份页面_导入失败原因: '导入失败：@reason',
+  数据备份页面_错误_密码错误或非备份: '密码不符，或不是本应用的备份文件',
+  数据备份页面_错误_文件损坏: '备份文件已损坏或不完整',
+  数据备份页面_错误_版本过新: '备份来自更新版本的应用，请先升级',
+  数据备份页面_错误_图片路径: '备份中的图片路径不在图片文件夹内',
+  数据备份页面_错误_文件过大: '备份文件过大',
+  数据备份页面_错误_下载失败: '备份下载失败',
+  数据备份页面_错误_文件类型: '不支持的文件类型，请选择 .Mirvo 备份文件',
+  数据备份页面_错误_未选择文件: '未选择文件',
+} satisfies TranslationTable;

@@ -1,4 +1,4 @@
-import type { backupPageZhCN, backupDialogsZhCN } from './zhCN';
+import type { backupDialogsZhCN, backupFailuresZhCN, backupPageZhCN } from './zhCN';
 
 export const backupPageZhTW = {
   数据备份页面_标题: '數據',
@@ -53,3 +53,15 @@ export const backupDialogsZhTW = {
   数据备份页面_导出成功: '導出成功',
   数据备份页面_导出出错: '導出出錯 @error',
 } satisfies Record<keyof typeof backupDialogsZhCN, string>;
+
+export const backupFailuresZhTW = {
+  数据备份页面_导入失败原因: '匯入失敗：@reason',
+  数据备份页面_错误_密码错误或非备份: '密碼不符，或不是本應用程式的備份檔案',
+  数据备份页面_错误_文件损坏: '備份檔案已損壞或不完整',
+  数据备份页面_错误_版本过新: '備份來自較新版本的應用程式，請先升級',
+  数据备份页面_错误_图片路径: '備份中的圖片路徑不在圖片資料夾內',
+  数据备份页面_错误_文件过大: '備份檔案過大',
+  数据备份页面_错误_下载失败: '備份下載失敗',
+  数据备份页面_错误_文件类型: '不支援的檔案類型，請選擇 .Mirvo 備份檔案',
+  数据备份页面_错误_未选择文件: '未選擇檔案',
+} satisfies Record<keyof typeof backupFailuresZhCN, string>;

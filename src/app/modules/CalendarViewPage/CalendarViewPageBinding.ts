@@ -8,7 +8,8 @@ import {
   CustomWeekController,
 } from './CalendarViewPageController';
 import { CustomMonthController } from './CustomMonthController';
-import { OverviewController, OverviewDataModel } from './OverviewStandIn';
+import { OverviewController } from './Overview/OverviewController';
+import { OverviewDataModel } from './Overview/OverviewDataModel';
 import { TimelineController } from './TimelineController';
 
 /** Registers the calendar tab's controllers while the tab is selected, and removes them after. */

@@ -39,9 +39,9 @@ const item = (controller: MePageController, id: number): SettingItem =>
 
 beforeEach(() => {
   fakes = installFakePlatformPorts();
-  // The store edition's start-up opens the account client's storage.
-  resetContainersForTests();
+  // The store edition's start-up keeps the account's token in the key-value store.
   useKeyValueBackend(new MemoryKeyValueBackend());
+  resetContainersForTests();
   setTranslations(new Messages().keys);
   setLocale('en_US');
   toasts = [];
@@ -123,6 +123,9 @@ describe('me page items', () => {
   });
 
   it('rates the app on the build store', async () => {
+    // the store edition's start-up also starts the account client, over its own container
+    resetContainersForTests();
+    useKeyValueBackend(new MemoryKeyValueBackend());
     await registry.register(new ChinaStoreInit(), { permanent: true }).init();
     const controller = new MePageController();
     controller.onTapSettingItem(item(controller, 11));

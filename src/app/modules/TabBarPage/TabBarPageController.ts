@@ -1,8 +1,29 @@
-import { Controller, cell } from '@/framework';
+import { Controller, cell, watchCells } from '@/framework';
+import { CalendarViewPageBinding } from '@/app/modules/CalendarViewPage/CalendarViewPageBinding';
 
 export type SelectedTab = 'calendar' | 'home' | 'me';
 
-/** STAND-IN for the tab page's controller: only the selected tab, home first. */
+/**
+ * STAND-IN for the tab page's controller: the selected tab, home first. The calendar tab's
+ * controllers live while it is selected: entering registers them (each entry loads afresh),
+ * leaving removes them.
+ */
 export class TabBarPageController extends Controller {
   readonly selectedTab = cell<SelectedTab>('home');
+
+  override onInit(): void {
+    if (this.selectedTab.value === 'calendar') void CalendarViewPageBinding.initController();
+    let previous = this.selectedTab.value;
+    this.addWatcher(
+      watchCells(this.selectedTab, (tab) => {
+        if (tab !== 'calendar' && previous === 'calendar') CalendarViewPageBinding.closeController();
+        if (tab === 'calendar' && previous !== 'calendar') void CalendarViewPageBinding.initController();
+        previous = tab;
+      }),
+    );
+  }
+
+  override onClose(): void {
+    if (this.selectedTab.value === 'calendar') CalendarViewPageBinding.closeController();
+  }
 }

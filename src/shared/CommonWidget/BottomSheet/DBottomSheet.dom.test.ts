@@ -116,18 +116,21 @@ describe('sheet results', () => {
 describe('sheet heights', () => {
   it.each([
     ['a height above 90% of the screen is capped', 2000, '786.6px'],
-    ['a given height is kept', 300, '300px'],
-    ['no height takes the content height', null, 'auto'],
-  ])('%s', async (_name, height, expected) => {
+    ['a given height is the least it takes', 300, '300px'],
+    ['no height takes the content height', null, ''],
+  ])('%s', async (_name, height, least) => {
     void DBottomSheet.showSimple(Closer(1), { height });
     await shown('.closer');
-    expect(modal().style.getPropertyValue('--height')).toBe(expected);
+    // Taller content grows the sheet up to the cap.
+    expect(modal().style.getPropertyValue('--height')).toBe('auto');
+    expect(modal().style.getPropertyValue('--min-height')).toBe(least);
+    expect(modal().style.getPropertyValue('--max-height')).toBe('90%');
   });
 
   it('showHeadlineSimple opens at 60% of the screen without a height', async () => {
     void DBottomSheet.showHeadlineSimple(Closer(1), 'Help');
     await shown('.closer');
-    expect(modal().style.getPropertyValue('--height')).toBe(`${874 * 0.6}px`);
+    expect(modal().style.getPropertyValue('--min-height')).toBe(`${874 * 0.6}px`);
     expect(document.querySelector('.kit-sheet-title')?.textContent).toContain('Help');
   });
 });

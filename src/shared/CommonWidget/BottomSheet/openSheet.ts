@@ -11,7 +11,10 @@ import { LoggerUtil } from '@/shared/util/LoggerUtil';
 export const SHEET_MAX_HEIGHT_FRACTION = 0.9;
 
 export interface SheetOptions extends SheetHandleOptions {
-  /** Height in logical pixels; the content's own height when absent. Never above 90% of the screen. */
+  /**
+   * Height in logical pixels; the content's own height when absent. Content taller than the given
+   * height grows the sheet to fit it; never above 90% of the screen, where the content scrolls.
+   */
   height?: number | null;
   /** 'paged' (the default): a page of the paged sheet; 'plain': the toolkit's plain bottom sheet. */
   frame?: 'paged' | 'plain';
@@ -57,7 +60,9 @@ async function present(handle: SheetHandle<unknown>, options: SheetOptions): Pro
     backdropDismiss: true,
     cssClass: ['kit-sheet', `kit-sheet--${frame}`],
   });
-  modal.style.setProperty('--height', height === null ? 'auto' : `${height}px`);
+  // A given height is the least the sheet takes: on a small phone its rows still all show.
+  modal.style.setProperty('--height', 'auto');
+  if (height !== null) modal.style.setProperty('--min-height', `${height}px`);
   modal.style.setProperty('--max-height', `${SHEET_MAX_HEIGHT_FRACTION * 100}%`);
   handle.attach((reason) => void modal.dismiss(undefined, reason));
   void modal.onDidDismiss().then(({ role }) => handle.settle(role === 'closed' ? 'closed' : 'dismissed'));

@@ -8,6 +8,18 @@ export interface WebFrameSettings {
   onPageFinished: () => void;
   /** Decides whether an address may be loaded. */
   isAllowed?: (address: string) => boolean;
+  /** Whether the address answers at all; a frame shows no error of its own we could read. */
+  isReachable?: (address: string) => Promise<boolean>;
+}
+
+/** A request that fails only when nothing answers (offline, no such host, refused). */
+async function answers(address: string): Promise<boolean> {
+  try {
+    await fetch(address, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -18,6 +30,10 @@ export interface WebFrameSettings {
 export class WebFrameController {
   /** The address the frame shows; null until one has passed the check. */
   readonly source = cell<string | null>(null);
+  /** The page did not answer: a short message with a retry shows instead of the frame. */
+  readonly failed = cell(false);
+  /** Grows on each retry, so the frame loads anew. */
+  readonly attempt = cell(0);
   private loading = false;
 
   constructor(private readonly settings: WebFrameSettings) {}
@@ -39,7 +55,22 @@ export class WebFrameController {
       this.settings.onPageStarted();
     }
     this.source.value = address;
+    this.failed.value = false;
+    const attempt = this.attempt.value;
+    void (this.settings.isReachable ?? answers)(address).then((reachable) => {
+      if (reachable || attempt !== this.attempt.value || this.source.value !== address) return;
+      this.failed.value = true;
+      this.frameLoaded();
+    });
     return true;
+  }
+
+  /** Tries the page again after it failed to load. */
+  retry(): void {
+    const address = this.source.value;
+    if (address === null) return;
+    this.attempt.value++;
+    this.loadRequest(address);
   }
 
   /** The frame's load event: the first page is in. */

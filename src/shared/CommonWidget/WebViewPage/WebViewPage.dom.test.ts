@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { registry } from '@/framework';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
@@ -15,11 +15,19 @@ const overlays = () => document.querySelectorAll('.app-loading').length;
 let app: VueWrapper;
 let ports: FakePlatformPorts;
 
+let reachable: boolean;
+
 beforeEach(() => {
   ports = installFakePlatformPorts();
   app = mountIonApp();
+  reachable = true;
+  vi.stubGlobal('fetch', async () => {
+    if (!reachable) throw new TypeError('Failed to fetch');
+    return new Response('');
+  });
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   app.unmount();
   document.body.innerHTML = '';
   registry.reset();
@@ -84,5 +92,19 @@ describe('WebViewPage', () => {
     expect(await result).toBeNull();
     await until(() => !registry.isRegistered(WebViewPageController), 'the controller removed');
     expect(overlays()).toBe(0);
+  });
+
+  it('a page that does not answer shows a message with a retry instead of the frame, and no overlay', async () => {
+    reachable = false;
+    void DBottomSheet.showSimple(sheetView(WebViewPage, { url: documentUrl }), { isPaged: false });
+    await until(() => !!document.querySelector('.kit-web-page__failed'), 'the message');
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(overlays()).toBe(0);
+
+    reachable = true;
+    (document.querySelector('.kit-web-page__retry') as HTMLElement).click();
+    await until(() => !!document.querySelector('iframe'), 'the frame again');
+    expect(document.querySelector('.kit-web-page__failed')).toBeNull();
+    expect(document.querySelector('iframe')!.getAttribute('src')).toBe(documentUrl);
   });
 });

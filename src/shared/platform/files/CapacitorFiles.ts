@@ -15,6 +15,7 @@ async function blobToBase64(blob: Blob): Promise<string> {
 /** The device's documents folder through the Filesystem plugin; paths are its "file://" URIs. */
 export class CapacitorFiles implements FilesPort {
   private root: Promise<string> | undefined;
+  private cache: Promise<string> | undefined;
 
   documentsFolder(): Promise<string> {
     this.root ??= filesystem()
@@ -63,5 +64,34 @@ export class CapacitorFiles implements FilesPort {
 
   async imageAddress(path: string): Promise<string | null> {
     return (await this.exists(path)) ? Capacitor.convertFileSrc(path) : null;
+  }
+
+  cacheFolder(): Promise<string> {
+    this.cache ??= filesystem()
+      .then(({ Filesystem, Directory }) => Filesystem.getUri({ directory: Directory.Cache, path: '' }))
+      .then(({ uri }) => uri.replace(/\/+$/, ''))
+      .catch((error: unknown) => {
+        this.cache = undefined;
+        throw error;
+      });
+    return this.cache;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { Filesystem } = await filesystem();
+    const { data } = await Filesystem.readFile({ path });
+    if (data instanceof Blob) return new Uint8Array(await data.arrayBuffer());
+    return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const { Filesystem } = await filesystem();
+    await Filesystem.writeFile({ path, data: await blobToBase64(new Blob([bytes as BlobPart])) });
+  }
+
+  async removeFolder(path: string): Promise<void> {
+    if (!(await this.exists(path))) return;
+    const { Filesystem } = await filesystem();
+    await Filesystem.rmdir({ path, recursive: true });
   }
 }

@@ -5,8 +5,9 @@ export interface FileSource {
 }
 
 /**
- * The app's own files. Every path is absolute, built from `documentsFolder()` (the photo paths
- * stored in the database are joined to it through `ImagePathUtils`, never used on their own).
+ * The app's own files. Every path is absolute, built from `documentsFolder()` or `cacheFolder()`
+ * (the photo paths stored in the database are joined to the documents folder through
+ * `ImagePathUtils`, never used on their own).
  */
 export interface FilesPort {
   /** The documents folder's absolute path, without a trailing "/". */
@@ -20,4 +21,12 @@ export interface FilesPort {
   delete(path: string): Promise<void>;
   /** A source an `<img>` can show; null when the file is not there. */
   imageAddress(path: string): Promise<string | null>;
+  /** The app-private cache folder's absolute path, without a trailing "/"; never user-visible. */
+  cacheFolder(): Promise<string>;
+  /** The whole file; fails when it is not there. */
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Creates or replaces the file; the folder must exist. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Removes the folder with everything in it; a folder that is not there is no error. */
+  removeFolder(path: string): Promise<void>;
 }

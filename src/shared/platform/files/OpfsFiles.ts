@@ -1,10 +1,12 @@
 import type { FileSource, FilesPort } from './FilesPort';
 
-// A folder of its own at the origin's root, so the database's handle pool never sees these files.
+// Folders of their own at the origin's root, so the database's handle pool never sees these files.
 const ROOT = '/documents';
+const CACHE = '/cache';
 
 function segments(path: string): string[] {
-  if (path !== ROOT && !path.startsWith(ROOT + '/')) throw new Error('A path outside the documents folder');
+  const inside = (root: string) => path === root || path.startsWith(root + '/');
+  if (!inside(ROOT) && !inside(CACHE)) throw new Error('A path outside the app folders');
   const parts = path.split('/').filter((part) => part !== '');
   if (parts.some((part) => part === '.' || part === '..')) throw new Error('A path with a relative segment');
   return parts;
@@ -102,6 +104,37 @@ export class OpfsFiles implements FilesPort {
     } catch (error) {
       if (isNotFound(error)) return null;
       throw error;
+    }
+  }
+
+  async cacheFolder(): Promise<string> {
+    await this.folder(segments(CACHE), true);
+    return CACHE;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await (await this.file(path)).getFile()).arrayBuffer());
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const writable = await (await this.file(path, true)).createWritable();
+    try {
+      await writable.write(bytes as BufferSource);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async removeFolder(path: string): Promise<void> {
+    const parts = segments(path);
+    const name = parts.pop();
+    if (!name || parts.length === 0) throw new Error('Not a folder below an app folder');
+    try {
+      await (await this.folder(parts, false)).removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
     }
   }
 }

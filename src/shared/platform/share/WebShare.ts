@@ -1,15 +1,14 @@
+import { platform } from '../PlatformPorts';
 import type { ShareOutcome, SharePort } from './SharePort';
 
 function fileName(path: string): string {
   return path.split(/[\\/]/).filter(Boolean).at(-1) ?? 'file';
 }
 
+// The paths are the files port's: the browser keeps them in its private file system.
 async function readAsFile(path: string): Promise<File> {
-  const { Filesystem } = await import('@capacitor/filesystem');
-  const { data } = await Filesystem.readFile({ path });
-  if (data instanceof Blob) return new File([data], fileName(path), { type: data.type });
-  const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-  return new File([bytes], fileName(path), { type: 'application/octet-stream' });
+  const bytes = await platform().files.readBytes(path);
+  return new File([bytes as BlobPart], fileName(path), { type: 'application/octet-stream' });
 }
 
 /** The browser's share sheet when it takes files, otherwise a download of each file. */

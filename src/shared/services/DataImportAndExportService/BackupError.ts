@@ -16,8 +16,8 @@ export const backupFailureKeys: Record<BackupFailure, string> = {
   bad_photo_path: '数据备份页面_错误_图片路径',
   too_large: '数据备份页面_错误_文件过大',
   download_failed: '数据备份页面_错误_下载失败',
-  wrong_type: '不支持的文件类型',
-  not_picked: '未选择文件',
+  wrong_type: '数据备份页面_错误_文件类型',
+  not_picked: '数据备份页面_错误_未选择文件',
 };
 
 /** A refusal with its cause; the message is for the console and carries no user content. */

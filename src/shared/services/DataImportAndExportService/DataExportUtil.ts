@@ -1,4 +1,5 @@
 import { DateTime } from '@/db/DateTime';
+import { platform } from '@/shared/platform/PlatformPorts';
 import type { DataExportModel } from './DataExportModel';
 import type { ExtractFileConfig } from './ExtractFileConfig';
 import { encodeArchive, type ArchiveEntry } from './zip/BackupArchive';
@@ -43,5 +44,38 @@ export class DataExportUtil {
     const entries = [...metadata, ...tables].map(entry);
     const bytes = await encodeArchive(entries, config.encryptionKey, new Date(now.millisecondsSinceEpoch));
     return { archiveName: `${archiveTimestamp(now)}.${config.fileExtension}`, bytes };
+  }
+
+  /** The app-private folder archives wait in until they have been handed on. */
+  static async archiveFolder(): Promise<string> {
+    return `${await platform().files.cacheFolder()}/backup`;
+  }
+
+  /**
+   * Encodes the archive in memory and writes it, alone, into the private cache; an earlier
+   * export's archive goes first (a receiving app may have read it after its sheet returned).
+   */
+  static async generateCompressedFile(
+    models: readonly DataExportModel[],
+    config: ExtractFileConfig,
+  ): Promise<GenerateTemporaryFile> {
+    const { archiveName, bytes } = await DataExportUtil.encode(models, config);
+    const folder = await DataExportUtil.archiveFolder();
+    const files = platform().files;
+    await files.removeFolder(folder);
+    await files.makeFolder(folder);
+    const archivePath = `${folder}/${archiveName}`;
+    await files.writeBytes(archivePath, bytes);
+    return { jsonFiles: [], archivePath, archiveName };
+  }
+
+  /** Deletes each listed file that exists, one after the other. */
+  static async cleanupFiles(paths: readonly string[]): Promise<void> {
+    for (const path of paths) await platform().files.delete(path);
+  }
+
+  /** Start-up: archives left from an earlier run. */
+  static async removeLeftovers(): Promise<void> {
+    await platform().files.removeFolder(await DataExportUtil.archiveFolder());
   }
 }

@@ -1,0 +1,128 @@
+// The overview over the real store (in-process engine), in Europe/Berlin.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry, tr } from '@/framework';
+import { EventDataController } from '@/app/controllers/EventDataController';
+import { eventDaoAccess } from '@/app/controllers/EventDaoAccess';
+import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
+import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
+import { DateTime } from '@/db/DateTime';
+import { RecordsDao } from '@/db/daos/records_dao';
+import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
+import { NotificationService } from '@/shared/services/notifications/NotificationService';
+import { CustomToast } from '@/shared/util/CustomToast';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { newEvent, newRecord, registeredDatabase, settle } from '../../../../../tests/db/helpers';
+import { OverviewController } from './OverviewController';
+import { shortNumericDate } from './OverviewDataModel';
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = [];
+  LoggerUtil.configureForTest({ sink: (_level, line) => lines.push(line) });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  LoggerUtil.resetForTest();
+});
+
+async function start(now: Date) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  const { db } = await registeredDatabase();
+  installFakePlatformPorts();
+  registry.register(new TimeBasedRefreshService(), { permanent: true });
+  registry.register(new HomeEditModeService(), { permanent: true });
+  registry.register(new NotificationService(), { permanent: true });
+  const hub = registry.register(new EventDataController(eventDaoAccess), { permanent: true });
+  return { db, hub };
+}
+
+async function load(db: Parameters<typeof settle>[0]) {
+  await settle(db);
+  const controller = new OverviewController();
+  await controller.initDate();
+  return controller.dataModel;
+}
+
+describe('calendar overview', () => {
+  it('a month whose last day is the spring-forward day keeps that day (Europe/Berlin, March 2024)', async () => {
+    const { db } = await start(new Date(2024, 2, 20, 12));
+    const water = await newEvent('Water');
+    await newRecord(water, DateTime.local(2024, 3, 1, 0, 0));
+    await newRecord(water, DateTime.local(2024, 3, 31, 10, 0));
+    await newRecord(water, DateTime.local(2024, 3, 31, 23, 30));
+    await newRecord(water, DateTime.local(2024, 4, 1, 0, 0));
+    const model = await load(db);
+    expect(model.recordCountSpots).toHaveLength(31);
+    expect(model.recordCountSpots[30]).toEqual({ x: 31, y: 2 });
+    expect(model.pieStatistics.map((r) => r.countText)).toEqual(['3']);
+    expect(model.mostRecordedEventCount).toBe(3);
+    expect(model.mostRecordedDate).toBe(shortNumericDate('2024-03-31'));
+    expect(model.timesHeatMapData.get('2024-03-31')).toBe(2);
+  });
+
+  it('counts archived events and their records apart; everything else leaves them out', async () => {
+    const { db } = await start(new Date(2024, 5, 15, 18));
+    const active = await newEvent('Active');
+    const archived = await newEvent('Old', { isArchived: true });
+    await newRecord(active, DateTime.local(2024, 6, 15, 9));
+    await newRecord(archived, DateTime.local(2024, 6, 15, 10));
+    await newRecord(archived, DateTime.local(2024, 6, 14, 10));
+    await newRecord(active, DateTime.local(2023, 6, 15, 10));
+    const model = await load(db);
+    expect([model.totalEventCount, model.archivedEventCount, model.activeEventCount]).toEqual([2, 1, 1]);
+    expect([model.totalRecordCount, model.archivedRecordCount, model.activeRecordCount]).toEqual([4, 2, 2]);
+    expect(model.todayRecordCount).toBe(1);
+    expect(model.pieStatistics.map((r) => r.name)).toEqual(['💧 Active']);
+    expect([...model.timesHeatMapData]).toEqual([['2024-06-15', 1]]);
+  });
+
+  it('an empty store: zeros, empty names and no chart data', async () => {
+    const { db } = await start(new Date(2024, 1, 10, 12));
+    const model = await load(db);
+    expect(model.totalEventCount + model.totalRecordCount + model.todayRecordCount).toBe(0);
+    expect([model.mostRecordedEventName, model.mostRecordedDate]).toEqual(['', '']);
+    expect([model.recordCountSpots, model.pieSections, model.pieStatistics]).toEqual([[], [], []]);
+    expect(model.timesHeatMapData.size).toBe(0);
+  });
+
+  it('a step that throws leaves the other steps’ figures and logs its name', async () => {
+    const { db, hub } = await start(new Date(2024, 5, 15, 18));
+    const tea = await newEvent('Tea');
+    const coffee = await newEvent('Coffee');
+    await newRecord(tea, DateTime.local(2024, 6, 15, 9));
+    await newRecord(coffee, DateTime.local(2024, 6, 14, 9));
+    await settle(db);
+    hub.eventsById.value = new Map([[tea.id, tea]]); // Coffee's event is unknown to the hub
+    const controller = new OverviewController();
+    let updates = 0;
+    const spy = vi.spyOn(controller, 'update').mockImplementation(() => void updates++);
+    await controller.initDate();
+    const model = controller.dataModel;
+    expect(model.pieSections).toEqual([]);
+    expect(model.mostRecordedEventName).toBe('');
+    expect(model.totalRecordCount).toBe(2);
+    expect(model.recordCountSpots).toHaveLength(30);
+    expect(model.mostRecordedDateCount).toBe(1);
+    expect(model.timesHeatMapData.size).toBe(2);
+    expect(lines.some((l) => l.includes('buildPieSections错误 '))).toBe(true);
+    expect(lines.some((l) => l.includes('buildMostRecordedEventName错误 '))).toBe(true);
+    expect(updates).toBe(1);
+    spy.mockRestore();
+  });
+
+  it('when the month cannot be read it says so instead of showing zeros', async () => {
+    const { db } = await start(new Date(2024, 5, 15, 18));
+    await settle(db);
+    const toast = vi.spyOn(CustomToast, 'defaultToast').mockImplementation(() => {});
+    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockRejectedValueOnce(new Error('disk I/O error'));
+    const controller = new OverviewController();
+    const update = vi.spyOn(controller, 'update');
+    await controller.initDate();
+    expect(toast).toHaveBeenCalledWith(tr('日历视图页面_数据加载失败'));
+    expect(update).not.toHaveBeenCalled();
+  });
+});

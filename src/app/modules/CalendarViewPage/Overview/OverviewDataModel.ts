@@ -1,0 +1,200 @@
+import { currentLocale } from '@/framework';
+import { EventDao } from '@/db/daos/event_dao';
+import { RecordsDao } from '@/db/daos/records_dao';
+import type { Event } from '@/db/rows/Event';
+import type { Records } from '@/db/rows/Records';
+import {
+  countByDay,
+  localDayKey,
+  shareText,
+  type ChartPoint,
+  type DayKey,
+  type PieSection,
+  type PieStatisticModel,
+} from '@/shared/CommonWidget/DChart';
+import { parseDayKey } from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
+import { ColorUtil } from '@/shared/util/ColorUtil';
+
+/** Sections below this share of the month's records fold into one grey section. */
+const FOLD_PERCENT = 2;
+const REST_COLOR = '#9E9E9E';
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
+}
+
+/** Counts per event id, in the order of each event's first record. */
+function countByEvent(records: readonly Records[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const record of records) counts.set(record.eventId, (counts.get(record.eventId) ?? 0) + 1);
+  return counts;
+}
+
+function eventOf(eventsById: ReadonlyMap<string, Event>, id: string): Event {
+  const event = eventsById.get(id);
+  if (!event) throw new Error('A record of an unknown event');
+  return event;
+}
+
+const eventName = (event: Event) => `${event.iconValue} ${event.title}`;
+
+/** The day in the current locale's short numeric date ("yMd"). */
+export function shortNumericDate(day: DayKey, locale = currentLocale.value): string {
+  const { year, month, day: d } = parseDayKey(day);
+  const tag = locale.replace(/_/g, '-');
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat(tag, {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
+  } catch {
+    format = new Intl.DateTimeFormat('en-US', {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
+  }
+  return format.format(new Date(Date.UTC(year, month - 1, d)));
+}
+
+/** The calendar tab's figures; every build step writes its own fields only. */
+export class OverviewDataModel {
+  totalEventCount = 0;
+  archivedEventCount = 0;
+  activeEventCount = 0;
+  totalRecordCount = 0;
+  todayRecordCount = 0;
+  archivedRecordCount = 0;
+  activeRecordCount = 0;
+  mostRecordedEventName = '';
+  mostRecordedEventCount = 0;
+  mostRecordedDateCount = 0;
+  mostRecordedDate = '';
+  recordCountSpots: ChartPoint[] = [];
+  pieSections: PieSection[] = [];
+  pieStatistics: PieStatisticModel[] = [];
+  timesHeatMapData: Map<DayKey, number> = new Map();
+
+  async buildData(): Promise<void> {
+    const recordsRead = RecordsDao.getCounts();
+    recordsRead.catch(() => {}); // awaited below, after the events' counts are stored
+    const events = await EventDao.getCounts();
+    this.totalEventCount = events.total;
+    this.archivedEventCount = events.archived;
+    this.activeEventCount = events.active;
+    const records = await recordsRead;
+    this.totalRecordCount = records.total;
+    this.archivedRecordCount = records.archived;
+    this.activeRecordCount = records.active;
+  }
+
+  /** One point per day of the first record's month: (day, records that day). */
+  buildRecordCountSpots(records: readonly Records[]): void {
+    if (records.length === 0) return;
+    const first = records[0]!.recordAt.toLocal();
+    const perDay = new Map<number, number>();
+    for (const record of records) {
+      const local = record.recordAt.toLocal();
+      if (local.year !== first.year || local.month !== first.month) continue;
+      perDay.set(local.day, (perDay.get(local.day) ?? 0) + 1);
+    }
+    this.recordCountSpots = Array.from({ length: daysInMonth(first.year, first.month) }, (_, i) => ({
+      x: i + 1,
+      y: perDay.get(i + 1) ?? 0,
+    }));
+  }
+
+  buildPieSections(records: readonly Records[], eventsById: ReadonlyMap<string, Event>): void {
+    if (eventsById.size === 0 || records.length === 0) return;
+    const counts = countByEvent(records);
+    const total = records.length;
+    const sections: PieSection[] = [];
+    const rows: { row: PieStatisticModel; count: number }[] = [];
+    const rest: [Event, number][] = [];
+    const row = (event: Event, count: number) =>
+      rows.push({
+        row: { name: eventName(event), percentText: shareText(count, total), countText: String(count) },
+        count,
+      });
+
+    for (const [id, count] of counts) {
+      const event = eventOf(eventsById, id);
+      if ((count / total) * 100 < FOLD_PERCENT) {
+        rest.push([event, count]);
+        continue;
+      }
+      const color = ColorUtil.hexToColorAdaptTheme({ hex: event.bgColor });
+      row(event, count);
+      sections.push({
+        value: count,
+        color,
+        gradient: [color.withAlpha(200), color.withAlpha(150)],
+        title: shareText(count, total),
+        badge: { text: eventName(event) },
+        badgePosition: 1.5,
+      });
+    }
+    if (rest.length > 0) {
+      for (const [event, count] of rest) row(event, count);
+      const sum = rest.reduce((n, [, count]) => n + count, 0);
+      // A fixed Chinese word in every language.
+      sections.push({
+        value: sum,
+        color: REST_COLOR,
+        title: `其他 ${shareText(sum, total)}`,
+        titlePosition: 1.7,
+      });
+    }
+    this.pieSections = sections;
+    this.pieStatistics = rows.sort((a, b) => b.count - a.count).map((r) => r.row);
+  }
+
+  buildMostRecordedEventName(records: readonly Records[], eventsById: ReadonlyMap<string, Event>): void {
+    if (eventsById.size === 0 || records.length === 0) return;
+    let best: string | null = null;
+    let bestCount = 0;
+    // Strictly greater: among equals the event recorded first this month wins.
+    for (const [id, count] of countByEvent(records)) {
+      if (count > bestCount) {
+        best = id;
+        bestCount = count;
+      }
+    }
+    if (best === null) return;
+    const event = eventOf(eventsById, best);
+    this.mostRecordedEventCount = bestCount;
+    this.mostRecordedEventName = eventName(event);
+  }
+
+  buildMostRecordedTimesData(records: readonly Records[], today: DayKey = localDayKey(new Date())): void {
+    const perDay = countByDay(records.map((r) => r.recordAt));
+    this.todayRecordCount = perDay.get(today) ?? 0;
+    if (perDay.size === 0) {
+      this.mostRecordedDateCount = 0;
+      this.mostRecordedDate = '';
+      return;
+    }
+    let best: DayKey = '';
+    let bestCount = -1;
+    // Greater or equal, in date order: among equals the latest day wins.
+    for (const day of [...perDay.keys()].sort()) {
+      const count = perDay.get(day)!;
+      if (count >= bestCount) {
+        best = day;
+        bestCount = count;
+      }
+    }
+    this.mostRecordedDateCount = bestCount;
+    this.mostRecordedDate = shortNumericDate(best);
+  }
+
+  /** The year's records per local day, as counted by the store. */
+  buildTimesHeatMapData(dayCounts: ReadonlyMap<DayKey, number>): void {
+    this.timesHeatMapData = new Map(dayCounts);
+  }
+}

@@ -1,0 +1,54 @@
+// A year's records per local day, counted in SQL, against the same count made over the rows.
+import { afterEach, describe, expect, it } from 'vitest';
+import { registry } from '@/framework/registry';
+import { DateTime } from '@/db/DateTime';
+import { RecordsDao } from '@/db/daos/records_dao';
+import { countByDay } from '@/shared/CommonWidget/DChart';
+import { newEvent, newRecord, registeredDatabase } from './helpers';
+
+afterEach(() => registry.reset());
+
+describe('RecordsDao.getDayCountsByYear (Europe/Berlin)', () => {
+  it('counts each local day as the rows do, across both clock changes and other offsets', async () => {
+    const { db } = await registeredDatabase();
+    const tea = await newEvent('Tea');
+    const old = await newEvent('Old', { isArchived: true });
+    const times = [
+      DateTime.local(2024, 1, 1, 0, 0), // the year's first instant
+      DateTime.local(2024, 3, 30, 23, 59, 59, 999),
+      DateTime.local(2024, 3, 31, 0, 0),
+      DateTime.local(2024, 3, 31, 1, 59),
+      DateTime.local(2024, 3, 31, 3, 0), // after the spring-forward gap
+      DateTime.local(2024, 3, 31, 23, 30),
+      DateTime.local(2024, 4, 1, 0, 0),
+      DateTime.local(2024, 10, 27, 2, 30), // the repeated hour
+      DateTime.local(2024, 10, 27, 23, 59, 59),
+      DateTime.local(2024, 10, 28, 0, 0),
+      DateTime.utc(2024, 6, 30, 22, 30), // 00:30 on 1 July in Berlin
+      DateTime.local(2024, 12, 31, 23, 59, 59, 999),
+      DateTime.local(2025, 1, 1, 0, 0), // next year
+      DateTime.local(2023, 12, 31, 23, 59), // last year
+    ];
+    for (const at of times) await newRecord(tea, at);
+    // Written on a trip: 06:30 at +08:00 is 23:30 on 30 March in Berlin.
+    const trip = await newRecord(tea, DateTime.local(2024, 3, 30, 12));
+    await db.customStatement(
+      `UPDATE records SET record_at = '2024-03-31T06:30:00.000000 +08:00' WHERE id = '${trip.id}'`,
+    );
+    await newRecord(old, DateTime.local(2024, 5, 5, 12));
+
+    const rows = await RecordsDao.getRecordsByTimeRange({ year: 2024, includeArchive: false });
+    const expected = countByDay(rows.map((r) => r.recordAt));
+    const counted = await RecordsDao.getDayCountsByYear(2024, { includeArchive: false });
+    expect(new Map([...counted].sort())).toEqual(new Map([...expected].sort()));
+    expect(counted.get('2024-03-31')).toBe(4);
+    expect(counted.get('2024-03-30')).toBe(2);
+    expect(counted.get('2024-10-27')).toBe(2);
+    expect(counted.get('2024-07-01')).toBe(1);
+    expect(counted.get('2024-05-05')).toBeUndefined();
+
+    expect((await RecordsDao.getDayCountsByYear(2024)).get('2024-05-05')).toBe(1);
+    expect((await RecordsDao.getDayCountsByYear(2024, { eventId: old.id })).size).toBe(1);
+    expect((await RecordsDao.getDayCountsByYear(2022)).size).toBe(0);
+  });
+});
