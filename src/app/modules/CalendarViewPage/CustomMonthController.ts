@@ -7,7 +7,6 @@ import { hexToColor } from '@/shared/util/colorCodec';
 import { Color } from '@/shared/util/Color';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { CalendarViewDataController, dayKeyOf } from './CalendarViewDataController';
-import { openRecordDetailSheet } from './openRecordDetailSheet';
 
 /** One chip of the month grid: one per event and day. */
 export interface MonthEntry {
@@ -110,7 +109,10 @@ export class CustomMonthController extends Controller {
 
   onEventTap(entry: MonthEntry, day: DateTime): void {
     const { event, records } = this.data().getRecordsByEventId(day, entry.record.eventId);
-    if (event) void openRecordDetailSheet(event, records, day);
+    if (event)
+      void import('./openRecordDetailSheet').then(({ openRecordDetailSheet }) =>
+        openRecordDetailSheet(event, records, day),
+      );
   }
 
   gotoToday(): void {
