@@ -45,6 +45,8 @@ function onPopState(event: PopStateEvent): void {
     if (swallowed === 0) {
       removed?.();
       removal = removed = undefined;
+      // An overlay opened while the entry was going: its own entry comes now.
+      if (overlays.length > 0 && guardId === undefined) pushGuard();
     }
     return;
   }

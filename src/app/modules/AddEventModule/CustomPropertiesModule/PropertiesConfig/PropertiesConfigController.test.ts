@@ -33,13 +33,12 @@ describe('validateInputs', () => {
     [AttributeType.numeric, { name: 'Cups' }, false, '属性配置_请选择单位'],
     [AttributeType.numeric, { name: 'Cups', unitValue: 'PresetMeters' }, true, null],
     [AttributeType.toggle, {}, false, '属性配置_请填写字段名称'],
-  ] as [AttributeType, ConstructorParameters<typeof EventAttributesFormModel>[1], boolean, string | null][])(
-    '%s %o',
-    (type, init, valid, toast) => {
-      expect(config(type, init).validateInputs()).toBe(valid);
-      expect(toasts).toEqual(toast ? [toast] : []);
-    },
-  );
+  ] as const)('%s %o', (type, init, valid, toast) => {
+    expect(
+      config(type, init as ConstructorParameters<typeof EventAttributesFormModel>[1]).validateInputs(),
+    ).toBe(valid);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
 });
 
 describe('options', () => {
