@@ -47,7 +47,7 @@ test.describe('event editor', () => {
     await page.getByRole('button', { name: 'Custom Event' }).click();
     const editor = page.getByTestId('edit-event');
     await expect(editor).toBeVisible();
-    await expect(page.getByText('New Event')).toBeVisible();
+    await expect(page.getByText('New Event', { exact: true })).toBeVisible();
 
     const confirm = page.locator('.kit-nav-bar-button--confirm').first();
     await confirm.click();
@@ -145,7 +145,7 @@ test.describe('event editor', () => {
 
     // Reopened: everything reads as saved, the reminder once it has been read back.
     await page.getByTestId('standin-edit-event').click();
-    await expect(page.getByText('Edit Event')).toBeVisible();
+    await expect(page.getByText('Edit Event', { exact: true })).toBeVisible();
     await expect(page.getByLabel('title')).toHaveValue('Morning tea');
     await expect(page.getByLabel('note')).toHaveValue('with lemon');
     await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
