@@ -199,3 +199,41 @@ test('following the system with a French browser gives the English catalogue', a
   await shot(page, 'presets-follow-system-fr');
   await context.close();
 });
+
+test('Spanish: an option edited after picking "Paella" leaves "Tapas", which shares its list, as it was', async ({
+  page,
+}) => {
+  await start(page, { privacy_policy_accepted: true, languageCode: 'es_ES' });
+  const place = ['Casa', 'Restaurante', 'Trabajo', 'Otro'];
+  const placeColours = ['rgb(129, 199, 132)', 'rgb(255, 183, 77)', 'rgb(79, 195, 247)', 'rgb(186, 104, 200)'];
+  const chips = page.getByTestId('option-chip');
+  const openPlace = async (title: string) => {
+    const sheet = await openPresets(page);
+    await (await showTile(sheet, title)).click();
+    await expect(page.getByLabel('title')).toHaveValue(title);
+    await page.getByTestId('property-row').filter({ hasText: 'Lugar' }).click();
+    await expect(page.getByTestId('properties-config')).toBeVisible();
+  };
+
+  await openPlace('Paella');
+  await expect(chips.locator('.option-chip__name')).toHaveText(place);
+  expect(await chips.evaluateAll((all) => all.map((c) => getComputedStyle(c).borderTopColor))).toEqual(
+    placeColours,
+  );
+  await shot(page, 'config-esES-paella');
+  await chips.filter({ hasText: 'Restaurante' }).locator('.option-chip__name').click();
+  await page.getByRole('button', { name: 'delete option Casa' }).click();
+  await expect(chips).toHaveCount(3);
+  await page.locator('.properties-config .kit-filled-button--confirm').click();
+  await expect(page.getByTestId('properties-config')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('edit-event')).toHaveCount(0);
+
+  await openPlace('Tapas');
+  await expect(chips.locator('.option-chip__name')).toHaveText(place);
+  await expect(chips.locator('.option-chip__name[aria-pressed="true"]')).toHaveCount(0);
+  expect(await chips.evaluateAll((all) => all.map((c) => getComputedStyle(c).borderTopColor))).toEqual(
+    placeColours,
+  );
+  await shot(page, 'config-esES-tapas');
+});
