@@ -41,7 +41,10 @@ export const AppPages = {
         page: () => import('@/app/modules/testPage/TestPageView.vue'),
         binding: TestPageBinding,
       }),
-      defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
+      defineRoute({
+        name: '/analysis-page',
+        page: () => import('@/app/modules/EventItemDataAnalysis/AnalysisIndexView.vue'),
+      }),
       defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
       defineRoute({
         name: '/data-backup-page',

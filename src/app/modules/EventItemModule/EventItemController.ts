@@ -1,5 +1,5 @@
 import type { Event } from '@/app/controllers/EventAccess';
-import { AnalysisIndexBinding } from '@/app/modules/AnalysisModule/AnalysisIndexBinding';
+import { AnalysisIndexBinding } from '@/app/modules/EventItemDataAnalysis/AnalysisIndexBinding';
 import { openCalendarViewSheet } from '@/app/modules/CalendarModule/openCalendarViewSheet';
 import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { openRecordSheet } from '@/app/modules/RecordModule/openRecordSheet';
