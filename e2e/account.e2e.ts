@@ -297,6 +297,31 @@ test.describe('account', () => {
     await shot(page, 'token-expired-dark');
   });
 
+  test('a log-in that succeeds while a document is open over the sheet closes the log-in sheet, not the document', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/user-agreement.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>用户协议</h1>' }),
+    );
+    await start(page, { languageCode: 'zh_CN' });
+    const email = newEmail();
+    await page.getByTestId('account-entry').click();
+    const sheet = page.getByTestId('kade-login-sheet');
+    await sheet.getByTestId('kade-login-email').fill(email);
+    await sheet.getByTestId('kade-login-agree').click();
+    await sheet.getByRole('button', { name: '获取验证码' }).click();
+    await expect(sheet.getByText(`验证码已发送至 ${email}`)).toBeVisible();
+    await request.post(`${platform}/__kade/delay`, { data: { path: '/api/v2/auth/login', ms: 1500 } });
+    await sheet.getByTestId('kade-login-code').click();
+    await page.keyboard.type(await lastCode(request, email));
+    await sheet.getByText('《用户协议》').click();
+    await expect(page.locator('iframe.kit-web-page__frame')).toBeVisible();
+    await expect(toast(page, '登录成功!')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('iframe.kit-web-page__frame')).toBeVisible();
+  });
+
   test('without WeChat the WeChat button says so', async ({ page }) => {
     await start(page, { languageCode: 'zh_CN' }, 'notInstalled');
     await page.getByTestId('account-entry').click();

@@ -45,6 +45,8 @@ function onPopState(event: PopStateEvent): void {
     if (swallowed === 0) {
       removed?.();
       removal = removed = undefined;
+      // An overlay opened while the entry was going: its own entry comes now.
+      if (overlays.length > 0 && guardId === undefined) pushGuard();
     }
     return;
   }
@@ -66,7 +68,12 @@ export function holdBack(cancel: () => void): BackEntry {
   if (typeof window === 'undefined') return { release() {} };
   const overlay: Overlay = { cancel, page: pages[pages.length - 1] };
   overlays.push(overlay);
-  if (guardId === undefined) pushGuard();
+  if (guardId === undefined) {
+    // An entry given back is still being removed: pushed now, that removal would take the new
+    // entry and a later one would leave the app's page.
+    if (removal) void removal.then(() => overlays.length > 0 && guardId === undefined && pushGuard());
+    else pushGuard();
+  }
   return { release: () => takeOut(overlay) };
 }
 

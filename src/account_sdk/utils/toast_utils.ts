@@ -23,7 +23,7 @@ const STYLE_ID = 'kade-toast-style';
 const STYLE = `
 .kade-toast {
   position: absolute; left: 50%; top: 92.5%; transform: translate(-50%, -50%);
-  max-width: 85vw; box-sizing: border-box; display: flex; align-items: center; gap: 8px;
+  width: max-content; max-width: 85vw; box-sizing: border-box; display: flex; align-items: center; gap: 8px;
   padding: 10px 16px; border-radius: 12px;
   background: var(--md-sys-color-surface, #fff); color: var(--md-sys-color-on-surface, #1b1b1b);
   border: 1px solid rgba(var(--md-sys-color-outline-rgb, 121, 116, 126), 0.25);

@@ -36,6 +36,7 @@ export const AppPages = {
       }),
       defineRoute({ name: '/group-management', page: () => placeholderPage('Groups') }),
       defineRoute({ name: '/group-item-list', page: () => placeholderPage('Group') }),
+      defineRoute({ name: '/event-editor', page: () => placeholderPage('Event') }),
       defineRoute({
         name: '/test-page',
         page: () => import('@/app/modules/testPage/TestPageView.vue'),

@@ -25,6 +25,14 @@ export class GroupDao {
     await appDatabase().managers.groupTable.create(() => companion, tx);
   }
 
+  /** Inserts a group after every stored one: its sort is the highest stored sort + 1 (0 for the first). */
+  static async createGroupLast(companion: GroupCompanionInsert, tx?: Tx): Promise<void> {
+    await runner(tx).transaction(async (t) => {
+      const row = await t.get({ sql: 'SELECT COALESCE(MAX("sort"), -1) + 1 AS next FROM "group_table"' });
+      await GroupDao.createGroup({ ...companion, sort: Number(row?.next ?? 0) }, t);
+    });
+  }
+
   /** Sets every column from the row on the row with `id`; the number of rows changed. */
   static async updateGroupEntity(id: string, group: Group, tx?: Tx): Promise<number> {
     Group.validateRow(group, false);

@@ -1,6 +1,6 @@
 import { Controller, registry, navigation } from '@/framework';
 import { Env } from '@/env/env';
-import { Kade, KadeEnvironment } from '@/account_sdk/Kade';
+import { KadeEnvironment } from '@/account_sdk/config/environment_config';
 import { ToastUtils } from '@/account_sdk/utils/toast_utils';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { platform } from '@/shared/platform/PlatformPorts';
@@ -68,6 +68,8 @@ export class ChinaStoreInit extends Controller {
   /** Starts the account client; a user load it needs runs on without holding up start-up. */
   static async initKade(): Promise<KadeEnvironment> {
     const environment = kadeEnvironmentFor(Env.env);
+    // The client's code loads with this step, not with the first page.
+    const { Kade } = await import('@/account_sdk/Kade');
     await Kade.initKadeServer(environment, ChinaStoreInit.onTokenExpired, {
       wechatBridge: platform().wechat,
       secureStorage: platform().secureStorage,

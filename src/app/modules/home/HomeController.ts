@@ -4,7 +4,7 @@ import { GroupData } from '@/app/modules/GroupModule/GroupData';
 import { GroupListController } from './GroupListController';
 import { HomeEditModeService } from './HomeEditModeService';
 
-/** STAND-IN for the home screen's controller: finds its services as the real one will. */
+/** The home screen's controller: the services its views read. */
 export class HomeController extends Controller {
   readonly homeEditModeService = registry.find(HomeEditModeService);
   readonly groupListController = registry.find(GroupListController);

@@ -1,10 +1,7 @@
 import { Controller, cell } from '@/framework';
 import { platform } from '@/shared/platform/PlatformPorts';
 
-/**
- * The home screen's edit mode: on exactly while some card is selected. The action bar's actions
- * are the home-screen work's.
- */
+/** The home screen's edit mode: on exactly while some card is selected. */
 export class HomeEditModeService extends Controller {
   readonly selectedEventIds = cell<string[]>([]);
   readonly isHomeEditMode = cell(false);
@@ -27,6 +24,11 @@ export class HomeEditModeService extends Controller {
     const ids = this.selectedEventIds.value;
     this.setSelection(ids.includes(eventId) ? ids.filter((id) => id !== eventId) : [...ids, eventId]);
     return true;
+  }
+
+  /** Takes one event out of the selection (an action handled it); the last one ends edit mode. */
+  deselect(eventId: string): void {
+    this.setSelection(this.selectedEventIds.value.filter((id) => id !== eventId));
   }
 
   exitEditMode(): void {

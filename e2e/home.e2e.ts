@@ -1,0 +1,89 @@
+import { test, expect, type Page } from '@playwright/test';
+import { SEED_ORIGIN, seedApp } from './seed';
+
+// The home screen as a person taps it: chips filter, a long press starts edit mode, archive and
+// delete ask first.
+const stored = (key: string) => `CapacitorStorage.${key}`;
+const SHOTS = process.env.HOME_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function start(page: Page, language: string, theme: string): Promise<void> {
+  await page.addInitScript(
+    ([keys, values]) => keys.forEach((key, i) => localStorage.setItem(key, JSON.stringify(values[i]))),
+    [
+      [stored('languageCode'), stored('themeMode')],
+      [language, theme],
+    ],
+  );
+  await seedApp(page, { events: 6, groups: 2, records: 0 });
+  await page.goto(`${SEED_ORIGIN}/`);
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('event-card');
+const titles = (page: Page) => page.getByTestId('event-title').allTextContents();
+
+async function longPress(page: Page, eventTitle: string): Promise<void> {
+  const box = (await cards(page).filter({ hasText: eventTitle }).first().boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+for (const [language, theme, all, archive, confirm] of [
+  ['en_US', 'light', 'All', 'Archive', 'Confirm'],
+  ['zh_CN', 'dark', '全部', '归档', '确认'],
+] as const) {
+  test(`chips filter, a long press starts edit mode, archive asks first (${language}, ${theme})`, async ({
+    page,
+  }) => {
+    await start(page, language, theme);
+    const chips = page.getByTestId('group-chips').locator('.home-chip');
+    await expect(chips).toHaveText([all, 'Group 0', 'Group 1'].map((t) => new RegExp(t)));
+    await expect(cards(page)).toHaveCount(6);
+
+    await chips.filter({ hasText: 'Group 0' }).click();
+    await expect(cards(page)).toHaveCount(2);
+    expect(await titles(page)).toEqual(['Event 0', 'Event 3']);
+    await shot(page, `home-group-${language}-${theme}`);
+
+    await longPress(page, 'Event 0');
+    await expect(page.getByTestId('edit-mode-bar')).toBeVisible();
+    await expect(page.getByTestId('edit-mode-pill')).toBeVisible();
+    await expect(page.getByTestId('group-chips').locator('.home-chip')).toHaveCount(0);
+    await shot(page, `home-edit-${language}-${theme}`);
+
+    await page.getByTestId('edit-mode-bar').getByText(archive, { exact: true }).click();
+    const sheet = page.locator('ion-modal.kit-sheet');
+    await expect(sheet.locator('.kit-filled-button--confirm')).toHaveText(confirm);
+    await sheet.locator('.kit-filled-button--confirm').click();
+    await expect(page.getByTestId('edit-mode-bar')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(1);
+    expect(await titles(page)).toEqual(['Event 3']);
+    await expect(chips).toHaveCount(3);
+  });
+}
+
+test('an empty group shows its icon with the empty texts; delete with its confirm', async ({ page }) => {
+  await start(page, 'en_US', 'light');
+  const chips = page.getByTestId('group-chips').locator('.home-chip');
+  await chips.filter({ hasText: 'Group 1' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  await longPress(page, 'Event 1');
+  await cards(page).filter({ hasText: 'Event 4' }).click();
+  // Two selected: no edit entry.
+  await expect(page.getByTestId('edit-mode-bar').getByText('Edit', { exact: true })).toHaveCount(0);
+  await page.getByTestId('edit-mode-bar').getByText('Delete', { exact: true }).click();
+  await page.locator('ion-modal.kit-sheet .kit-filled-button--confirm').click();
+  await expect(page.getByTestId('home-empty')).toBeVisible();
+  await expect(page.getByText('No events yet!')).toBeVisible();
+  await shot(page, 'home-empty-en-light');
+  await chips.filter({ hasText: 'All' }).click();
+  await expect(cards(page)).toHaveCount(4);
+});
