@@ -88,3 +88,36 @@ describe('analysis page loads', () => {
     expect(registry.isRegistered(LineChartsAndDataController)).toBe(false);
   });
 });
+
+describe('analysis page reads', () => {
+  it('a step reads only what its inputs changed', async () => {
+    await openPage();
+    const { RecordAttributeValuesDao } = await import('@/db/daos/RecordAttributeValuesDao');
+    const { FilterCustomAttributesController } = await import('./filter/FilterCustomAttributesController');
+    const recordReads = vi.spyOn(RecordsDao, 'getRecordsByTimeRange');
+    const valueReads = vi.spyOn(
+      RecordAttributeValuesDao,
+      'getRecordAttributeValuesWithOptionNameByTimeRange',
+    );
+    const tabs = registry.find(FilterCustomAttributesController);
+    const period = registry.find(FilterDatePeriodControllerController);
+    const steps: [string, () => void, number, number][] = [
+      ['Mood tab, same range', () => tabs.changeTabIndex(1), 0, 0],
+      ['Overview tab again', () => tabs.changeTabIndex(0), 0, 0],
+      ['week period', () => period.changeTabIndex(1), 1, 0],
+      ['a step back', () => period.onTapPrevious(), 1, 0],
+      ['a step forward, to a range read before', () => period.onTapNext(), 1, 0],
+    ];
+    for (const [name, step, records, values] of steps) {
+      recordReads.mockClear();
+      valueReads.mockClear();
+      step();
+      await settle();
+      expect([name, recordReads.mock.calls.length, valueReads.mock.calls.length]).toEqual([
+        name,
+        records,
+        values,
+      ]);
+    }
+  });
+});

@@ -40,6 +40,10 @@ export class AnalysisIndexController extends Controller {
   records: readonly Records[] = [];
   recordAttributeValues: readonly RecordFormAttributesValueModel[] = [];
   private latestLoad = 0;
+  // Nothing writes records while the page is open: a load whose range (or range and property) is
+  // the last one's reads nothing again.
+  private recordsRead: { key: string; rows: Records[] } | null = null;
+  private valuesRead: { key: string; rows: RecordFormAttributesValueModel[] } | null = null;
 
   private readonly line = registry.find(LineChartsAndDataController);
   private readonly pie = registry.find(PieChartAndDataController);
@@ -103,9 +107,19 @@ export class AnalysisIndexController extends Controller {
     let records: Records[] = [];
     let values: RecordFormAttributesValueModel[] = [];
     let failed = false;
+    const days = `${range.start.localMidnight().millisecondsSinceEpoch}|${range.end.localMidnight().millisecondsSinceEpoch}`;
+    const valuesKey = `${days}|${tab.attributesId ?? ''}`;
     try {
-      records = await this.getRecords(range);
-      values = await this.getRecordAttributeValues(range, tab);
+      records = this.recordsRead?.key === days ? this.recordsRead.rows : await this.getRecords(range);
+      this.recordsRead = { key: days, rows: records };
+      // The built-in tabs' charts and overviews read no values: their load skips the query.
+      if (!tab.isDefaultRecordType) {
+        values =
+          this.valuesRead?.key === valuesKey
+            ? this.valuesRead.rows
+            : await this.getRecordAttributeValues(range, tab);
+        this.valuesRead = { key: valuesKey, rows: values };
+      }
     } catch (error) {
       LoggerUtil.error('数据分析加载失败 ', error);
       failed = true;
