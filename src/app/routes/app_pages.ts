@@ -3,12 +3,12 @@ import { AboutPageBinding } from '@/app/modules/aboutPage/AboutPageBinding';
 import { DataBackupPageBinding } from '@/app/modules/DataBackupPage/DataBackupPageBinding';
 import { GuidePageBinding } from '@/app/modules/GuidePage/GuidePageBinding';
 import { MePageBinding } from '@/app/modules/MePage/MePageBinding';
-import { NotificationManagementPageBinding } from '@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageBinding';
 import { TestPageBinding } from '@/app/modules/testPage/TestPageBinding';
 import { TabBarPageBinding } from '@/app/modules/TabBarPage/TabBarPageBinding';
 import { placeholderPage } from './placeholderPage';
 
 let routes: AppRoute[] | undefined;
+let managementBinding: (() => void) | undefined;
 
 /** The app's named routes, built once at first use. Pages still to be built show a placeholder. */
 export const AppPages = {
@@ -51,9 +51,16 @@ export const AppPages = {
       }),
       defineRoute({
         name: '/NotificationManagementPageView',
-        page: () =>
-          import('@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageView.vue'),
-        binding: NotificationManagementPageBinding,
+        // The binding comes with the page's code, so the reminder pages stay out of the first load.
+        page: async () => {
+          const [view, { NotificationManagementPageBinding }] = await Promise.all([
+            import('@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageView.vue'),
+            import('@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageBinding'),
+          ]);
+          managementBinding = NotificationManagementPageBinding;
+          return view;
+        },
+        binding: () => managementBinding?.(),
       }),
       defineRoute({
         name: '/PendingNotificationView',
