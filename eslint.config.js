@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e-db/**',
+      'bench/.backup-dist/**',
       'dist-e2e-kit/**',
       'bench/.native/**',
       'node_modules/**',

@@ -197,11 +197,8 @@ export default async function run(): Promise<void> {
 
   for (const [i, figure] of figures.entries()) {
     const isInsert = figure.kind === 'write';
-    printTimes(
-      `db node ${figure.name}, through the DAOs`,
-      figure.times,
-      isInsert ? INSERT_TARGET_MS : undefined,
-    );
+    // The insert's target is the browser's (on disk, below); here it is for comparison.
+    printTimes(`db node ${figure.name}, through the DAOs`, figure.times);
     if (!native) continue;
     printTimes(`db node ${figure.name}, native (same SQL)`, native[i]);
     printRatio(

@@ -42,18 +42,23 @@ function serve(dir) {
 
 // In the page: the moment the tab page shows, and the moment every card holds its loaded figures.
 function markCardsFilled() {
+  // Checks once a frame, not on every mutation, and stops when done: the probe must not cost the page.
   const check = () => {
-    const tab = document.querySelector('[data-page="tab-bar-page"]');
-    if (tab && window.__tabShown === undefined && tab.getBoundingClientRect().height > 0)
-      window.__tabShown = performance.now();
-    const cards = document.querySelectorAll('[data-testid="event-card"]');
-    if (cards.length && window.__firstCard === undefined) window.__firstCard = performance.now();
-    if (window.__tabShown !== undefined && cards.length && window.__filled === undefined) {
-      const waiting = [...cards].some((card) => card.getAttribute('data-loaded') !== 'true');
-      if (!waiting) requestAnimationFrame(() => (window.__filled ??= performance.now()));
+    if (window.__tabShown === undefined) {
+      const tab = document.querySelector('[data-page="tab-bar-page"]');
+      if (tab && tab.getBoundingClientRect().height > 0) window.__tabShown = performance.now();
     }
+    if (window.__tabShown !== undefined) {
+      const cards = document.querySelectorAll('[data-testid="event-card"]');
+      if (cards.length && window.__firstCard === undefined) window.__firstCard = performance.now();
+      if (cards.length && ![...cards].some((card) => card.getAttribute('data-loaded') !== 'true')) {
+        window.__filled = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  requestAnimationFrame(check);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -124,8 +129,7 @@ export default async function homeBenchmark() {
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    const query =
-      'events=100&records=100000&years=3&propertyEvents=33&groups=0&photoEvery=0&reminderEvents=0&archivedEvery=0';
+    const query = `events=100&records=${process.env.HOME_BENCH_RECORDS ?? 100000}&years=3&propertyEvents=33&groups=0&photoEvery=0&reminderEvents=0&archivedEvery=0`;
     await page.goto(`${base}/e2e/pages/seed.html?${query}`);
     await page.waitForFunction(
       () => /^(seeded|failed)/.test(document.getElementById('status')?.textContent ?? ''),
@@ -158,6 +162,29 @@ export default async function homeBenchmark() {
       `home tab page shown → all 100 cards filled: ${fill.toFixed(0)} ms median of ${LOADS} loads (target ≤ ${FILL_TARGET_MS})${fill <= FILL_TARGET_MS ? '' : '  OVER'}`,
     );
 
+    if (process.env.HOME_BENCH_PROFILE) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      for (let i = 0; i < 8; i++) await timeTap(page, 'Event 0', false);
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map();
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      const dt = profile.timeDeltas;
+      profile.samples.forEach((id, i) => {
+        const n = byId.get(id);
+        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+      });
+      console.log(
+        [...self]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([k, v]) => `${v.toFixed(1)}ms ${k}`)
+          .join('\n'),
+      );
+    }
     const quick = [];
     for (let i = 0; i < SAVES; i++) quick.push(await timeTap(page, 'Event 0', false));
     const sheet = [];

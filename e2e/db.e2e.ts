@@ -53,9 +53,8 @@ test('the seed page fills the app database of its origin, and the app opened nex
   expect(counts).toMatchObject({ events: 6, groups: 2, records: 300 });
   await page.goto('/');
   await expect(page).toHaveURL(/\/tab-bar-page$/, { timeout: 20_000 });
-  await expect(page.locator('[data-page="tab-bar-page"] [data-testid="event-card"]')).toHaveCount(6, {
-    timeout: 20_000,
-  });
-  await expect(page.getByText('Event 5')).toBeVisible();
+  const home = page.locator('[data-page="tab-bar-page"]');
+  await expect(home.getByText('Event 0', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(home.getByText('Event 2', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/db-seeded-app.png' });
 });

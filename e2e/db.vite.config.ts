@@ -17,6 +17,7 @@ export default mergeConfig(
           app: fileURLToPath(new URL('../index.html', import.meta.url)),
           db: page('db'),
           seed: page('seed'),
+          backupBench: page('backup-bench'),
         },
       },
     },

@@ -20,7 +20,8 @@ export async function registerPageServices(db: AppDatabase): Promise<void> {
   // Its constructor finds the refresh service: it comes after it.
   registry.register(new EventDataController(eventDaoAccess), { permanent: true });
   await ServiceManager.init();
-  TimeAgoUtil.initializeLocales();
+  // The date locale of the language in use loads on its own; phrases work before it arrives.
+  TimeAgoUtil.initializeLocales().catch(() => {});
   await registry.register(new ChinaStoreInit(), { permanent: true }).init();
   LoggerUtil.info('beforeLoadPageInit 初始化完毕!');
 }

@@ -89,14 +89,19 @@ export function insertRowStatement<TRow extends object>(
   row: TRow,
   mode: Exclude<InsertMode, 'upsertPresent'> = 'insert',
 ): Statement {
+  const params = rowParams(family, row);
+  return { sql: insertSql(family.tableName, family.columns, mode, family.columns, false, false), params };
+}
+
+/** A whole row's values in column order, validated first. */
+function rowParams<TRow extends object>(family: RowFamily<TRow, object>, row: TRow): unknown[] {
   family.validateRow(row, true);
   const fields = row as Record<string, unknown>;
-  const params = family.columns.map((column) => {
+  return family.columns.map((column) => {
     const value = fields[column.field];
     if (value !== null && value !== undefined) return family.toDriver(column, value);
     return column.clientDefault ? family.toDriver(column, column.clientDefault()) : null;
   });
-  return { sql: insertSql(family.tableName, family.columns, mode, family.columns, false, false), params };
 }
 
 /** UPDATE … SET the given columns WHERE id = ?; null when there is nothing to set. */
@@ -138,9 +143,7 @@ export function insertRowsStatements<TRow extends object>(
     sql += ` ON CONFLICT("id") DO UPDATE SET ${sets.join(', ')}`;
   }
   for (let start = 0; start < rows.length; start += BULK_CHUNK) {
-    const chunk = rows
-      .slice(start, start + BULK_CHUNK)
-      .map((row) => insertRowStatement(family, row, mode).params as unknown[]);
+    const chunk = rows.slice(start, start + BULK_CHUNK).map((row) => rowParams(family, row));
     statements.push({ sql, params: [JSON.stringify(chunk)], bulk: { rowSql, rows: chunk } });
   }
   return statements;

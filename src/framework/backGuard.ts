@@ -23,6 +23,10 @@ let guardSeed = 0;
 let swallowed = 0;
 let removal: Promise<void> | undefined;
 let removed: (() => void) | undefined;
+let removalTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** How long a navigation waits for a given-back entry's popstate before it goes ahead anyway. */
+export const HISTORY_WAIT_MS = 500;
 
 function pushGuard(): void {
   guardId = `back-guard-${++guardSeed}`;
@@ -33,8 +37,21 @@ function pushGuard(): void {
 function dropGuard(): void {
   guardId = undefined;
   swallowed++;
-  removal ??= new Promise<void>((resolve) => (removed = resolve));
+  if (!removal) {
+    removal = new Promise<void>((resolve) => (removed = resolve));
+    // A popstate that never comes (a lost or merged traversal) must not hold navigations forever;
+    // a late one is still swallowed.
+    removalTimer = setTimeout(settleRemoval, HISTORY_WAIT_MS);
+  }
   history.back();
+}
+
+function settleRemoval(): void {
+  if (removalTimer !== undefined) clearTimeout(removalTimer);
+  removalTimer = undefined;
+  const resolve = removed;
+  removal = removed = undefined;
+  resolve?.();
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -43,8 +60,7 @@ function onPopState(event: PopStateEvent): void {
     swallowed--;
     event.stopImmediatePropagation();
     if (swallowed === 0) {
-      removed?.();
-      removal = removed = undefined;
+      settleRemoval();
       // An overlay opened while the entry was going: its own entry comes now.
       if (overlays.length > 0 && guardId === undefined) pushGuard();
     }
@@ -68,8 +84,12 @@ export function holdBack(cancel: () => void): BackEntry {
   if (typeof window === 'undefined') return { release() {} };
   const overlay: Overlay = { cancel, page: pages[pages.length - 1] };
   overlays.push(overlay);
-  // Never while a given-back entry is still going: the browser would go back from the new one.
-  if (guardId === undefined && swallowed === 0) pushGuard();
+  if (guardId === undefined) {
+    // An entry given back is still being removed: pushed now, that removal would take the new
+    // entry and a later one would leave the app's page.
+    if (removal) void removal.then(() => overlays.length > 0 && guardId === undefined && pushGuard());
+    else pushGuard();
+  }
   return { release: () => takeOut(overlay) };
 }
 
@@ -116,6 +136,5 @@ export function resetBackGuardForTest(): void {
   pages.length = 0;
   guardId = undefined;
   swallowed = 0;
-  removed?.();
-  removal = removed = undefined;
+  settleRemoval();
 }

@@ -87,6 +87,8 @@ describe('boundaries', () => {
 });
 
 describe('8 days and more: the date itself', () => {
+  // Only the language in use loads by itself (TimeAgoUtil.lazy.test.ts); these read all four.
+  beforeAll(() => Promise.all(['es', 'zh_CN', 'zh_TW'].map((name) => TimeAgoUtil.loadDateLocale(name))));
   // 8 days before 15 June 2026 12:00 (local time) is 7 June 2026, noon; 9 days before 9:05 is 6 June, morning.
   it.each([
     ['en_US', 8 * D, '07 Jun, 2026 12:00 PM'],

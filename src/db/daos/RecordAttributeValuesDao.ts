@@ -144,8 +144,9 @@ export class RecordAttributeValuesDao {
     overwrite: boolean,
     tx?: Tx,
   ): Promise<void> {
-    await runner(tx).batch((batch) => {
-      for (const row of rows) batch.insertRow(RecordAttributeValues, row, overwrite ? 'upsert' : 'ignore');
-    });
+    // In bulk: a backup brings a value per record and property, often hundreds of thousands.
+    await runner(tx).batch((batch) =>
+      batch.insertRows(RecordAttributeValues, rows, overwrite ? 'upsert' : 'ignore'),
+    );
   }
 }

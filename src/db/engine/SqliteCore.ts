@@ -99,8 +99,8 @@ export class SqliteCore {
       try {
         const columns = this.prepare(sql).getColumnNames();
         if (columns.length && new Set(columns).size === columns.length) {
-          // JSON would turn a BLOB into null: one fails the JSON form (json() of no JSON), so the
-          // plain path reads it.
+          // JSON functions read a BLOB as binary JSON (or fail on it): a BLOB fails the JSON form
+          // (json() of no JSON), so the plain path reads it.
           const cells = columns
             .map((name) => `"${name.replaceAll('"', '""')}"`)
             .map((name) => `IIF(typeof(${name}) = 'blob', json('blob'), ${name})`)
@@ -119,9 +119,18 @@ export class SqliteCore {
 
   private readonly jsonForms = new Map<string, JsonForm | null>();
 
+  /**
+   * Before a change of the schema: a kept statement's column names, and a JSON form made from
+   * them, would still name the columns the tables had before it.
+   */
+  private forgetStatements(): void {
+    for (const stmt of this.cache.values()) stmt.finalize();
+    this.cache.clear();
+    this.jsonForms.clear();
+  }
+
   private execPlain(statement: Statement): ExecResult {
-    // A query's JSON form names the columns it had when made.
-    if (SCHEMA_CHANGE.test(statement.sql)) this.jsonForms.clear();
+    if (SCHEMA_CHANGE.test(statement.sql)) this.forgetStatements();
     try {
       const stmt = this.prepare(statement.sql);
       const before = this.sqlite3.capi.sqlite3_total_changes(this.db);
@@ -192,7 +201,7 @@ export class SqliteCore {
   }
 
   script(sql: string): void {
-    this.jsonForms.clear();
+    this.forgetStatements();
     try {
       this.db.exec(sql);
     } catch (error) {

@@ -1,18 +1,31 @@
-// STAND-IN for the event editor's sheet: the event-definition work replaces it where it stands.
-// It records each call (tests read `calls`) and opens the placeholder page "/event-editor".
-import { navigation } from '@/framework';
-import type { Event } from '@/db/rows/Event';
+import { screenSize } from '@/framework';
+import type { EventFormModel } from '@/app/models/EventFormModel';
+import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
+import { SheetGate } from '@/shared/CommonWidget/BottomSheet/SheetGate';
+import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
+import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
+import { AddEventModuleBinding } from './AddEventModuleBinding';
+import { editEventPage } from './EventEditPages';
+import PresetSheetView from './PresetSheet/PresetSheetView.vue';
 
-export class EventEditModalSheet {
-  static readonly calls: { kind: 'add' | 'edit'; event?: Event; groupId?: string | null }[] = [];
+const gate = new SheetGate();
+// However the sheet closes, its scope removes the editor's controllers with it.
+const options = () => ({ binding: AddEventModuleBinding.register, height: screenSize().height * 0.85 });
 
-  static addEventModalSheet(groupId: string | null = null): Promise<unknown> {
-    EventEditModalSheet.calls.push({ kind: 'add', groupId });
-    return navigation.navigate('/event-editor', { arguments: { groupId } });
-  }
+/** Opens the event editor: the add sheet (presets, then the edit page) or the edit sheet. */
+export const EventEditModalSheet = {
+  addEventModalSheet(): Promise<unknown> {
+    return gate.open(async () => {
+      void HapticFeedbackUtil.selection();
+      await DBottomSheet.showPaged([{ content: sheetView(PresetSheetView) }], options()).result;
+    });
+  },
 
-  static editEventModalSheet(event: Event): Promise<unknown> {
-    EventEditModalSheet.calls.push({ kind: 'edit', event });
-    return navigation.navigate('/event-editor', { arguments: { eventId: event.id } });
-  }
-}
+  editEventModalSheet(eventFormModel: EventFormModel): Promise<unknown> {
+    return gate.open(async () => {
+      const handle = DBottomSheet.showPaged([editEventPage(true)], options());
+      await AddEventModuleBinding.load(eventFormModel);
+      await handle.result;
+    });
+  },
+};

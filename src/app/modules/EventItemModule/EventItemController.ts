@@ -1,6 +1,6 @@
 import type { Event } from '@/app/controllers/EventAccess';
 import { AnalysisIndexBinding } from '@/app/modules/AnalysisModule/AnalysisIndexBinding';
-import { openCalendarViewSheet } from '@/app/modules/CalendarModule/openCalendarViewSheet';
+import { openCalendarViewSheet } from '@/app/modules/CalendarViewModule/openCalendarViewSheet';
 import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { openRecordSheet } from '@/app/modules/RecordModule/openRecordSheet';
 import { RecordData } from '@/app/modules/RecordModule/RecordData';

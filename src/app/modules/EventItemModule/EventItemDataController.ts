@@ -1,13 +1,11 @@
 import { Controller, cell, type Cell } from '@/framework';
+import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
 import { DateTime } from '@/db/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
 import { cardRecordsLoader, cardWindow } from './CardRecordsLoader';
 
-export interface ChartPoint {
-  x: number;
-  y: number;
-}
+export type { ChartPoint };
 
 const TREND_DAYS = 30;
 

@@ -1,5 +1,6 @@
 import { Controller, registry, tr } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
+import type { Event } from '@/db/rows/Event';
 import type { Group } from '@/db/rows/Group';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { openSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
@@ -7,7 +8,6 @@ import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle'
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { EventEditModalSheet } from '@/app/modules/AddEventModule/EventEditModalSheet';
 import GroupSelectSheet from '@/app/modules/GroupModule/GroupSelectSheet/GroupSelectSheet.vue';
 import { GroupListController } from './GroupListController';
 import { HomeEditModeService } from './HomeEditModeService';
@@ -32,7 +32,7 @@ export class BottomActionController extends Controller {
   editEventForList(): void {
     const id = this.selectedEventIds[0];
     const event = this.eventDataController.activeEvents.value.find((row) => row.id === id);
-    if (event) void EventEditModalSheet.editEventModalSheet(event);
+    if (event) void openEditor(event);
     this.homeEditModeService.exitEditMode();
   }
 
@@ -110,4 +110,13 @@ export class BottomActionController extends Controller {
       this.busy = false;
     }
   }
+}
+
+/** The editor's code loads on first use, not with the home screen. */
+async function openEditor(event: Event): Promise<void> {
+  const [{ EventEditModalSheet }, { EventFormModel }] = await Promise.all([
+    import('@/app/modules/AddEventModule/EventEditModalSheet'),
+    import('@/app/models/EventFormModel'),
+  ]);
+  await EventEditModalSheet.editEventModalSheet(EventFormModel.fromRow(event));
 }

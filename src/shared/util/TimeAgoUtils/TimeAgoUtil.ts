@@ -1,22 +1,59 @@
 import { format, type Locale } from 'date-fns';
-import { enUS, es, zhCN, zhTW } from 'date-fns/locale';
+import { cell } from '@/framework';
 import { canonicalLocale, currentLocale } from '@/framework/translations';
 import { CustomEnMessages, CustomEsMessages, CustomZhMessages, CustomZhTwMessages } from './CustomMessages';
 import { RelativeTime } from './RelativeTime';
 
 const DATE_PATTERN = 'dd MMM, yyyy hh:mm aa';
 
-const DATE_LOCALES: Readonly<Record<string, Locale>> = { en: enUS, es, zh_CN: zhCN, zh_TW: zhTW };
+// Only the language in use is loaded (at start-up, then on a change of language).
+const DATE_LOCALES: Readonly<Record<string, () => Promise<Locale>>> = {
+  en: () => import('date-fns/locale/en-US').then((m) => m.enUS),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  zh_CN: () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  zh_TW: () => import('date-fns/locale/zh-TW').then((m) => m.zhTW),
+};
+const loadedDateLocales = new Map<string, Locale>();
+const loadingDateLocales = new Map<string, Promise<void>>();
+// Read by every phrase, so a phrase drawn before its language arrived is drawn again after.
+const dateLocalesLoaded = cell(0);
+let followsLanguage = false;
 
 /** Short relative phrases ("5 min ago") for moments, in the current language. */
 export class TimeAgoUtil {
   /** Registers the app's phrase sets; runs once at start-up. */
-  static initializeLocales(): void {
+  static initializeLocales(): Promise<void> {
     RelativeTime.setLocaleMessages('en', new CustomEnMessages());
     RelativeTime.setLocaleMessages('zh_CN', new CustomZhMessages());
     RelativeTime.setLocaleMessages('zh_TW', new CustomZhTwMessages());
     RelativeTime.setLocaleMessages('es', new CustomEsMessages());
     RelativeTime.setDefaultLocale('en');
+    if (!followsLanguage) {
+      followsLanguage = true;
+      currentLocale.listen(() => void TimeAgoUtil.loadDateLocale(TimeAgoUtil.localeName()));
+    }
+    return TimeAgoUtil.loadDateLocale(TimeAgoUtil.localeName());
+  }
+
+  /** Loads the date-formatting locale of a phrase set ("en", "es", "zh_CN", "zh_TW") once. */
+  static loadDateLocale(name: string): Promise<void> {
+    const load = DATE_LOCALES[name];
+    if (!load || loadedDateLocales.has(name)) return Promise.resolve();
+    let loading = loadingDateLocales.get(name);
+    if (!loading) {
+      loading = load().then(
+        (locale) => {
+          loadedDateLocales.set(name, locale);
+          dateLocalesLoaded.value++;
+        },
+        (error: unknown) => {
+          loadingDateLocales.delete(name);
+          throw error;
+        },
+      );
+      loadingDateLocales.set(name, loading);
+    }
+    return loading;
   }
 
   /** The name of the phrase set for the current locale: every Chinese locale but zh_CN reads Traditional. */
@@ -34,7 +71,9 @@ export class TimeAgoUtil {
     if (Number.isNaN(date.getTime())) return '';
     const locale = TimeAgoUtil.localeName();
     // Without a locale option date-fns uses its default one, which the language service sets.
-    const dateLocale = DATE_LOCALES[locale];
+    void dateLocalesLoaded.value;
+    const dateLocale = loadedDateLocales.get(locale);
+    if (!dateLocale) void TimeAgoUtil.loadDateLocale(locale).catch(() => {});
     return RelativeTime.format(date, {
       locale,
       beyondAWeek: (moment) => format(moment, DATE_PATTERN, dateLocale ? { locale: dateLocale } : {}),

@@ -34,6 +34,8 @@ export class EventAttributesData extends Controller {
   readonly commonData = registry.find(AddEventCommonDataController);
   readonly dataChangeController = registry.find(PropertiesAndOptionsDataChangeController);
   readonly eventAttributesList = cell<EventAttributesFormModel[]>([]);
+  /** False until the list was first filled: an opened event never shows the empty state first. */
+  readonly loaded = cell(false);
 
   async initData(): Promise<void> {
     const model = this.commonData.eventFormModel.value;
@@ -59,6 +61,7 @@ export class EventAttributesData extends Controller {
       default:
         this.eventAttributesList.value = [];
     }
+    this.loaded.value = true;
   }
 
   addEventAttributesToList(model: EventAttributesFormModel): void {

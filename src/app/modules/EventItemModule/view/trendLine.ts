@@ -1,11 +1,43 @@
-import type { ChartPoint } from '../EventItemDataController';
+import { rgba } from '@/shared/CommonWidget/DChart/chartColors';
+import {
+  LineChartAxisConfig,
+  LineChartBaseConfig,
+  LineChartConfig,
+  LineChartInteractionConfig,
+  LineChartStyleConfig,
+  LineColorType,
+  type ChartPoint,
+} from '@/shared/CommonWidget/DChart/LineChartConfig';
+import type { Color } from '@/shared/util/Color';
 
-/** The settings of the card's bare trend that differ from a line chart's defaults. */
-export interface TrendLineConfig {
-  primaryColor: string;
-  lineColor: string;
-  /** Three stops of the area under the line, top to bottom. */
-  gradient: [string, string, string];
+/** The card's bare trend: no grid, titles or touch; the line and the area under it in the event colour. */
+export function cardTrendConfig(color: Color): LineChartConfig {
+  return new LineChartConfig({
+    baseConfig: new LineChartBaseConfig({ showGrid: false }),
+    styleConfig: new LineChartStyleConfig({
+      primaryColor: color,
+      lineColor: color,
+      colorType: LineColorType.gradient,
+      gradient: { colors: [color.withAlpha(70), color.withAlpha(100), color.withAlpha(200)] },
+    }),
+    axisConfig: new LineChartAxisConfig({
+      showLeftTitles: false,
+      showTopTitles: false,
+      showRightTitles: false,
+      showBottomTitles: false,
+    }),
+    interactionConfig: new LineChartInteractionConfig({ enableTouch: false }),
+  });
+}
+
+/** The gradient's colours as CSS, first to last; the line colour alone when there is none. */
+export function trendColors(config: LineChartConfig): { line: string; area: string[] } {
+  const style = config.styleConfig;
+  const area =
+    style.colorType === LineColorType.gradient && style.gradient
+      ? style.gradient.colors
+      : [style.primaryColor];
+  return { line: rgba(style.lineColor), area: area.map((color) => rgba(color)) };
 }
 
 /** A smooth line through the points in a box of `width` × `height`, and the area under it. */

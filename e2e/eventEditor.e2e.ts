@@ -1,0 +1,178 @@
+import { test, expect, type BrowserContext, type Page } from '@playwright/test';
+import { SEED_ORIGIN, seedApp } from './seed';
+
+// The event editor, tapped: the add sheet (presets, then the edit page) and the edit sheet, opened
+// from the tab page's stand-in entries until the home screen's add menu and edit mode land.
+const shots = process.env.EDITOR_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function start(context: BrowserContext, language: string, theme = 'light'): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([lang, mode]) => {
+      localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(lang));
+      localStorage.setItem('CapacitorStorage.themeMode', JSON.stringify(mode));
+    },
+    [language, theme] as const,
+  );
+  await seedApp(page, { events: 0, records: 0, reminderEvents: 0, groups: 1 });
+  await page.goto(`${SEED_ORIGIN}/`);
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+  return page;
+}
+
+const toast = (page: Page) => page.locator('.app-toast').last();
+
+test.describe('event editor', () => {
+  test('en_US light: a custom event with icon, note, quick mode and a weekly reminder is saved, listed and reopened as saved', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      timezoneId: 'Europe/Berlin',
+      locale: 'en-US',
+      viewport: { width: 402, height: 874 },
+    });
+    await context.grantPermissions(['notifications'], { origin: SEED_ORIGIN });
+    const page = await start(context, 'en_US');
+
+    await page.getByTestId('standin-add-event').click();
+    await expect(page.getByTestId('preset-sheet')).toBeVisible();
+    await expect(page.getByTestId('preset-tile').first()).toBeVisible();
+    await shot(page, 'presets-en-light');
+    await page.getByRole('button', { name: 'Custom Event' }).click();
+    const editor = page.getByTestId('edit-event');
+    await expect(editor).toBeVisible();
+    await expect(page.getByText('New Event')).toBeVisible();
+
+    const confirm = page.locator('.kit-nav-bar-button--confirm').first();
+    await confirm.click();
+    await expect(toast(page)).toHaveText('Title cannot be empty!');
+    await page.getByLabel('title').fill('Morning tea');
+    await confirm.click();
+    await expect(toast(page)).toHaveText('Please select an icon!');
+
+    await page.getByRole('button', { name: 'icon and colour' }).click();
+    await page.locator('.kit-icon-cell').first().click();
+    await shot(page, 'icon-picker-en-light');
+    await page.locator('.kit-nav-bar-button--confirm').last().click();
+    await shot(page, 'after-icon-en-light');
+    await expect(editor.locator('.edit-event__icon .edit-event__plus')).toHaveCount(0);
+
+    await page.getByLabel('note').fill('with lemon');
+    await page.getByTestId('quick-row').click();
+    await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByTestId('reminder-row').click();
+    const sheet = page.getByTestId('reminder-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('ion-toggle.reminder-sheet__switch').click();
+    await page.getByRole('button', { name: 'add time' }).click();
+    await page.locator('.kit-nav-bar-button--confirm').last().click();
+    await page.getByTestId('week-selector').getByRole('button', { name: 'Mon' }).click();
+    await shot(page, 'editor-reminder-en-light');
+    await page.locator('.kit-filled-button--confirm').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('reminder-row')).toContainText(/^Weekly Mon \d\d:\d\d Reminder$/);
+    const description = (await page.getByTestId('reminder-row').textContent())!.trim();
+    await shot(page, 'editor-en-light');
+
+    // Custom fields: a single choice with two options (the second the default) and a switch.
+    await page.getByTestId('custom-row').click();
+    await confirm.click();
+    await expect(toast(page)).toHaveText(/^Custom records are empty/);
+    await page.getByRole('button', { name: 'add property' }).click();
+    await page.getByTestId('property-types').locator('[data-type="singleChoice"]').click();
+    const config = page.getByTestId('properties-config');
+    await config.locator('.kit-filled-button--confirm').click();
+    await expect(toast(page)).toHaveText('Please fill in the field name');
+    await config.getByLabel('property name').fill('Kind');
+    await config.locator('.kit-filled-button--confirm').click();
+    await expect(toast(page)).toHaveText('Please add options');
+    for (const name of ['Green', 'Black']) {
+      await config.getByLabel('option name').fill(name);
+      await config.getByRole('button', { name: 'add option' }).click();
+    }
+    await config.getByTestId('option-chip').nth(1).locator('.option-chip__name').click();
+    await shot(page, 'property-config-en-light');
+    await config.locator('.kit-filled-button--confirm').click();
+    await expect(config).toHaveCount(0);
+    await page.getByTestId('property-types').locator('[data-type="toggle"]').click();
+    await config.getByLabel('property name').fill('Sugar');
+    await config.locator('.kit-filled-button--confirm').click();
+    // The type picker stays open under the configuration sheet; a tap beside it closes it.
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    await page
+      .locator('ion-modal')
+      .last()
+      .locator('ion-backdrop')
+      .click({ position: { x: 200, y: 20 } });
+    await expect(page.getByTestId('property-types')).toHaveCount(0);
+    const rows = page.getByTestId('property-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Kind');
+    await expect(rows.nth(0)).toContainText('Options: 2 items');
+    await expect(rows.nth(0)).toContainText('Default: Black');
+    await expect(rows.nth(1)).toContainText('Default: Off (No)');
+    await shot(page, 'editor-properties-en-light');
+
+    await confirm.click();
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByTestId('event-card')).toContainText('Morning tea');
+
+    // Reopened: everything reads as saved, the reminder once it has been read back.
+    await page.getByTestId('standin-edit-event').click();
+    await expect(page.getByText('Edit Event')).toBeVisible();
+    await expect(page.getByLabel('title')).toHaveValue('Morning tea');
+    await expect(page.getByLabel('note')).toHaveValue('with lemon');
+    await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('reminder-row')).toHaveText(description);
+    await expect(page.getByTestId('property-row')).toHaveCount(2);
+    await expect(page.getByTestId('property-row').nth(0)).toContainText('Default: Black');
+    await expect(page.getByTestId('property-row').nth(1)).toContainText('Sugar');
+    await page.getByLabel('title').fill('Green tea');
+    await page.locator('.kit-nav-bar-button--confirm').first().click();
+    await expect(toast(page)).toHaveText('Modified successfully!');
+    await expect(page.getByTestId('event-card')).toContainText('Green tea');
+    await context.close();
+  });
+
+  test('zh_CN dark: a preset starts the edit page with its properties; a refused permission explains and changes nothing', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      timezoneId: 'Asia/Shanghai',
+      locale: 'zh-CN',
+      viewport: { width: 402, height: 874 },
+    });
+    await context.grantPermissions([], { origin: SEED_ORIGIN });
+    await context.addInitScript(() => {
+      // The browser's own prompt is not part of the app: a context without the grant refuses.
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    });
+    const page = await start(context, 'zh_CN', 'dark');
+    await page.getByTestId('standin-add-event').click();
+    await shot(page, 'presets-zh-dark');
+    const tile = page.getByTestId('preset-tile').first();
+    const title = (await tile.locator('.preset-tile__title').textContent())!.trim();
+    await tile.click();
+    const editor = page.getByTestId('edit-event');
+    await expect(editor).toBeVisible();
+    await expect(page.getByLabel('title')).toHaveValue(title);
+
+    await page.getByTestId('reminder-row').click();
+    await expect(page.getByText('通知权限被拒绝')).toBeVisible();
+    await page.locator('.kit-filled-button--confirm').click();
+    await expect(page.getByTestId('reminder-row')).toContainText('系统通知');
+    await shot(page, 'editor-preset-zh-dark');
+
+    await page.locator('.kit-nav-bar-button--confirm').first().click();
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByTestId('event-card')).toContainText(title);
+    await context.close();
+  });
+});

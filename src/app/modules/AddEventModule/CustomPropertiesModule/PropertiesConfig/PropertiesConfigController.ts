@@ -1,0 +1,111 @@
+import { cell, Controller, tr } from '@/framework';
+import { AttributeType } from '@/app/enums/AttributeType';
+import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
+import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
+import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
+import { CustomToast } from '@/shared/util/CustomToast';
+import { FieldType, type PropertiesTypeItem } from '../models/PropertiesType';
+
+/** The configuration sheet's state: the property being edited (a new model or a copy). */
+export class PropertiesConfigController extends Controller {
+  private typeItem: PropertiesTypeItem | undefined;
+  readonly eventAttributeItem = cell(new EventAttributesFormModel(AttributeType.text));
+  nameText = '';
+  defaultValueText = '';
+  /** Options deleted here; the list records them for the save. */
+  readonly deletedOptionIds: string[] = [];
+
+  get propertiesTypeItem(): PropertiesTypeItem {
+    if (!this.typeItem) throw new Error('The configuration sheet has no type yet');
+    return this.typeItem;
+  }
+
+  initData(typeItem: PropertiesTypeItem, model: EventAttributesFormModel): void {
+    this.typeItem = typeItem;
+    this.eventAttributeItem.value = model;
+    this.nameText = model.name ?? '';
+    this.defaultValueText = model.defaultValue ?? '';
+  }
+
+  private changed(): void {
+    this.eventAttributeItem.refresh();
+    this.update();
+  }
+
+  updateAttributeName(text: string): void {
+    this.nameText = text;
+    this.eventAttributeItem.value.name = text;
+    this.changed();
+  }
+
+  updateAttributeDefaultValue(text: string): void {
+    this.defaultValueText = text;
+    this.eventAttributeItem.value.defaultValue = text;
+    this.changed();
+  }
+
+  updateAttributeSwitchValue(on: boolean): void {
+    this.eventAttributeItem.value.defaultValue = on ? 'true' : 'false';
+    this.changed();
+  }
+
+  updateAttributeIsRequired(on: boolean): void {
+    this.eventAttributeItem.value.isRequired = on;
+    this.changed();
+  }
+
+  addOption(name: string): boolean {
+    if (name === '') {
+      CustomToast.defaultToast(tr('属性配置_选项名称不能为空'));
+      return false;
+    }
+    const model = this.eventAttributeItem.value;
+    model.options = [
+      ...model.options,
+      new EventAttributesOptionsFormModel(Colors.getRandomColor(), name, { attributeId: model.id }),
+    ];
+    this.changed();
+    return true;
+  }
+
+  deleteOption(option: EventAttributesOptionsFormModel): void {
+    const model = this.eventAttributeItem.value;
+    model.options = model.options.filter((item) => item !== option);
+    this.deletedOptionIds.push(option.id);
+    this.changed();
+  }
+
+  /** A single choice has at most one default; a multiple choice any number. */
+  toggleDefault(option: EventAttributesOptionsFormModel): void {
+    const model = this.eventAttributeItem.value;
+    const on = !option.isDefault;
+    if (on && model.type === AttributeType.singleChoice)
+      for (const other of model.options) other.isDefault = false;
+    option.isDefault = on;
+    this.changed();
+  }
+
+  moveOption(from: number, to: number): void {
+    const options = [...this.eventAttributeItem.value.options];
+    const [moved] = options.splice(from, 1);
+    if (!moved) return;
+    options.splice(to, 0, moved);
+    this.eventAttributeItem.value.options = options;
+    this.changed();
+  }
+
+  validateInputs(): boolean {
+    const required = this.propertiesTypeItem.requiredFieldTypes;
+    const model = this.eventAttributeItem.value;
+    const gap = (text: string) => {
+      CustomToast.defaultToast(tr(text));
+      return false;
+    };
+    if (required.includes(FieldType.name) && this.nameText === '') return gap('属性配置_请填写字段名称');
+    if (required.includes(FieldType.defaultValue) && this.defaultValueText === '')
+      return gap('属性配置_请填写默认值');
+    if (required.includes(FieldType.unit) && model.unitValue === null) return gap('属性配置_请选择单位');
+    if (required.includes(FieldType.options) && model.options.length === 0) return gap('属性配置_请添加选项');
+    return true;
+  }
+}

@@ -1,0 +1,115 @@
+import type { Event } from '@/app/controllers/EventAccess';
+import { Controller, cell, type Cell } from '@/framework';
+import { RecordsDao } from '@/db/daos/records_dao';
+import { DateTime } from '@/db/DateTime';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import {
+  clampToStrip,
+  countWindow,
+  dateKey,
+  sameDate,
+  showGoToToday,
+  type CalendarFormat,
+} from './calendarDays';
+
+/** The strip of the calendar sheet: its page, selection, format and the day counts. */
+export class CalendarController extends Controller {
+  readonly focusedDay: Cell<DateTime> = cell(DateTime.now());
+  readonly selectedDay: Cell<DateTime> = cell(DateTime.now());
+  readonly calendarFormat: Cell<CalendarFormat> = cell<CalendarFormat>('week');
+  readonly isShowGoToDay: Cell<boolean> = cell(false);
+  /** Records per local date ("2026-6-15"). */
+  readonly dateRecordsNumber: Cell<Map<string, number>> = cell(new Map());
+  readonly countsFailed: Cell<boolean> = cell(false);
+  private countToken = 0;
+  /** Closes the sheet; set by whoever opened it. */
+  closeSheet: () => void = () => undefined;
+  removeControllers: () => void = () => undefined;
+
+  constructor(readonly event: Event) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.buildGroupedRecordsNumberForDate();
+  }
+
+  /** Counts the page's days; an answer for a page no longer shown is dropped. */
+  async buildGroupedRecordsNumberForDate(): Promise<void> {
+    const token = ++this.countToken;
+    const { startDay, endDay } = countWindow(this.focusedDay.value, this.calendarFormat.value);
+    try {
+      const rows = await RecordsDao.getRecordsByTimeRange({ eventId: this.event.id, startDay, endDay });
+      if (token !== this.countToken) return;
+      const counts = new Map<string, number>();
+      for (const row of rows) {
+        const key = dateKey(row.recordAt);
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      this.dateRecordsNumber.value = counts;
+      this.countsFailed.value = false;
+    } catch (error) {
+      if (token !== this.countToken) return;
+      LoggerUtil.warn('[CalendarController] 统计记录失败', error);
+      this.countsFailed.value = true;
+    }
+    this.update();
+  }
+
+  changeIsShowGoToDay(): void {
+    this.isShowGoToDay.value = showGoToToday(this.focusedDay.value, this.calendarFormat.value);
+  }
+
+  async onPageChanged(day: DateTime): Promise<void> {
+    LoggerUtil.debug(`onPageChanged  ${day.toString()}`);
+    this.focusedDay.value = clampToStrip(day);
+    this.changeIsShowGoToDay();
+    await this.buildGroupedRecordsNumberForDate();
+  }
+
+  changeSelectedDate(day: DateTime): void {
+    if (sameDate(day, this.selectedDay.value)) return;
+    LoggerUtil.debug(`changeSelectedDate  ${day.toString()}`);
+    this.selectedDay.value = day;
+    this.update();
+  }
+
+  async changeCalendarFormat(): Promise<void> {
+    this.calendarFormat.value = this.calendarFormat.value === 'week' ? 'month' : 'week';
+    this.changeIsShowGoToDay();
+    await this.buildGroupedRecordsNumberForDate();
+  }
+
+  async goToToday(): Promise<void> {
+    const now = DateTime.now();
+    this.focusedDay.value = now;
+    if (!sameDate(now, this.selectedDay.value)) this.selectedDay.value = now;
+    this.changeIsShowGoToDay();
+    await this.buildGroupedRecordsNumberForDate();
+  }
+
+  /** A month picked in the month sheet: its first day, or the strip's first day before that. */
+  async specifyMonthAndYear(month: DateTime): Promise<void> {
+    const day = clampToStrip(month);
+    this.focusedDay.value = day;
+    if (!sameDate(day, this.selectedDay.value)) this.selectedDay.value = day;
+    this.changeIsShowGoToDay();
+    await this.buildGroupedRecordsNumberForDate();
+  }
+
+  changeDateRecordsNumber(day: DateTime, count: number): void {
+    const counts = new Map(this.dateRecordsNumber.value);
+    counts.set(dateKey(day), count);
+    this.dateRecordsNumber.value = counts;
+    this.update();
+  }
+
+  countOf(day: DateTime): number {
+    return this.dateRecordsNumber.value.get(dateKey(day)) ?? 0;
+  }
+
+  onTapClose(): void {
+    this.closeSheet();
+    this.removeControllers();
+  }
+}

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { AppDatabase } from '@/db/AppDatabase';
+import { InProcessDriver } from '@/db/engine/InProcessDriver';
+import { SqliteError, type SqlDriver, type Statement } from '@/db/engine/SqlDriver';
+
+describe('query results read as one text', () => {
+  // A trailing ";" keeps a query off the JSON form: the plain cell-by-cell read is the reference.
+  const plain = (statement: Statement): Statement => ({ ...statement, sql: `${statement.sql};` });
+
+  it('hold every value exactly as the cell-by-cell read does', async () => {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE t (k INTEGER, v)' });
+    const values: unknown[] = [
+      'plain',
+      'quote " and \\ backslash',
+      'line\nbreak\ttab\u0001control',
+      '中文 and emoji 🙂 and \u2028',
+      '',
+      0,
+      -42,
+      2 ** 53 - 1,
+      -(2 ** 53 - 1),
+      0.1 + 0.2,
+      1 / 3,
+      1e300,
+      5e-324,
+      -1.5e-7,
+      52.52000000000001,
+      null,
+      new Uint8Array([0, 1, 255]),
+    ];
+    values.forEach((v, k) => core.exec({ sql: 'INSERT INTO t VALUES (?, ?)', params: [k, v] }));
+    core.exec({ sql: 'INSERT INTO t VALUES (100, 9007199254740993)' });
+    const each = { sql: 'SELECT k, v FROM t WHERE k = ?' };
+    for (let k = 0; k < values.length; k++) {
+      expect(core.exec({ ...each, params: [k] }), String(values[k])).toEqual(
+        core.exec(plain({ ...each, params: [k] })),
+      );
+    }
+    expect(core.exec({ ...each, params: [100] })).toEqual(core.exec(plain({ ...each, params: [100] })));
+    // x'00' is also a valid JSONB text (null): JSON functions would read it so.
+    const literal = { sql: "SELECT x'00' AS b, 1 AS n" };
+    expect(core.exec(literal)).toEqual(core.exec(plain(literal)));
+    const all = { sql: 'SELECT v, k AS "a ""quoted"" name", typeof(v) FROM t ORDER BY k' };
+    expect(core.exec(all)).toEqual(core.exec(plain(all)));
+  });
+
+  it('keep the query order over many rows, and follow a change of the table', async () => {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE t (a INTEGER, b TEXT)' });
+    core.exec({
+      sql:
+        'WITH RECURSIVE n(v) AS (SELECT 1 UNION ALL SELECT v + 1 FROM n WHERE v < 3000) ' +
+        "INSERT INTO t SELECT (v * 7919) % 3001, 'row ' || v FROM n",
+    });
+    const ordered = { sql: 'SELECT * FROM t ORDER BY a DESC, rowid LIMIT ? OFFSET ?', params: [2000, 500] };
+    const rows = core.exec(ordered).rows;
+    expect(rows).toHaveLength(2000);
+    expect(rows).toEqual(core.exec(plain(ordered)).rows);
+
+    const first = { sql: 'SELECT * FROM t LIMIT 1' };
+    expect(core.exec(first).columns).toEqual(['a', 'b']);
+    core.exec({ sql: 'ALTER TABLE t ADD COLUMN c REAL' });
+    expect(core.exec(first).columns).toEqual(['a', 'b', 'c']);
+  });
+
+  it('fail with the query’s own error', async () => {
+    const { core } = await InProcessDriver.open();
+    const failure = (sql: string) => {
+      try {
+        core.exec({ sql });
+      } catch (error) {
+        return `${(error as Error).name}: ${(error as Error).message}`;
+      }
+      return 'no error';
+    };
+    expect(failure('SELECT * FROM missing')).toBe(failure('SELECT * FROM missing;'));
+    expect(failure('SELECT abs(-9223372036854775808)')).toBe(failure('SELECT abs(-9223372036854775808);'));
+  });
+});
+
+describe('queries issued together', () => {
+  async function database() {
+    let trips = 0;
+    const inner = await InProcessDriver.open();
+    const counting: SqlDriver = {
+      exec: (statement) => (trips++, inner.exec(statement)),
+      execBatch: (statements, atomic) => (trips++, inner.execBatch(statements, atomic)),
+      execReads: (statements) => (trips++, inner.execReads(statements)),
+      script: (sql) => inner.script(sql),
+      exportBytes: () => inner.exportBytes(),
+      close: () => inner.close(),
+    };
+    const db = new AppDatabase({ connect: async () => counting, log: () => {} });
+    await db.open();
+    await db.customStatement('CREATE TABLE t (x INTEGER)');
+    return { db, trips: () => trips };
+  }
+
+  it('make one trip to the engine, each with its own result or error, in arrival order', async () => {
+    const { db, trips } = await database();
+    const before = trips();
+    const reads = [
+      db.all({ sql: 'SELECT count(*) AS n FROM t' }),
+      db.all({ sql: 'SELECT * FROM missing' }),
+      db.all({ sql: 'SELECT 2 AS n' }),
+    ];
+    const [first, second, third] = await Promise.allSettled(reads);
+    expect(trips() - before).toBe(1);
+    expect(first).toEqual({ status: 'fulfilled', value: [{ n: 0 }] });
+    expect(second.status === 'rejected' && second.reason).toBeInstanceOf(SqliteError);
+    expect(second.status === 'rejected' && String(second.reason.message)).toMatch(/no such table: missing/);
+    expect(third).toEqual({ status: 'fulfilled', value: [{ n: 2 }] });
+  });
+
+  it('never move past a write issued between them', async () => {
+    const { db } = await database();
+    const count = () => db.all({ sql: 'SELECT count(*) AS n FROM t' }).then((rows) => rows[0].n);
+    const before = count();
+    const write = db.customStatement('INSERT INTO t VALUES (1)');
+    const after = count();
+    const transaction = db.transaction((tx) => tx.customStatement('INSERT INTO t VALUES (2)'));
+    const last = count();
+    await Promise.all([write, transaction]);
+    expect([await before, await after, await last]).toEqual([0, 1, 2]);
+  });
+});

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CalendarController } from '@/app/modules/CalendarViewModule/CalendarController';
+import {
+  countWindow,
+  pageDays,
+  pillOpacity,
+  showGoToToday,
+  stepPage,
+  clampToStrip,
+} from '@/app/modules/CalendarViewModule/calendarDays';
+import { RecordListController } from '@/app/modules/CalendarViewModule/RecordListController';
+import { registry } from '@/framework';
+import type { AppDatabase } from '@/db/AppDatabase';
+import { RecordsDao } from '@/db/daos/records_dao';
+import { DateTime } from '@/db/DateTime';
+import { newEvent, newRecord } from '../db/helpers';
+import { recordWorld } from './recordFixtures';
+
+let db: AppDatabase;
+beforeEach(async () => {
+  ({ db } = await recordWorld());
+});
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  db.close();
+});
+
+const at = (...fields: Parameters<typeof DateTime.local>) => DateTime.local(...fields);
+const fields = (d: DateTime) => [d.year, d.month, d.day, d.hour];
+
+describe('the strip by calendar days', () => {
+  it.each([
+    ['a week back over the spring change', at(2024, 4, 2), 'week', -1, [2024, 3, 26, 0]],
+    ['a week on over the autumn change', at(2024, 10, 24), 'week', 1, [2024, 10, 31, 0]],
+    ['a month on, the day clamped', at(2024, 1, 31), 'month', 1, [2024, 2, 29, 0]],
+    ['a month back over the year', at(2024, 1, 15), 'month', -1, [2023, 12, 15, 0]],
+  ] as const)('%s', (_name, focused, format, direction, expected) => {
+    expect(fields(stepPage(focused, format, direction))).toEqual(expected);
+  });
+
+  it('builds six Sunday-first weeks of midnights for a month holding a clock change', () => {
+    const days = pageDays(at(2024, 3, 15), 'month');
+    expect(days).toHaveLength(42);
+    expect(fields(days[0]!)).toEqual([2024, 2, 25, 0]);
+    expect(days.every((day) => day.hour === 0 && day.minute === 0)).toBe(true);
+    expect(new Set(days.map((day) => `${day.month}-${day.day}`)).size).toBe(42);
+  });
+
+  it('counts whole calendar days either side of the focused day', () => {
+    const { startDay, endDay } = countWindow(at(2024, 3, 31, 15), 'week');
+    expect([fields(startDay), fields(endDay)]).toEqual([
+      [2024, 3, 24, 0],
+      [2024, 4, 7, 0],
+    ]);
+  });
+
+  it.each([
+    [1, 95],
+    [9, 55],
+    [10, 50],
+    [25, 50],
+  ])('a day with %i records tints its pill at %i %%', (count, opacity) => {
+    expect(pillOpacity(count)).toBe(opacity);
+  });
+
+  it('shows go-to-today on every page without today, also a Monday after a week forward and back', () => {
+    const monday = at(2024, 6, 17, 9);
+    expect(showGoToToday(monday, 'week', monday)).toBe(false);
+    const back = stepPage(stepPage(monday, 'week', 1), 'week', -1);
+    expect(showGoToToday(back, 'week', monday)).toBe(false);
+    // The Sunday before belongs to the same strip week, the Saturday before does not.
+    expect(showGoToToday(at(2024, 6, 16), 'week', monday)).toBe(false);
+    expect(showGoToToday(at(2024, 6, 15), 'week', monday)).toBe(true);
+    expect(showGoToToday(at(2024, 7, 1), 'month', monday)).toBe(true);
+    expect(showGoToToday(at(2024, 6, 30), 'month', monday)).toBe(false);
+  });
+
+  it('lands a month picked before the strip begins on its first day', () => {
+    expect(fields(clampToStrip(at(2015, 5, 1)))).toEqual([2020, 1, 1, 0]);
+  });
+});
+
+describe("the sheet's counts and day list", () => {
+  it('counts each record on its own date around both clock changes', async () => {
+    const event = await newEvent('Walk');
+    for (const time of [
+      at(2024, 3, 30, 23, 59),
+      at(2024, 3, 31, 0, 1),
+      at(2024, 3, 31, 23, 59),
+      at(2024, 4, 1, 0, 0),
+    ])
+      await newRecord(event, time);
+    const calendar = registry.register(new CalendarController(event));
+    await calendar.onPageChanged(at(2024, 3, 31, 12));
+    expect([30, 31].map((d) => calendar.countOf(at(2024, 3, d)))).toEqual([1, 2]);
+    expect(calendar.countOf(at(2024, 4, 1))).toBe(1);
+  });
+
+  it('drops a late answer: the strip shows the counts of the page shown', async () => {
+    const event = await newEvent('Walk');
+    await newRecord(event, at(2024, 3, 10, 9));
+    const calendar = registry.register(new CalendarController(event));
+    const real = RecordsDao.getRecordsByTimeRange;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockImplementationOnce(async (q) => {
+      await gate;
+      return real(q);
+    });
+    const slow = calendar.onPageChanged(at(2024, 3, 10));
+    await calendar.onPageChanged(at(2024, 6, 10));
+    release();
+    await slow;
+    expect(calendar.countOf(at(2024, 3, 10))).toBe(0);
+    expect(fields(calendar.focusedDay.value).slice(0, 3)).toEqual([2024, 6, 10]);
+  });
+
+  it('shows a failed count as failed and clears it on the next page', async () => {
+    const event = await newEvent('Walk');
+    const calendar = registry.register(new CalendarController(event));
+    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockRejectedValueOnce(new Error('busy'));
+    await calendar.onPageChanged(at(2024, 3, 10));
+    expect(calendar.countsFailed.value).toBe(true);
+    await calendar.onPageChanged(at(2024, 3, 17));
+    expect(calendar.countsFailed.value).toBe(false);
+  });
+
+  it('lists the day selected last, and a failed day as failed, not as empty', async () => {
+    const event = await newEvent('Walk');
+    const first = await newRecord(event, at(2024, 3, 10, 9));
+    const second = await newRecord(event, at(2024, 3, 11, 9));
+    const list = registry.register(new RecordListController(event));
+    const one = list.getDayData(at(2024, 3, 10));
+    const two = list.getDayData(at(2024, 3, 11));
+    await Promise.all([one, two]);
+    expect(list.currentDayRecords.value.map((row) => row.id)).toEqual([second.id]);
+
+    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockRejectedValueOnce(new Error('busy'));
+    await list.getDayData(at(2024, 3, 10));
+    expect(list.loadFailed.value).toBe(true);
+    await list.getDayData(at(2024, 3, 10));
+    expect([list.loadFailed.value, list.currentDayRecords.value.map((row) => row.id)]).toEqual([
+      false,
+      [first.id],
+    ]);
+  });
+
+  it('ends selection mode when the last selected record is unselected; the order stays for the next day', async () => {
+    const event = await newEvent('Walk');
+    const a = await newRecord(event, at(2024, 3, 10, 9));
+    const b = await newRecord(event, at(2024, 3, 10, 10));
+    const list = registry.register(new RecordListController(event));
+    await list.getDayData(at(2024, 3, 10));
+    list.onLongPress(a);
+    expect(list.isMultiSelectMode.value).toBe(true);
+    list.onLongPress(a);
+    expect(list.isMultiSelectMode.value).toBe(false);
+    list.toggleSortOrder();
+    expect(list.currentDayRecords.value.map((row) => row.id)).toEqual([b.id, a.id]);
+    await list.getDayData(at(2024, 3, 10));
+    expect(list.currentDayRecords.value.map((row) => row.id)).toEqual([b.id, a.id]);
+  });
+});
