@@ -1,8 +1,6 @@
 import { Controller, cell, registry, watchCells } from '@/framework';
 import { OverviewController } from '@/app/modules/CalendarViewPage/Overview/OverviewController';
-import { EventEditModalSheet } from '@/app/modules/AddEventModule/EventEditModalSheet';
 import { openAddGroupSheet } from '@/app/modules/GroupModule/AddGroupSheet/openAddGroupSheet';
-import { GroupListController } from '@/app/modules/home/GroupListController';
 import { platform } from '@/shared/platform/PlatformPorts';
 
 export type SelectedTab = 'calendar' | 'home' | 'me';
@@ -21,9 +19,10 @@ export class TabBarPageController extends Controller {
     this.isMenuOpen.value = open;
   }
 
-  openAddEventSheet(): void {
-    const chips = registry.isRegistered(GroupListController) ? registry.find(GroupListController) : null;
-    void EventEditModalSheet.addEventModalSheet(chips?.currentGroup.value.id || null);
+  /** The editor loads on first use, not with the first page. */
+  async openAddEventSheet(): Promise<void> {
+    const { EventEditModalSheet } = await import('@/app/modules/AddEventModule/EventEditModalSheet');
+    await EventEditModalSheet.addEventModalSheet();
   }
 
   openAddGroupSheet(): void {
