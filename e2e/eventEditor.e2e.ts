@@ -63,7 +63,7 @@ test.describe('event editor', () => {
     await page.getByRole('button', { name: 'Custom Event' }).click();
     const editor = page.getByTestId('edit-event');
     await expect(editor).toBeVisible();
-    await expect(page.getByText('New Event')).toBeVisible();
+    await expect(page.getByText('New Event', { exact: true })).toBeVisible();
 
     const confirm = page.locator('.kit-nav-bar-button--confirm').first();
     await confirm.click();
