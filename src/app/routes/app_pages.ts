@@ -58,7 +58,10 @@ export const AppPages = {
         () => import('@/app/modules/testPage/TestPageView.vue'),
         async () => (await import('@/app/modules/testPage/TestPageBinding')).TestPageBinding,
       ),
-      defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
+      defineRoute({
+        name: '/analysis-page',
+        page: () => import('@/app/modules/EventItemDataAnalysis/AnalysisIndexView.vue'),
+      }),
       routeWithBinding(
         '/archive-page',
         () => import('@/app/modules/ArchivePage/ArchivePageView.vue'),

@@ -1,14 +1,13 @@
-import { Controller, cell, registry, watchCells } from '@/framework';
-import { OverviewController } from '@/app/modules/CalendarViewPage/Overview/OverviewController';
+import { Controller, cell, watchCells } from '@/framework';
+import { CalendarViewPageBinding } from '@/app/modules/CalendarViewPage/CalendarViewPageBinding';
 import { openAddGroupSheet } from '@/app/modules/GroupModule/AddGroupSheet/openAddGroupSheet';
 import { platform } from '@/shared/platform/PlatformPorts';
 
 export type SelectedTab = 'calendar' | 'home' | 'me';
 
 /**
- * STAND-IN for the tab page's controller: the selected tab, home first. Until the calendar page's
- * frame lands, entering the calendar tab registers the overview's controller (which loads afresh)
- * and leaving it removes it.
+ * The tab page: the selected tab, home first, and the add menu. The calendar tab's controllers
+ * live while it is selected: entering registers them (each entry loads afresh), leaving removes them.
  */
 export class TabBarPageController extends Controller {
   readonly selectedTab = cell<SelectedTab>('home');
@@ -19,10 +18,11 @@ export class TabBarPageController extends Controller {
     this.isMenuOpen.value = open;
   }
 
-  /** The editor loads on first use, not with the first page. */
-  async openAddEventSheet(): Promise<void> {
-    const { EventEditModalSheet } = await import('@/app/modules/AddEventModule/EventEditModalSheet');
-    await EventEditModalSheet.addEventModalSheet();
+  openAddEventSheet(): void {
+    // The editor's code loads on first use; it takes the home's selected group itself.
+    void import('@/app/modules/AddEventModule/EventEditModalSheet').then(({ EventEditModalSheet }) =>
+      EventEditModalSheet.addEventModalSheet(),
+    );
   }
 
   openAddGroupSheet(): void {
@@ -31,22 +31,18 @@ export class TabBarPageController extends Controller {
   }
 
   override onInit(): void {
-    if (this.selectedTab.value === 'calendar') this.enterCalendar();
+    if (this.selectedTab.value === 'calendar') void CalendarViewPageBinding.initController();
     let previous = this.selectedTab.value;
     this.addWatcher(
       watchCells(this.selectedTab, (tab) => {
-        if (tab === 'calendar' && previous !== 'calendar') this.enterCalendar();
-        if (tab !== 'calendar' && previous === 'calendar') registry.remove(OverviewController);
+        if (tab !== 'calendar' && previous === 'calendar') CalendarViewPageBinding.closeController();
+        if (tab === 'calendar' && previous !== 'calendar') void CalendarViewPageBinding.initController();
         previous = tab;
       }),
     );
   }
 
   override onClose(): void {
-    if (this.selectedTab.value === 'calendar') registry.remove(OverviewController);
-  }
-
-  private enterCalendar(): void {
-    registry.register(new OverviewController());
+    if (this.selectedTab.value === 'calendar') CalendarViewPageBinding.closeController();
   }
 }
