@@ -35,6 +35,7 @@ const server = (serverPort: number, outDir: string) => ({
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Both stand-in servers start before the run.
   globalSetup: ['./e2e/kadeStandIn.setup.ts', './e2e/webdavGlobalSetup.ts'],
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,

@@ -1,4 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
+import { statisticsEnUS } from '../statistics/enUS';
 import { backupDialogsEnUS, backupFailuresEnUS, backupPageEnUS } from '../backup/enUS';
 import {
   aboutPageEnUS,
@@ -46,5 +47,6 @@ export const enUS: TranslationTable = {
   ...recordModuleEnUS,
   ...moodsEnUS,
   // statistics
+  ...statisticsEnUS,
   ...remindersEnUS,
 };

@@ -1,4 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
+import { statisticsEsES } from '../statistics/esES';
 import { backupDialogsEsES, backupFailuresEsES, backupPageEsES } from '../backup/esES';
 import {
   aboutPageEsES,
@@ -46,5 +47,6 @@ export const esES: TranslationTable = {
   ...recordModuleEsES,
   ...moodsEsES,
   // statistics
+  ...statisticsEsES,
   ...remindersEsES,
 };

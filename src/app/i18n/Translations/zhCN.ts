@@ -1,4 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
+import { statisticsZhCN } from '../statistics/zhCN';
 import { backupDialogsZhCN, backupFailuresZhCN, backupPageZhCN } from '../backup/zhCN';
 import {
   aboutPageZhCN,
@@ -46,5 +47,6 @@ export const zhCN: TranslationTable = {
   ...recordModuleZhCN,
   ...moodsZhCN,
   // statistics
+  ...statisticsZhCN,
   ...remindersZhCN,
 };

@@ -1,4 +1,5 @@
 import type { TranslationTable } from '@/framework/translations';
+import { statisticsZhTW } from '../statistics/zhTW';
 import { backupDialogsZhTW, backupFailuresZhTW, backupPageZhTW } from '../backup/zhTW';
 import {
   aboutPageZhTW,
@@ -46,5 +47,6 @@ export const zhTW: TranslationTable = {
   ...recordModuleZhTW,
   ...moodsZhTW,
   // statistics
+  ...statisticsZhTW,
   ...remindersZhTW,
 };

@@ -1,5 +1,4 @@
 import type { Event } from '@/app/controllers/EventAccess';
-import { AnalysisIndexBinding } from '@/app/modules/AnalysisModule/AnalysisIndexBinding';
 import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
@@ -135,6 +134,8 @@ export class EventItemController extends Controller {
   onTapConfig(): void {}
 
   async navigateToAnalysisView(): Promise<void> {
+    // The statistics code loads on first use, not with the home screen.
+    const { AnalysisIndexBinding } = await import('@/app/modules/EventItemDataAnalysis/AnalysisIndexBinding');
     await AnalysisIndexBinding.initAnalysisPageController(this.event);
     await AnalysisIndexBinding.openAnalysisIndexView(this.event);
   }

@@ -16,10 +16,7 @@ function fill(section: PieSection) {
     : rgba(section.color);
 }
 
-/** The share text of a part: one decimal and "%" (one third is "33.3%"). */
-export function shareText(part: number, total: number): string {
-  return `${(total === 0 ? 0 : (part / total) * 100).toFixed(1)}%`;
-}
+export { shareText } from './shareText';
 
 function badgeLabel(badge: PieBadge, colors: ChartColors) {
   if ('text' in badge) {

@@ -3,16 +3,16 @@ import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
+// The kit's plain modules, not its index: this model is reached from the first route.
 import {
   countByDay,
   localDayKey,
-  shareText,
-  type ChartPoint,
+  parseDayKey,
   type DayKey,
-  type PieSection,
-  type PieStatisticModel,
-} from '@/shared/CommonWidget/DChart';
-import { parseDayKey } from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
+} from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
+import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
+import type { PieSection, PieStatisticModel } from '@/shared/CommonWidget/DChart/PieChartConfig';
+import { shareText } from '@/shared/CommonWidget/DChart/shareText';
 import { ColorUtil } from '@/shared/util/ColorUtil';
 
 /** Sections below this share of the month's records fold into one grey section. */
