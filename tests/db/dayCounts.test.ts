@@ -52,3 +52,36 @@ describe('RecordsDao.getDayCountsByYear (Europe/Berlin)', () => {
     expect((await RecordsDao.getDayCountsByYear(2022)).size).toBe(0);
   });
 });
+
+describe('RecordImagesDao.countOfEventByDaySpan', () => {
+  it("counts the photos of one event's records over whole local days", async () => {
+    await registeredDatabase();
+    const { RecordImagesDao } = await import('@/db/daos/RecordImagesDao');
+    const tea = await newEvent('Tea');
+    const other = await newEvent('Other');
+    const inside = await newRecord(tea, DateTime.local(2024, 3, 31, 23, 30));
+    const outside = await newRecord(tea, DateTime.local(2024, 4, 1, 0, 0));
+    const foreign = await newRecord(other, DateTime.local(2024, 3, 31, 12));
+    const photo = (record: { id: string; eventId: string; recordAt: DateTime }, n: number) => ({
+      recordId: record.id,
+      eventId: record.eventId,
+      recordAt: record.recordAt,
+      imageUrl: `/record_images/image_${record.eventId}_${n}.png`,
+    });
+    await RecordImagesDao.insertMultipleEntries([
+      photo(inside, 1),
+      photo(inside, 2),
+      photo(outside, 3),
+      photo(foreign, 4),
+    ] as never);
+    const day = DateTime.local(2024, 3, 31, 15);
+    expect(await RecordImagesDao.countOfEventByDaySpan(tea.id, day, day)).toBe(2);
+    expect(
+      await RecordImagesDao.countOfEventByDaySpan(
+        tea.id,
+        DateTime.local(2024, 3, 1),
+        DateTime.local(2024, 4, 1),
+      ),
+    ).toBe(3);
+  });
+});

@@ -5,7 +5,8 @@ import {
   type RecordImagesCompanion,
   type RecordImagesCompanionInsert,
 } from '../rows/RecordImages';
-import { dayWindow } from '../timeWindows';
+import { dayWindow, daySpanWindow } from '../timeWindows';
+import { readCount } from '../rowFamily';
 import { allColumns, placeholders, statement, Where } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
@@ -48,6 +49,25 @@ export class RecordImagesDao {
       found.push(...rows);
     }
     return found;
+  }
+
+  /** How many photos the event's records over whole local days hold: one COUNT, no rows read. */
+  static async countOfEventByDaySpan(
+    eventId: string,
+    startDay: DateTime,
+    endDay: DateTime,
+    tx?: Tx,
+  ): Promise<number> {
+    const where = new Where()
+      .add('r."event_id" = ?', eventId)
+      .window('r."record_at"', daySpanWindow(startDay, endDay));
+    const [row] = await runner(tx).all(
+      statement(
+        `SELECT COUNT(i."id") AS n FROM ${TABLE} i INNER JOIN "records" r ON r."id" = i."record_id"${where.sql}`,
+        where.params,
+      ),
+    );
+    return readCount(row?.n);
   }
 
   static getAllRecordImagesByRecordId(recordId: string, tx?: Tx): Promise<RecordImages[]> {

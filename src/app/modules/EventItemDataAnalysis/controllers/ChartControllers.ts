@@ -97,14 +97,12 @@ export class TimesOverviewController extends Controller {
 
   async updateData(data: ChartData): Promise<void> {
     this.datePeriod = data.datePeriod;
-    await this.timesOverviewDataModel.buildTimesOverviewData(data.records, countPhotos);
+    const { start, end } = data.dateRange;
+    await this.timesOverviewDataModel.buildTimesOverviewData(data.records, () =>
+      RecordImagesDao.countOfEventByDaySpan(data.event.id, start, end),
+    );
     this.update();
   }
-}
-
-/** One COUNT over the records' photos, in chunks the engine accepts. */
-async function countPhotos(recordIds: readonly string[]): Promise<number> {
-  return (await RecordImagesDao.getRecordImagesByRecordIds(recordIds)).length;
 }
 
 export class NumericOverviewController extends Controller {

@@ -18,7 +18,7 @@ export class TimesOverviewDataModel {
   notesCount = '0';
   picturesCount = '0';
 
-  /** `countPhotos` counts the photo rows of the given records (one query). */
+  /** `countPhotos` counts the photos of the range's records (one query). */
   async buildTimesOverviewData(
     records: readonly Records[],
     countPhotos: (recordIds: readonly string[]) => Promise<number>,
