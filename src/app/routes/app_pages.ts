@@ -59,8 +59,15 @@ export const AppPages = {
         () => import('@/app/modules/testPage/TestPageView.vue'),
         async () => (await import('@/app/modules/testPage/TestPageBinding')).TestPageBinding,
       ),
-      defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
-      defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
+      defineRoute({
+        name: '/analysis-page',
+        page: () => import('@/app/modules/EventItemDataAnalysis/AnalysisIndexView.vue'),
+      }),
+      routeWithBinding(
+        '/archive-page',
+        () => import('@/app/modules/ArchivePage/ArchivePageView.vue'),
+        async () => (await import('@/app/modules/ArchivePage/ArchivePageBinding')).ArchivePageBinding,
+      ),
       routeWithBinding(
         '/data-backup-page',
         () => import('@/app/modules/DataBackupPage/DataBackupPageView.vue'),
