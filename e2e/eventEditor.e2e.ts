@@ -47,7 +47,7 @@ test.describe('event editor', () => {
     await page.getByRole('button', { name: 'Custom Event' }).click();
     const editor = page.getByTestId('edit-event');
     await expect(editor).toBeVisible();
-    await expect(page.getByText('New Event')).toBeVisible();
+    await expect(page.getByText('New Event', { exact: true })).toBeVisible();
 
     const confirm = page.locator('.kit-nav-bar-button--confirm').first();
     await confirm.click();
@@ -104,6 +104,23 @@ test.describe('event editor', () => {
     await page.getByTestId('property-types').locator('[data-type="toggle"]').click();
     await config.getByLabel('property name').fill('Sugar');
     await config.locator('.kit-filled-button--confirm').click();
+    await expect(config).toHaveCount(0);
+
+    // A number with a unit: a custom unit is added and chosen, then a preset unit picked instead.
+    await page.getByTestId('property-types').locator('[data-type="numeric"]').click();
+    await config.getByLabel('property name').fill('Cups');
+    await config.getByLabel('default value').fill('2');
+    await config.locator('.kit-filled-button--confirm').click();
+    await expect(toast(page)).toHaveText('Please select a unit');
+    await config.getByRole('button', { name: 'add unit' }).click();
+    await page.getByLabel('unit name').fill('mugs');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const units = config.getByTestId('unit-chip');
+    await expect(units.filter({ hasText: 'mugs' })).toHaveClass(/unit-chip--selected/);
+    await units.first().click();
+    await shot(page, 'unit-card-en-light');
+    await config.locator('.kit-filled-button--confirm').click();
+    await expect(config).toHaveCount(0);
     // The type picker stays open under the configuration sheet; a tap beside it closes it.
     await expect(page.locator('ion-modal')).toHaveCount(2);
     await page
@@ -113,11 +130,13 @@ test.describe('event editor', () => {
       .click({ position: { x: 200, y: 20 } });
     await expect(page.getByTestId('property-types')).toHaveCount(0);
     const rows = page.getByTestId('property-row');
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Kind');
     await expect(rows.nth(0)).toContainText('Options: 2 items');
     await expect(rows.nth(0)).toContainText('Default: Black');
     await expect(rows.nth(1)).toContainText('Default: Off (No)');
+    await expect(rows.nth(2)).toContainText('Default: 2');
+    await expect(rows.nth(2)).toContainText('Unit:');
     await shot(page, 'editor-properties-en-light');
 
     await confirm.click();
@@ -126,12 +145,13 @@ test.describe('event editor', () => {
 
     // Reopened: everything reads as saved, the reminder once it has been read back.
     await page.getByTestId('standin-edit-event').click();
-    await expect(page.getByText('Edit Event')).toBeVisible();
+    await expect(page.getByText('Edit Event', { exact: true })).toBeVisible();
     await expect(page.getByLabel('title')).toHaveValue('Morning tea');
     await expect(page.getByLabel('note')).toHaveValue('with lemon');
     await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('reminder-row')).toHaveText(description);
-    await expect(page.getByTestId('property-row')).toHaveCount(2);
+    await expect(page.getByTestId('property-row')).toHaveCount(3);
+    await expect(page.getByTestId('property-row').nth(2)).toContainText('Cups');
     await expect(page.getByTestId('property-row').nth(0)).toContainText('Default: Black');
     await expect(page.getByTestId('property-row').nth(1)).toContainText('Sugar');
     await page.getByLabel('title').fill('Green tea');

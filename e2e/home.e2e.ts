@@ -87,3 +87,73 @@ test('an empty group shows its icon with the empty texts; delete with its confir
   await chips.filter({ hasText: 'All' }).click();
   await expect(cards(page)).toHaveCount(4);
 });
+
+test('archive page: an archived event is selected, restored to home, and another deleted', async ({
+  page,
+}) => {
+  await start(page, 'en_US', 'dark');
+  for (const [i, title] of ['Event 0', 'Event 1'].entries()) {
+    await expect(cards(page)).toHaveCount(6 - i);
+    await expect(page.locator('ion-modal.kit-sheet')).toHaveCount(0);
+    await longPress(page, title);
+    await page.getByTestId('edit-mode-bar').getByText('Archive', { exact: true }).click();
+    await page.locator('ion-modal.kit-sheet .kit-filled-button--confirm').click();
+    await expect(page.getByTestId('edit-mode-bar')).toHaveCount(0);
+  }
+  await expect(cards(page)).toHaveCount(4);
+
+  await page.locator('[data-tab-button="me"]').click();
+  await page.getByTestId('function-grid').getByText('Archive', { exact: true }).click();
+  await expect(page).toHaveURL(/\/archive-page$/);
+  const rows = page.getByTestId('archive-row');
+  await expect(rows).toHaveCount(2);
+  await rows.filter({ hasText: 'Event 0' }).locator('button').click();
+  await expect(page.getByTestId('archive-bar')).toHaveClass(/archive-bar--shown/);
+  await shot(page, 'archive-selected-en-dark');
+  await page.getByTestId('archive-bar').getByText('Restore', { exact: true }).click();
+  await page.locator('ion-modal.kit-sheet .kit-filled-button--confirm').click();
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('archive-bar')).not.toHaveClass(/archive-bar--shown/);
+
+  await rows.first().locator('button').click();
+  await page.getByTestId('archive-bar').getByText('Delete', { exact: true }).click();
+  await page.locator('ion-modal.kit-sheet .kit-filled-button--confirm').click();
+  await expect(page.getByText('No events', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-modal.kit-sheet')).toHaveCount(0);
+
+  await page.locator('ion-back-button').click();
+  await page.locator('[data-tab-button="home"]').click();
+  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page).filter({ hasText: 'Event 0' })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: 'Event 1' })).toHaveCount(0);
+});
+
+test('the add menu: the button turns while open, "Category" makes a group that shows as a chip', async ({
+  page,
+}) => {
+  await start(page, 'en_US', 'light');
+  await page.getByTestId('add-button').click();
+  await expect(page.getByTestId('radial-menu')).toBeVisible();
+  await expect(page.getByTestId('add-button')).toHaveClass(/add-button--open/);
+  await shot(page, 'add-menu-en-light');
+  await page.getByTestId('radial-menu').getByText('Category', { exact: true }).click();
+  await expect(page.getByTestId('add-button')).not.toHaveClass(/add-button--open/);
+  const sheet = page.getByTestId('add-group-sheet');
+  await expect(sheet).toBeVisible();
+  const confirm = page.locator('ion-modal.kit-sheet .kit-nav-bar-button--confirm');
+  await confirm.click();
+  await expect(page.getByText('Please enter category name')).toBeVisible();
+  await sheet.getByTestId('group-name').fill('Reading <b>list</b>');
+  await confirm.click();
+  await expect(page.getByText('Please select an icon')).toBeVisible();
+  await sheet.locator('.kit-icon-cell').first().click();
+  await shot(page, 'add-group-en-light');
+  await confirm.click();
+  await expect(sheet).toHaveCount(0);
+  const chips = page.getByTestId('group-chips').locator('.home-chip');
+  // Last, and its name as text.
+  await expect(chips).toHaveCount(4);
+  await expect(chips.last()).toContainText('Reading <b>list</b>');
+  await chips.last().click();
+  await expect(page.getByTestId('home-empty')).toBeVisible();
+});

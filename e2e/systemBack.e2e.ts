@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { SEED_ORIGIN, seedApp } from './seed';
 
 // The browser's back (a device's back key) closes the topmost sheet or dialog and keeps the page.
 const stored = (key: string) => `CapacitorStorage.${key}`;
@@ -87,4 +88,27 @@ test('on the about page back closes the document, then pops the page', async ({ 
   await expect(page).toHaveURL(/\/tab-bar-page$/);
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('other-grid')).toBeVisible();
+});
+
+test('a sheet opened as the previous one closes: back closes it, then pops the page', async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en_US')),
+  );
+  await seedApp(page, { events: 1, records: 0, reminderEvents: 1, groups: 1 });
+  await page.goto(`${SEED_ORIGIN}/`);
+  await page.locator('[data-tab-button="me"]').click();
+  await page.getByTestId('function-grid').getByText('Notification', { exact: true }).click();
+  await expect(page).toHaveURL(/NotificationManagementPageView$/);
+  // The action sheet's "Edit" closes it and opens the reminder sheet at once.
+  await page.getByTestId('reminder-card').click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByTestId('reminder-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('reminder-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/NotificationManagementPageView$/);
+  await expect(page.getByTestId('reminder-card')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+  await expect(page.getByTestId('function-grid')).toBeVisible();
+  await expect(page.getByTestId('reminder-card')).toHaveCount(0);
 });

@@ -8,6 +8,7 @@ import { EventCompanion, RecordsCompanion } from '@/db/rows';
 import { DateTime } from '@/db/DateTime';
 import { IconSource } from '@/app/enums/IconSource';
 import { runDbBenchmark } from '../../bench/dbBenchmark';
+import { runCalendarBenchmark } from '../../bench/calendarBenchmark';
 
 const status = document.getElementById('status')!;
 const db = createBrowserAppDatabase();
@@ -36,6 +37,7 @@ const api = {
   async exec(statement: string, params: unknown[] = []) {
     await db.customStatement(statement, params);
   },
+  calendarBench: (options?: { records?: number }) => runCalendarBenchmark(db, options),
   bench: (options?: { events?: number; records?: number }) => runDbBenchmark(db, options),
 };
 (window as unknown as { dbTest: typeof api }).dbTest = api;

@@ -23,6 +23,10 @@ let guardSeed = 0;
 let swallowed = 0;
 let removal: Promise<void> | undefined;
 let removed: (() => void) | undefined;
+let removalTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** How long a navigation waits for a given-back entry's popstate before it goes ahead anyway. */
+export const HISTORY_WAIT_MS = 500;
 
 function pushGuard(): void {
   guardId = `back-guard-${++guardSeed}`;
@@ -33,8 +37,21 @@ function pushGuard(): void {
 function dropGuard(): void {
   guardId = undefined;
   swallowed++;
-  removal ??= new Promise<void>((resolve) => (removed = resolve));
+  if (!removal) {
+    removal = new Promise<void>((resolve) => (removed = resolve));
+    // A popstate that never comes (a lost or merged traversal) must not hold navigations forever;
+    // a late one is still swallowed.
+    removalTimer = setTimeout(settleRemoval, HISTORY_WAIT_MS);
+  }
   history.back();
+}
+
+function settleRemoval(): void {
+  if (removalTimer !== undefined) clearTimeout(removalTimer);
+  removalTimer = undefined;
+  const resolve = removed;
+  removal = removed = undefined;
+  resolve?.();
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -43,8 +60,7 @@ function onPopState(event: PopStateEvent): void {
     swallowed--;
     event.stopImmediatePropagation();
     if (swallowed === 0) {
-      removed?.();
-      removal = removed = undefined;
+      settleRemoval();
       // An overlay opened while the entry was going: its own entry comes now.
       if (overlays.length > 0 && guardId === undefined) pushGuard();
     }
@@ -120,6 +136,5 @@ export function resetBackGuardForTest(): void {
   pages.length = 0;
   guardId = undefined;
   swallowed = 0;
-  removed?.();
-  removal = removed = undefined;
+  settleRemoval();
 }

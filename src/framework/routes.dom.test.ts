@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { Controller } from './Controller';
 import { registry } from './registry';
+import { HISTORY_WAIT_MS, holdBack, resetBackGuardForTest } from './backGuard';
 import { attachNavigation, defineRoute, navigation, toRouteRecords, useRouteArguments } from './routes';
 
 class ListController extends Controller {}
@@ -45,7 +46,12 @@ async function setUp() {
   return { router, wrapper };
 }
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  resetBackGuardForTest();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('routes with bindings', () => {
   it('registers the binding when the route opens and removes it when the page closes', async () => {
@@ -77,5 +83,21 @@ describe('routes with bindings', () => {
     navigation.back({ saved: true });
     await flushPromises();
     expect(await closed).toEqual({ saved: true });
+  });
+
+  it('goes ahead when the popstate of a given-back sheet entry never comes', async () => {
+    const { wrapper } = await setUp();
+    const cancel = vi.fn();
+    holdBack(cancel);
+    // The traversal is lost: no popstate follows.
+    vi.spyOn(history, 'back').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void navigation.navigate('/pending');
+    await flushPromises();
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(wrapper.find('.page').text()).toBe('root');
+    await vi.advanceTimersByTimeAsync(HISTORY_WAIT_MS);
+    await flushPromises();
+    expect(wrapper.find('.page').text()).toBe('pending:-');
   });
 });

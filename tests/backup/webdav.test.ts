@@ -149,6 +149,28 @@ describe('WebDavService', () => {
     expect(logLines.join('\n')).not.toMatch(/pa55|old-secret/);
   });
 
+  it('logs in again at start-up without waiting for the server, and sends nothing without a stored log-in', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const none = new WebDavService(new WebDavCore(fast));
+    await none.loginWebDAV();
+    expect(sent).not.toHaveBeenCalled();
+
+    for (const [url, connects] of [
+      [dav.proxy.stall, false],
+      [dav.basicUrl, true],
+    ] as const) {
+      await initContainer().then((c) => c.write(WEBDAV_USER_INFO_KEY, { userName: USER, serviceUrl: url }));
+      await ports.secureStorage.set(WEBDAV_PASSWORD_KEY, PASSWORD);
+      const service = new WebDavService(new WebDavCore(fast));
+      const started = performance.now();
+      await service.loginWebDAV();
+      expect(performance.now() - started).toBeLessThan(500);
+      expect(service.isLoggedIn.value).toBe(false);
+      await vi.waitFor(() => expect(service.isLoggedIn.value).toBe(connects), { timeout: 3000 });
+    }
+    sent.mockRestore();
+  });
+
   it('reports a failed log-in with the connection error', async () => {
     const service = new WebDavService(new WebDavCore(fast));
     expect(

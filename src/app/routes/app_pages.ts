@@ -1,60 +1,88 @@
 import { defineRoute, type AppRoute } from '@/framework';
-import { AboutPageBinding } from '@/app/modules/aboutPage/AboutPageBinding';
-import { DataBackupPageBinding } from '@/app/modules/DataBackupPage/DataBackupPageBinding';
-import { GuidePageBinding } from '@/app/modules/GuidePage/GuidePageBinding';
-import { MePageBinding } from '@/app/modules/MePage/MePageBinding';
-import { NotificationManagementPageBinding } from '@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageBinding';
-import { TestPageBinding } from '@/app/modules/testPage/TestPageBinding';
 import { TabBarPageBinding } from '@/app/modules/TabBarPage/TabBarPageBinding';
 import { placeholderPage } from './placeholderPage';
 
+type PageModule = Awaited<ReturnType<AppRoute['page']>>;
+
 let routes: AppRoute[] | undefined;
+const loadedBindings = new Map<string, () => void>();
+
+/**
+ * A route whose binding loads with its page: the controllers' code (backups, reminders, …) stays
+ * out of the chunks the first route needs. The page loads before the route opens.
+ */
+function routeWithBinding(
+  name: string,
+  page: () => Promise<PageModule>,
+  binding: () => Promise<() => void>,
+): AppRoute {
+  return defineRoute({
+    name,
+    page: async () => {
+      const [view, bind] = await Promise.all([page(), binding()]);
+      loadedBindings.set(name, bind);
+      return view;
+    },
+    binding: () => loadedBindings.get(name)?.(),
+  });
+}
 
 /** The app's named routes, built once at first use. Pages still to be built show a placeholder. */
 export const AppPages = {
   get routes(): AppRoute[] {
     routes ??= [
-      defineRoute({
-        name: '/guide-page',
-        page: () => import('@/app/modules/GuidePage/GuidePageView.vue'),
-        binding: GuidePageBinding,
-      }),
+      routeWithBinding(
+        '/guide-page',
+        () => import('@/app/modules/GuidePage/GuidePageView.vue'),
+        async () => (await import('@/app/modules/GuidePage/GuidePageBinding')).GuidePageBinding,
+      ),
       defineRoute({
         name: '/tab-bar-page',
         page: () => import('@/app/modules/TabBarPage/TabBarPageView.vue'),
         binding: TabBarPageBinding,
       }),
-      defineRoute({
-        name: '/me-page',
-        page: () => import('@/app/modules/MePage/MePageView.vue'),
-        binding: MePageBinding,
-      }),
-      defineRoute({
-        name: '/about-page',
-        page: () => import('@/app/modules/aboutPage/AboutPageView.vue'),
-        binding: AboutPageBinding,
-      }),
+      routeWithBinding(
+        '/me-page',
+        () => import('@/app/modules/MePage/MePageView.vue'),
+        async () => (await import('@/app/modules/MePage/MePageBinding')).MePageBinding,
+      ),
+      routeWithBinding(
+        '/about-page',
+        () => import('@/app/modules/aboutPage/AboutPageView.vue'),
+        async () => (await import('@/app/modules/aboutPage/AboutPageBinding')).AboutPageBinding,
+      ),
       defineRoute({ name: '/group-management', page: () => placeholderPage('Groups') }),
       defineRoute({ name: '/group-item-list', page: () => placeholderPage('Group') }),
       defineRoute({ name: '/event-editor', page: () => placeholderPage('Event') }),
+      routeWithBinding(
+        '/test-page',
+        () => import('@/app/modules/testPage/TestPageView.vue'),
+        async () => (await import('@/app/modules/testPage/TestPageBinding')).TestPageBinding,
+      ),
       defineRoute({
-        name: '/test-page',
-        page: () => import('@/app/modules/testPage/TestPageView.vue'),
-        binding: TestPageBinding,
+        name: '/analysis-page',
+        page: () => import('@/app/modules/EventItemDataAnalysis/AnalysisIndexView.vue'),
       }),
-      defineRoute({ name: '/analysis-page', page: () => placeholderPage('Analysis') }),
-      defineRoute({ name: '/archive-page', page: () => placeholderPage('Archive') }),
-      defineRoute({
-        name: '/data-backup-page',
-        page: () => import('@/app/modules/DataBackupPage/DataBackupPageView.vue'),
-        binding: DataBackupPageBinding,
-      }),
-      defineRoute({
-        name: '/NotificationManagementPageView',
-        page: () =>
+      routeWithBinding(
+        '/archive-page',
+        () => import('@/app/modules/ArchivePage/ArchivePageView.vue'),
+        async () => (await import('@/app/modules/ArchivePage/ArchivePageBinding')).ArchivePageBinding,
+      ),
+      routeWithBinding(
+        '/data-backup-page',
+        () => import('@/app/modules/DataBackupPage/DataBackupPageView.vue'),
+        async () =>
+          (await import('@/app/modules/DataBackupPage/DataBackupPageBinding')).DataBackupPageBinding,
+      ),
+      routeWithBinding(
+        '/NotificationManagementPageView',
+        () =>
           import('@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageView.vue'),
-        binding: NotificationManagementPageBinding,
-      }),
+        async () =>
+          (
+            await import('@/app/modules/NotificationModule/NotificationManagementPage/NotificationManagementPageBinding')
+          ).NotificationManagementPageBinding,
+      ),
       defineRoute({
         name: '/PendingNotificationView',
         page: () =>

@@ -21,6 +21,8 @@ export interface RecordAttributeValuesQuery {
   eventId?: string | null;
   attributeId?: string | null;
   recordId?: string | null;
+  /** A page's records (up to a few hundred ids, all bound). */
+  recordIds?: readonly string[] | null;
 }
 
 const isChoice = (type: AttributeType) =>
@@ -64,6 +66,10 @@ export class RecordAttributeValuesDao {
     if (query.eventId != null) where.add('v."event_id" = ?', query.eventId);
     if (query.attributeId != null) where.add('v."attribute_id" = ?', query.attributeId);
     if (query.recordId != null) where.add('v."record_id" = ?', query.recordId);
+    if (query.recordIds != null) {
+      if (!query.recordIds.length) return [];
+      where.add(`v."record_id" IN (${placeholders(query.recordIds.length)})`, ...query.recordIds);
+    }
     const joined = await q.all(
       statement(
         `SELECT ${prefixedColumns(RecordAttributeValues, 'v')}, ${prefixedColumns(EventAttributes, 'a')} ` +

@@ -39,6 +39,12 @@ export interface RecordsQuery {
 }
 
 export const RECORDS_PAGE_SIZE = 30;
+
+/** Where a page of the newest-first list ended. */
+export interface RecordsCursor {
+  readonly julian: number;
+  readonly rowid: number;
+}
 // Far below SQLite's limit on bound values.
 const IN_CHUNK = 500;
 
@@ -166,6 +172,37 @@ export class RecordsDao {
     const q = runner(tx);
     const rows = await q.rows(Records, q.orm.select().from(records).where(eq(records.id, id)).limit(1));
     return rows[0] ?? null;
+  }
+
+  /**
+   * The page of records after `cursor` (none: the newest), newest first by instant, then by
+   * insertion; the cursor of its last row comes with it. Unlike an offset, a cursor neither repeats
+   * nor skips rows when records are added or deleted between pages.
+   */
+  static async getRecordsPageBefore(
+    cursor: RecordsCursor | null,
+    limit = RECORDS_PAGE_SIZE,
+    tx?: Tx,
+  ): Promise<{ rows: Records[]; cursor: RecordsCursor | null }> {
+    const q = runner(tx);
+    const after = cursor
+      ? sql`(JULIANDAY(${records.recordAt}) < ${cursor.julian} OR (JULIANDAY(${records.recordAt}) = ${cursor.julian} AND ${sql.raw('rowid')} < ${cursor.rowid}))`
+      : undefined;
+    const rows = await q.rows(
+      Records,
+      q.orm
+        .select()
+        .from(records)
+        .where(after)
+        .orderBy(byInstant(records.recordAt, 'desc'))
+        .limit(Math.max(1, Math.trunc(limit))),
+    );
+    const last = rows.at(-1);
+    if (!last) return { rows, cursor: null };
+    const key = await q.get(
+      sql`SELECT ${sql.raw('rowid')} AS r, JULIANDAY(${records.recordAt}) AS j FROM ${records} WHERE ${records.id} = ${last.id}`,
+    );
+    return { rows, cursor: key ? { rowid: Number(key.r), julian: Number(key.j) } : null };
   }
 
   /** Inserts one record, defaults filled in (a new id, now), and returns it as stored. */

@@ -51,11 +51,15 @@ export function attachLongPress(element: HTMLElement, read: () => LongPressOptio
     window.addEventListener('pointermove', move, true);
     window.addEventListener('pointerup', up, true);
     window.addEventListener('pointercancel', cancel, true);
-    timer = setTimeout(() => {
+    const fire = () => {
       timer = undefined;
       fired = true;
       read().onLongPress({ ...origin });
-    }, options.duration ?? DEFAULT_LONG_PRESS_MS);
+    };
+    const duration = options.duration ?? DEFAULT_LONG_PRESS_MS;
+    // No hold time: the press itself opens, before any release can make it a click.
+    if (duration <= 0) fire();
+    else timer = setTimeout(fire, duration);
   }
 
   function move(event: PointerEvent): void {

@@ -1,16 +1,18 @@
 import type { Event } from '@/app/controllers/EventAccess';
-import { AnalysisIndexBinding } from '@/app/modules/AnalysisModule/AnalysisIndexBinding';
-import { openCalendarViewSheet } from '@/app/modules/CalendarViewModule/openCalendarViewSheet';
 import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
-import { openRecordSheet } from '@/app/modules/RecordModule/openRecordSheet';
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
 import { Controller, registry } from '@/framework';
-import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { EventItemDataController } from './EventItemDataController';
 
 const SHEET_DELAY_MS = 100;
+// Sheets load with their first use, not with the tab page.
+const sheets = {
+  record: () => import('@/app/modules/RecordModule/openRecordSheet'),
+  calendar: () => import('@/app/modules/CalendarViewModule/openCalendarViewSheet'),
+  bottom: () => import('@/shared/CommonWidget/BottomSheet/DBottomSheet'),
+};
 
 /** The card of one event: its row and its actions. */
 export class EventItemController extends Controller {
@@ -66,7 +68,7 @@ export class EventItemController extends Controller {
 
   onTapItem(): void {
     if (this.isHomeEditMode()) this.homeEditModeService.changeSelectedEventIds(this.event.id);
-    else void openCalendarViewSheet(this.event);
+    else void sheets.calendar().then(({ openCalendarViewSheet }) => openCalendarViewSheet(this.event));
   }
 
   onLongPressItem(): void {
@@ -88,7 +90,10 @@ export class EventItemController extends Controller {
       });
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS));
+    const [{ openRecordSheet }] = await Promise.all([
+      sheets.record(),
+      new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS)),
+    ]);
     openRecordSheet(recordData);
   }
 
@@ -101,12 +106,13 @@ export class EventItemController extends Controller {
     await this.recordData.deleteRecord(this.event.id);
   }
 
-  emptyRecords(): void {
+  async emptyRecords(): Promise<void> {
     if (this.eventItemData.todayTimes.value === 0) {
       LoggerUtil.debug('无记录');
       return;
     }
     const event = this.event;
+    const { DBottomSheet } = await sheets.bottom();
     void DBottomSheet.showConfirm(
       '清空今日的所有记录数据？',
       () => {
@@ -128,6 +134,8 @@ export class EventItemController extends Controller {
   onTapConfig(): void {}
 
   async navigateToAnalysisView(): Promise<void> {
+    // The statistics code loads on first use, not with the home screen.
+    const { AnalysisIndexBinding } = await import('@/app/modules/EventItemDataAnalysis/AnalysisIndexBinding');
     await AnalysisIndexBinding.initAnalysisPageController(this.event);
     await AnalysisIndexBinding.openAnalysisIndexView(this.event);
   }

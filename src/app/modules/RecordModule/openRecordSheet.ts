@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue';
 import { registry, tr } from '@/framework';
 import CancelNavBarWidget from '@/shared/CommonWidget/BottomSheet/CancelNavBarWidget.vue';
 import ConfirmNavBarWidget from '@/shared/CommonWidget/BottomSheet/ConfirmNavBarWidget.vue';
@@ -6,7 +7,9 @@ import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle'
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import type { RecordData } from './RecordData';
 import { RecordPropertiesData } from './RecordPropertiesData';
-import RecordSheetView from './sheet/RecordSheetView.vue';
+
+// Loaded with the first record sheet: the home tab's first screen does without its code.
+const RecordSheetView = defineAsyncComponent(() => import('./sheet/RecordSheetView.vue'));
 
 const removeProperties = () => {
   if (registry.isRegistered(RecordPropertiesData)) registry.remove(RecordPropertiesData);

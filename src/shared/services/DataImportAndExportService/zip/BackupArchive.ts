@@ -1,19 +1,21 @@
-import {
-  BlobReader,
-  ERR_INVALID_PASSWORD,
-  Uint8ArrayReader,
-  Uint8ArrayWriter,
-  ZipReader,
-  ZipWriter,
-  configure,
-} from '@zip.js/zip.js';
 import { BackupError } from '../BackupError';
 import { crc32 } from './crc32';
 import { patchHeaders } from './ZipHeaderPatch';
 
-// Backups are small enough to code on the calling thread; the writer's own workers would need a
-// script address of their own in every build.
-configure({ useWebWorkers: false });
+type ZipLibrary = typeof import('@zip.js/zip.js');
+let zipLibrary: Promise<ZipLibrary> | undefined;
+
+/** The archive code loads with the first backup or restore, not with the app's first screen. */
+function loadZip(): Promise<ZipLibrary> {
+  zipLibrary ??= import('@zip.js/zip.js').then((zip) => {
+    // Backups are small enough to code on the calling thread; the writer's own workers would need
+    // a script address of their own in every build.
+    zip.configure({ useWebWorkers: false });
+    return zip;
+  });
+  zipLibrary.catch(() => (zipLibrary = undefined));
+  return zipLibrary;
+}
 
 export interface ArchiveEntry {
   name: string;
@@ -38,6 +40,7 @@ export async function encodeArchive(
   password: string,
   modified: Date,
 ): Promise<Uint8Array> {
+  const { Uint8ArrayReader, Uint8ArrayWriter, ZipWriter } = await loadZip();
   const writer = new ZipWriter(new Uint8ArrayWriter(), {
     password,
     encryptionStrength: 3,
@@ -99,6 +102,7 @@ export async function decodeArchive(
   if (blob.size > limits.maxArchiveBytes) throw new BackupError('too_large', 'archive above the limit');
   const head = new Uint8Array(await blob.slice(0, 4).arrayBuffer());
   if (!startsAsZip(head)) throw new BackupError('wrong_password', 'not a ZIP archive');
+  const { BlobReader, ERR_INVALID_PASSWORD, ZipReader } = await loadZip();
   const reader = new ZipReader(new BlobReader(blob), { password, checkSignature: true });
   try {
     let listed;
@@ -129,5 +133,3 @@ export async function decodeArchive(
     await reader.close().catch(() => undefined);
   }
 }
-
-export { Uint8ArrayWriter };

@@ -8,6 +8,7 @@ import type { PropertiesTypeItem } from '../models/PropertiesType';
 import { propertiesTypeItemOf } from '../PresetPropertiesTypeItems';
 import { PropertiesConfigController } from '../PropertiesConfig/PropertiesConfigController';
 import PropertiesConfigSheet from '../PropertiesConfig/PropertiesConfigSheet.vue';
+import { UnitCardController } from '../PropertiesConfig/widget/UnitCard/UnitCardController';
 
 /** The property list's actions: add, open, delete and reorder properties. */
 export class CustomPropertiesController extends Controller {
@@ -51,7 +52,10 @@ export class CustomPropertiesController extends Controller {
     };
     return DBottomSheet.showSimple(sheetView(PropertiesConfigSheet, { onConfirm: confirm }), {
       height: screenSize().height * 0.9,
-      binding: () => registry.register(new PropertiesConfigController()).initData(item, model),
+      binding: () => {
+        void registry.register(new UnitCardController()).initData(model.unitValue);
+        registry.register(new PropertiesConfigController()).initData(item, model);
+      },
     });
   }
 

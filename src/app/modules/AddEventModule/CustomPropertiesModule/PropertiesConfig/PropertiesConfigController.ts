@@ -54,6 +54,12 @@ export class PropertiesConfigController extends Controller {
     this.changed();
   }
 
+  /** The unit card writes the unit's name (not its id). */
+  updateAttributeUnitId(name: string | null): void {
+    this.eventAttributeItem.value.unitValue = name;
+    this.changed();
+  }
+
   addOption(name: string): boolean {
     if (name === '') {
       CustomToast.defaultToast(tr('属性配置_选项名称不能为空'));

@@ -1,0 +1,136 @@
+import { EventDataController } from '@/app/controllers/EventDataController';
+import type { Event } from '@/app/controllers/EventAccess';
+import { Controller, cell, currentLocale, registry, type Cell } from '@/framework';
+import { DateTime } from '@/db/DateTime';
+import type { Records } from '@/db/rows/Records';
+import { hexToColor } from '@/shared/util/colorCodec';
+import { Color } from '@/shared/util/Color';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { CalendarViewDataController, dayKeyOf } from './CalendarViewDataController';
+
+/** One chip of the month grid: one per event and day. */
+export interface MonthEntry {
+  key: string;
+  day: DateTime;
+  start: DateTime;
+  title: string;
+  description: string | null;
+  color: Color;
+  record: Records;
+}
+
+const ARCHIVED_GREY = new Color(0x789e9e9e);
+const GREY = new Color(0xff9e9e9e);
+
+function eventColor(event: Event): Color {
+  if (event.isArchived) return ARCHIVED_GREY;
+  // An unreadable stored colour (imported data) draws grey instead of failing the month.
+  try {
+    return hexToColor(event.bgColor);
+  } catch {
+    return GREY;
+  }
+}
+
+const minuteOfDay = (time: DateTime) => time.toLocal().hour * 60 + time.toLocal().minute;
+
+/** The month page: its entries, by day, ordered by the minute of the day. */
+export class CustomMonthController extends Controller {
+  readonly currentMonth: Cell<DateTime> = cell(DateTime.now());
+  /** Day → entries; each day's list ordered by start minute. */
+  readonly entryStore: Cell<Map<string, MonthEntry[]>> = cell(new Map());
+  /** Months whose load failed, shown as failed until a retry succeeds. */
+  readonly failedMonths: Cell<Set<string>> = cell(new Set());
+  private readonly keys = new Set<string>();
+
+  private data(): CalendarViewDataController {
+    return registry.find(CalendarViewDataController);
+  }
+
+  async init(date: DateTime): Promise<void> {
+    const monthText = `${date.month}-${date.year}`;
+    try {
+      await this.data().getMonthRecords(date);
+      if (this.failedMonths.value.has(monthText)) {
+        const failed = new Set(this.failedMonths.value);
+        failed.delete(monthText);
+        this.failedMonths.value = failed;
+      }
+    } catch (error) {
+      LoggerUtil.warn('[CustomMonthController] 加载月份失败', error);
+      this.failedMonths.value = new Set([...this.failedMonths.value, monthText]);
+      this.update();
+      return;
+    }
+    const events = registry.isRegistered(EventDataController)
+      ? registry.find(EventDataController).eventsById.value
+      : new Map<string, Event>();
+    const store = new Map(this.entryStore.value);
+    let added = false;
+    for (const record of this.data().monthRecords) {
+      const event = events.get(record.eventId);
+      if (!event) continue;
+      const day = dayKeyOf(record.recordAt);
+      const key = `${day}-${event.id}`;
+      if (this.keys.has(key)) continue;
+      this.keys.add(key);
+      const entry: MonthEntry = {
+        key,
+        day: record.recordAt.localMidnight(),
+        start: record.recordAt,
+        title: event.title,
+        description: event.des,
+        color: eventColor(event),
+        record,
+      };
+      const list = [...(store.get(day) ?? [])];
+      const at = list.findIndex((held) => minuteOfDay(held.start) >= minuteOfDay(entry.start));
+      list.splice(at < 0 ? list.length : at, 0, entry);
+      store.set(day, list);
+      added = true;
+    }
+    if (added) this.entryStore.value = store;
+    this.update();
+  }
+
+  entriesOf(day: DateTime): MonthEntry[] {
+    return this.entryStore.value.get(dayKeyOf(day)) ?? [];
+  }
+
+  isFailed(month: DateTime): boolean {
+    return this.failedMonths.value.has(`${month.month}-${month.year}`);
+  }
+
+  onPageChange(date: DateTime, pageIndex: number): void {
+    LoggerUtil.debug(`${date.toString()} ${pageIndex}`);
+    this.currentMonth.value = date;
+    void this.init(date);
+  }
+
+  onEventTap(entry: MonthEntry, day: DateTime): void {
+    const { event, records } = this.data().getRecordsByEventId(day, entry.record.eventId);
+    if (event)
+      void import('./openRecordDetailSheet').then(({ openRecordDetailSheet }) =>
+        openRecordDetailSheet(event, records, day),
+      );
+  }
+
+  gotoToday(): void {
+    const now = DateTime.now();
+    this.currentMonth.value = DateTime.local(now.year, now.month, 1);
+    void this.init(this.currentMonth.value);
+  }
+
+  headerStringBuilder(date: DateTime): string {
+    const locale = (currentLocale.value || 'en_US').replace('_', '-');
+    return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(date.toDate());
+  }
+
+  /** 0 is Monday. */
+  weekDayStringBuilder(index: number): string {
+    const locale = (currentLocale.value || 'en_US').replace('_', '-');
+    return new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' }).format(
+      new Date(Date.UTC(2024, 11, 16 + index)),
+    );
+  }
+}
