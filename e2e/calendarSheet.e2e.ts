@@ -96,6 +96,8 @@ test('the month format, paging, go-to-today and the month sheet', async ({ page 
   await expect(page.locator('[data-testid="calendar-strip"]')).toHaveAttribute('data-format', 'week');
   await expect(page.locator('[data-testid="calendar-go-today"]')).toHaveCount(0);
   const days = page.locator('[data-testid="calendar-days"]');
+  // the sheet slides up first: measure the strip where it comes to rest
+  await page.waitForTimeout(700);
   const box = (await days.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + 20);
   await page.mouse.down();
