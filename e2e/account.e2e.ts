@@ -312,7 +312,10 @@ test.describe('account', () => {
     await sheet.getByTestId('kade-login-agree').click();
     await sheet.getByRole('button', { name: '获取验证码' }).click();
     await expect(sheet.getByText(`验证码已发送至 ${email}`)).toBeVisible();
-    await request.post(`${platform}/__kade/delay`, { data: { path: '/api/v2/auth/login', ms: 1500 } });
+    // This user's log-in alone: other tests share the stand-in and log in meanwhile.
+    await request.post(`${platform}/__kade/delay`, {
+      data: { path: '/api/v2/auth/login', ms: 1500, email },
+    });
     await sheet.getByTestId('kade-login-code').click();
     await page.keyboard.type(await lastCode(request, email));
     await sheet.getByText('《用户协议》').click();

@@ -47,6 +47,8 @@ for (const [scheme, language] of [
     await page.locator('[data-testid="month-chip"]').first().click();
     await expect(page.locator('[data-testid="record-detail"]')).toBeVisible();
     await shot(page, `calendar-detail-${scheme}`);
+    // let the sheet finish opening: a tap during the animation does not reach its backdrop
+    await page.waitForTimeout(600);
     await page.mouse.click(200, 40);
     await expect(page.locator('[data-testid="record-detail"]')).toBeHidden();
 

@@ -113,3 +113,27 @@ test('the month format, paging, go-to-today and the month sheet', async ({ page 
   await page.locator('[data-testid="month-sheet-today"]').click();
   await expect(page.locator('[data-testid="month-sheet-today"]')).toBeHidden();
 });
+
+test.describe('west of UTC', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('a record late in the evening counts on its own day in the strip, the list and the timeline', async ({
+    page,
+  }) => {
+    // 23:30 in New York is already the next day in UTC.
+    await page.clock.install({ time: new Date('2026-03-07T23:30:00-05:00') });
+    await open(page);
+    const quick = card(page, 'Event 0');
+    await quick.locator('[data-testid="record-button"]').click();
+    await expect(quick.locator('[data-testid="record-button"]')).toHaveAttribute('data-state', 'hasRecords');
+    await quick.locator('[data-testid="event-title"]').click();
+    await page.locator('[data-testid="calendar-format"]').click();
+    await expect(dayCell(page, new Date(2026, 2, 7))).toHaveAttribute('data-count', '1');
+    await expect(dayCell(page, new Date(2026, 2, 8))).toHaveAttribute('data-count', '0');
+    await expect(tiles(page)).toHaveCount(1);
+    await page.locator('[data-testid="calendar-close"]').click();
+    await page.locator('[data-tab-button="calendar"]').click();
+    await page.locator('[data-calendar-tab="2"]').click();
+    await expect(page.locator('[data-testid="timeline-date"]').first()).toHaveText('3/7/2026');
+  });
+});

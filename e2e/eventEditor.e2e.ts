@@ -28,6 +28,22 @@ async function start(context: BrowserContext, language: string, theme = 'light')
 
 const toast = (page: Page) => page.locator('.app-toast').last();
 
+/** The add button, then "Event" in its menu, as a person taps them. */
+async function openAddEvent(page: Page): Promise<void> {
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('radial-menu').locator('[data-action="event"]').click();
+}
+
+/** A long press on the first card starts edit mode; its Edit entry opens the editor. */
+async function editFirstCard(page: Page): Promise<void> {
+  const box = (await page.getByTestId('event-card').first().boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await page.getByTestId('edit-mode-bar').locator('.kit-action-tools__item').first().click();
+}
+
 test.describe('event editor', () => {
   test('en_US light: a custom event with icon, note, quick mode and a weekly reminder is saved, listed and reopened as saved', async ({
     browser,
@@ -40,7 +56,7 @@ test.describe('event editor', () => {
     await context.grantPermissions(['notifications'], { origin: SEED_ORIGIN });
     const page = await start(context, 'en_US');
 
-    await page.getByTestId('standin-add-event').click();
+    await openAddEvent(page);
     await expect(page.getByTestId('preset-sheet')).toBeVisible();
     await expect(page.getByTestId('preset-tile').first()).toBeVisible();
     await shot(page, 'presets-en-light');
@@ -144,7 +160,7 @@ test.describe('event editor', () => {
     await expect(page.getByTestId('event-card')).toContainText('Morning tea');
 
     // Reopened: everything reads as saved, the reminder once it has been read back.
-    await page.getByTestId('standin-edit-event').click();
+    await editFirstCard(page);
     await expect(page.getByText('Edit Event', { exact: true })).toBeVisible();
     await expect(page.getByLabel('title')).toHaveValue('Morning tea');
     await expect(page.getByLabel('note')).toHaveValue('with lemon');
@@ -175,7 +191,7 @@ test.describe('event editor', () => {
       Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
     });
     const page = await start(context, 'zh_CN', 'dark');
-    await page.getByTestId('standin-add-event').click();
+    await openAddEvent(page);
     await shot(page, 'presets-zh-dark');
     const tile = page.getByTestId('preset-tile').first();
     const title = (await tile.locator('.preset-tile__title').textContent())!.trim();

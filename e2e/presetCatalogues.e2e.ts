@@ -38,7 +38,9 @@ async function chooseLanguage(page: Page, code: string): Promise<void> {
 }
 
 async function openPresets(page: Page): Promise<Locator> {
-  await page.getByTestId('standin-add-event').click();
+  // The add button, then "Event" in its menu.
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('radial-menu').locator('[data-action="event"]').click();
   const sheet = page.getByTestId('preset-sheet');
   await expect(sheet).toBeVisible();
   return sheet;

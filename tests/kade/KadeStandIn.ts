@@ -101,7 +101,8 @@ export class KadeStandIn {
   /** When set, every refresh is refused with HTTP 401. */
   refuseRefresh = false;
   private readonly queued = new Map<string, RawAnswer[]>();
-  private readonly delays = new Map<string, number>();
+  // By path, then by user ('' for anyone): parallel browser tests share one stand-in.
+  private readonly delays = new Map<string, Map<string, number>>();
   private linkSeed = 0;
   private userSeed = 0;
   private server: Server | undefined;
@@ -170,9 +171,25 @@ export class KadeStandIn {
     this.queued.set(path, list);
   }
 
-  /** The next call to `path` is answered only after `ms`. */
-  delayNext(path: string, ms: number): void {
-    this.delays.set(path, ms);
+  /**
+   * The next call to `path` is answered only after `ms`; with `email`, the next call of that user
+   * alone (by its token, or by the address a log-in sends).
+   */
+  delayNext(path: string, ms: number, email?: string): void {
+    const byUser = this.delays.get(path) ?? new Map<string, number>();
+    byUser.set(email ?? '', ms);
+    this.delays.set(path, byUser);
+  }
+
+  private takeDelay(path: string, email: string | undefined): number | undefined {
+    const byUser = this.delays.get(path);
+    if (!byUser) return undefined;
+    const key = email !== undefined && byUser.has(email) ? email : byUser.has('') ? '' : undefined;
+    if (key === undefined) return undefined;
+    const ms = byUser.get(key);
+    byUser.delete(key);
+    if (byUser.size === 0) this.delays.delete(path);
+    return ms;
   }
 
   clearRequests(): void {
@@ -370,7 +387,7 @@ export class KadeStandIn {
         this.queueAnswer(String(body.path), body.answer as RawAnswer);
         return new Reply(200, { ok: true });
       case 'POST /__kade/delay':
-        this.delayNext(String(body.path), Number(body.ms));
+        this.delayNext(String(body.path), Number(body.ms), email);
         return new Reply(200, { ok: true });
       case 'GET /__kade/requests':
         return new Reply(200, {
@@ -418,17 +435,20 @@ export class KadeStandIn {
       this.send(res, this.control(method, path, fields, url.searchParams));
       return;
     }
+    const userEmail = this.userOf(req)?.email;
     this.requests.push({
       method,
       path,
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
       body,
-      userEmail: this.userOf(req)?.email,
+      userEmail,
     });
-    const delay = this.delays.get(path);
+    const delay = this.takeDelay(
+      path,
+      userEmail ?? (typeof fields.email === 'string' ? fields.email : undefined),
+    );
     if (delay !== undefined) {
-      this.delays.delete(path);
       await new Promise((resolve) => setTimeout(resolve, delay));
       if (res.destroyed) return;
     }

@@ -251,7 +251,13 @@ describe('editing a record', () => {
     expect(ports.files.calls.filter((call) => call.path.includes('secret'))).toEqual([]);
   });
 
-  it('moves the record on its card as its new time says, and its photos with it', async () => {
+  // A fixed clock: at midday, and ten minutes past local midnight, when the UTC day is still yesterday.
+  it.each([
+    ['at midday', new Date(2024, 5, 1, 12)],
+    ['just past midnight', new Date(2024, 5, 1, 0, 10)],
+  ])('moves the record on its card as its new time says, and its photos with it (%s)', async (_when, now) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
     const { event, record } = await storedWithPhotos(['/record_images/a.png']);
     const card = cardOf(event);
     await card.initData(event.id);

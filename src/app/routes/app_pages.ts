@@ -53,7 +53,6 @@ export const AppPages = {
       ),
       defineRoute({ name: '/group-management', page: () => placeholderPage('Groups') }),
       defineRoute({ name: '/group-item-list', page: () => placeholderPage('Group') }),
-      defineRoute({ name: '/event-editor', page: () => placeholderPage('Event') }),
       routeWithBinding(
         '/test-page',
         () => import('@/app/modules/testPage/TestPageView.vue'),

@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue';
 import type { Event } from '@/app/controllers/EventAccess';
 import { registry, screenSize } from '@/framework';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
@@ -6,7 +7,9 @@ import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { CalendarController } from './CalendarController';
 import { MainController } from './MainController';
 import { RecordListController } from './RecordListController';
-import CalendarViewMain from './view/CalendarViewMain.vue';
+
+// Loaded with the first calendar sheet: the home tab's first screen does without its code.
+const CalendarViewMain = defineAsyncComponent(() => import('./view/CalendarViewMain.vue'));
 
 /** The calendar sheet of one event: its strip of days above the selected day's records. */
 export function openCalendarViewSheet(event: Event): Promise<unknown> {

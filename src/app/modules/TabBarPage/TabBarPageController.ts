@@ -6,9 +6,8 @@ import { platform } from '@/shared/platform/PlatformPorts';
 export type SelectedTab = 'calendar' | 'home' | 'me';
 
 /**
- * STAND-IN for the tab page's controller: the selected tab, home first. The calendar tab's
- * controllers live while it is selected: entering registers them (each entry loads afresh),
- * leaving removes them.
+ * The tab page: the selected tab, home first, and the add menu. The calendar tab's controllers
+ * live while it is selected: entering registers them (each entry loads afresh), leaving removes them.
  */
 export class TabBarPageController extends Controller {
   readonly selectedTab = cell<SelectedTab>('home');
