@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { SEED_ORIGIN, seedApp } from './seed';
+import { settled } from './settled';
 
 const SCREENS = process.env.RECORD_SHOTS;
 async function shot(page: Page, name: string) {
@@ -48,7 +49,7 @@ for (const [scheme, language] of [
     await expect(page.locator('[data-testid="record-detail"]')).toBeVisible();
     await shot(page, `calendar-detail-${scheme}`);
     // let the sheet finish opening: a tap during the animation does not reach its backdrop
-    await page.waitForTimeout(600);
+    await settled(page.locator('[data-testid="record-detail"]'));
     await page.mouse.click(200, 40);
     await expect(page.locator('[data-testid="record-detail"]')).toBeHidden();
 

@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { SEED_ORIGIN, seedApp } from './seed';
+import { settled } from './settled';
 
 const SCREENS = process.env.RECORD_SHOTS;
 async function shot(page: Page, name: string) {
@@ -96,6 +97,7 @@ test('the month format, paging, go-to-today and the month sheet', async ({ page 
   await expect(page.locator('[data-testid="calendar-strip"]')).toHaveAttribute('data-format', 'week');
   await expect(page.locator('[data-testid="calendar-go-today"]')).toHaveCount(0);
   const days = page.locator('[data-testid="calendar-days"]');
+  await settled(days);
   const box = (await days.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + 20);
   await page.mouse.down();
