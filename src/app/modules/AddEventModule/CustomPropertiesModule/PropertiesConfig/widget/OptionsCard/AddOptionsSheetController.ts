@@ -53,6 +53,10 @@ export class AddOptionsSheetController extends Controller {
     this.picker = registry.register(new ColorPickerController({ initColor: defaultColor ?? null }));
   }
 
+  attachFocusNode(node: FocusNode | null): void {
+    this.focusNode = node;
+  }
+
   setName(text: string): void {
     this.nameText.value = text;
   }
