@@ -1,3 +1,4 @@
+import { reorderFailed } from './reorderFailed';
 import { Controller, cell, registry, tr, watchCells } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
@@ -6,7 +7,7 @@ import { DateTime } from '@/db/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { ColorUtil } from '@/shared/util/ColorUtil';
 
-function themePrimaryHex(): string {
+export function themePrimaryHex(): string {
   if (typeof document === 'undefined') return '#6750a4';
   const value = getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary').trim();
   return value === '' ? '#6750a4' : ColorUtil.colorToHex(ColorUtil.hexToColor(value));
@@ -64,6 +65,13 @@ export class GroupListController extends Controller {
 
   /** The chips in their new order, the all-groups chip counted: stored groups get their positions. */
   async onReorderFinished(list: readonly Group[]): Promise<void> {
-    await this.groupData.updateGroupSort(list);
+    // Shown as dropped until the store answers; the store's change puts the all-groups chip first again.
+    this.groupsWithDefault.value = [...list];
+    try {
+      await this.groupData.updateGroupSort(list);
+    } catch (err) {
+      this.updateAllGroupsWithDefaultGroup();
+      reorderFailed(err);
+    }
   }
 }
