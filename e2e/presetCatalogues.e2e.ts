@@ -207,8 +207,11 @@ test('Spanish: an option edited after picking "Paella" leaves "Tapas", which sha
 }) => {
   await start(page, { privacy_policy_accepted: true, languageCode: 'es_ES' });
   const place = ['Casa', 'Restaurante', 'Trabajo', 'Otro'];
-  const placeColours = ['rgb(129, 199, 132)', 'rgb(255, 183, 77)', 'rgb(79, 195, 247)', 'rgb(186, 104, 200)'];
-  const chips = page.getByTestId('option-chip');
+  const rows = page.getByTestId('option-row');
+  const colours = () =>
+    rows
+      .locator('.option-row__dot')
+      .evaluateAll((all) => all.map((dot) => getComputedStyle(dot).backgroundColor));
   const openPlace = async (title: string) => {
     const sheet = await openPresets(page);
     await (await showTile(sheet, title)).click();
@@ -218,24 +221,36 @@ test('Spanish: an option edited after picking "Paella" leaves "Tapas", which sha
   };
 
   await openPlace('Paella');
-  await expect(chips.locator('.option-chip__name')).toHaveText(place);
-  expect(await chips.evaluateAll((all) => all.map((c) => getComputedStyle(c).borderTopColor))).toEqual(
-    placeColours,
-  );
+  await expect(rows.locator('.option-row__name')).toHaveText(place);
+  const placeColours = await colours();
   await shot(page, 'config-esES-paella');
-  await chips.filter({ hasText: 'Restaurante' }).locator('.option-chip__name').click();
-  await page.getByRole('button', { name: 'delete option Casa' }).click();
-  await expect(chips).toHaveCount(3);
+
+  // Rename and recolour one option, mark another as default, delete a third.
+  await rows.filter({ hasText: 'Restaurante' }).locator('.option-row__name').click();
+  const optionSheet = page.getByTestId('add-options-sheet');
+  await optionSheet.getByRole('button', { name: 'option colour' }).click();
+  const dot = () =>
+    optionSheet.locator('.add-options__dot').evaluate((e) => getComputedStyle(e).backgroundColor);
+  const before = await dot();
+  const swatches = page.getByTestId('option-colour-panel').locator('.kit-color-item');
+  await swatches.nth(3).click();
+  if ((await dot()) === before) await swatches.nth(4).click();
+  await expect.poll(dot).not.toBe(before);
+  await page.getByLabel('option name').fill('Bar');
+  await optionSheet.locator('.kit-filled-button--confirm').click();
+  await expect(optionSheet).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'Bar' })).toHaveCount(1);
+  await rows.filter({ hasText: 'Casa' }).locator('.option-row__default').click();
+  await page.getByRole('button', { name: 'delete option Trabajo' }).click();
+  await expect(rows).toHaveCount(3);
   await page.locator('.properties-config .kit-filled-button--confirm').click();
   await expect(page.getByTestId('properties-config')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('edit-event')).toHaveCount(0);
 
   await openPlace('Tapas');
-  await expect(chips.locator('.option-chip__name')).toHaveText(place);
-  await expect(chips.locator('.option-chip__name[aria-pressed="true"]')).toHaveCount(0);
-  expect(await chips.evaluateAll((all) => all.map((c) => getComputedStyle(c).borderTopColor))).toEqual(
-    placeColours,
-  );
+  await expect(rows.locator('.option-row__name')).toHaveText(place);
+  await expect(rows.locator('.option-row__default[aria-pressed="true"]')).toHaveCount(0);
+  expect(await colours()).toEqual(placeColours);
   await shot(page, 'config-esES-tapas');
 });
