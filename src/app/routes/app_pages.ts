@@ -1,6 +1,5 @@
 import { defineRoute, type AppRoute } from '@/framework';
 import { TabBarPageBinding } from '@/app/modules/TabBarPage/TabBarPageBinding';
-import { placeholderPage } from './placeholderPage';
 
 type PageModule = Awaited<ReturnType<AppRoute['page']>>;
 
@@ -27,7 +26,7 @@ function routeWithBinding(
   });
 }
 
-/** The app's named routes, built once at first use. Pages still to be built show a placeholder. */
+/** The app's named routes, built once at first use. */
 export const AppPages = {
   get routes(): AppRoute[] {
     routes ??= [
@@ -51,8 +50,17 @@ export const AppPages = {
         () => import('@/app/modules/aboutPage/AboutPageView.vue'),
         async () => (await import('@/app/modules/aboutPage/AboutPageBinding')).AboutPageBinding,
       ),
-      defineRoute({ name: '/group-management', page: () => placeholderPage('Groups') }),
-      defineRoute({ name: '/group-item-list', page: () => placeholderPage('Group') }),
+      routeWithBinding(
+        '/group-management',
+        () => import('@/app/modules/GroupModule/GroupManagement/GroupManagementView.vue'),
+        async () =>
+          (await import('@/app/modules/GroupModule/GroupManagement/GroupManagementBinding'))
+            .GroupManagementBinding,
+      ),
+      defineRoute({
+        name: '/group-item-list',
+        page: () => import('@/app/modules/GroupModule/GroupItemsList/GroupItemsList.vue'),
+      }),
       routeWithBinding(
         '/test-page',
         () => import('@/app/modules/testPage/TestPageView.vue'),

@@ -7,7 +7,7 @@ import { DateTime } from '@/db/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { ColorUtil } from '@/shared/util/ColorUtil';
 
-function themePrimaryHex(): string {
+export function themePrimaryHex(): string {
   if (typeof document === 'undefined') return '#6750a4';
   const value = getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary').trim();
   return value === '' ? '#6750a4' : ColorUtil.colorToHex(ColorUtil.hexToColor(value));
