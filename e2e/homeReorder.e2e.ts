@@ -61,9 +61,24 @@ for (const theme of ['light', 'dark'] as const) {
     await page.waitForTimeout(700);
     await page.mouse.up();
     await expect(page.getByTestId('edit-mode-bar')).toBeVisible();
+    // A still hold on a handle is no long press on its card: the selection stays.
+    const second = page.getByTestId('event-card').nth(1);
+    await drag(
+      page,
+      middle((await second.locator('.event-item__handle').boundingBox())!),
+      middle((await second.locator('.event-item__handle').boundingBox())!),
+      600,
+    );
+    await expect(second).toHaveAttribute('data-selected', 'false');
+    await expect(first).toHaveAttribute('data-selected', 'true');
     const handle = first.locator('.event-item__handle');
     const last = (await page.getByTestId('event-card').last().boundingBox())!;
-    await drag(page, middle((await handle.boundingBox())!), { x: middle(box).x, y: last.y + last.height - 10 }, 100);
+    await drag(
+      page,
+      middle((await handle.boundingBox())!),
+      { x: middle(box).x, y: last.y + last.height - 10 },
+      100,
+    );
     expect(await titles(page)).toEqual(['Event 1', 'Event 2', 'Event 0']);
     await shot(page, `home-reorder-edit-${theme}`);
 

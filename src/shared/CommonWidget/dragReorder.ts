@@ -76,14 +76,16 @@ export function attachDragReorder(container: HTMLElement, read: () => DragReorde
     const from = items.indexOf(pressed);
     if (from < 0) return;
     const rects = items.map((item) => item.getBoundingClientRect());
-    const middles = rects.map((rect) => (axis === 'x' ? rect.left + rect.width / 2 : rect.top + rect.height / 2));
+    const middles = rects.map((rect) =>
+      axis === 'x' ? rect.left + rect.width / 2 : rect.top + rect.height / 2,
+    );
     const own = rects[from]!;
     const next = rects[from + 1] ?? rects[from - 1];
     // How far a neighbour moves to make room: the dragged item's size plus the gap.
     const size = axis === 'x' ? own.width : own.height;
     const gap = next
       ? axis === 'x'
-        ? Math.abs((next.left > own.left ? next.left - own.right : own.left - next.right))
+        ? Math.abs(next.left > own.left ? next.left - own.right : own.left - next.right)
         : Math.abs(next.top > own.top ? next.top - own.bottom : own.top - next.bottom)
       : 0;
     drag = { items, from, to: from, middles, origin: at, step: size + gap };
@@ -107,7 +109,8 @@ export function attachDragReorder(container: HTMLElement, read: () => DragReorde
       if (i === from) shift = offset;
       else if (from < to && i > from && i <= to) shift = -step;
       else if (from > to && i < from && i >= to) shift = step;
-      item.style.transform = shift === 0 ? '' : axis === 'x' ? `translateX(${shift}px)` : `translateY(${shift}px)`;
+      item.style.transform =
+        shift === 0 ? '' : axis === 'x' ? `translateX(${shift}px)` : `translateY(${shift}px)`;
     });
   }
 

@@ -74,7 +74,12 @@ describe('chip reorder', () => {
     const dropped = moveItem(chips.groupsWithDefault.value, 0, 2);
     await chips.onReorderFinished(dropped);
     const written = stored.mock.calls[0]![0].map((g, i) => [g.id, i]);
-    expect(written).toEqual([['a', 0], ['b', 1], ['', 2], ['c', 3]]);
+    expect(written).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['', 2],
+      ['c', 3],
+    ]);
     expect(chips.groupsWithDefault.value.map((g) => g.id)).toEqual(['a', 'b', '', 'c']);
     // The store's change arrives: the all-groups chip is first again.
     data.groups.value = [group('a'), group('b'), group('c')];
