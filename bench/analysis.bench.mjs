@@ -3,46 +3,16 @@
 // on every record (numeric, single choice, multiple choice, switch). From a tap (the year period on
 // the Overview tab, each property tab, a year step) to the page rebuilt after its load, 10 times
 // each. Target: ≤ 300 ms p95 each.
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath, serve } from './serve.mjs';
+import { percentile } from './report.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 10;
 const TARGET_MS = 300;
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'text/plain',
-      'cache-control': 'no-store',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
 // In the page: the tap's own time, and the time of each rebuild of the card list after it.
 function watchPage() {
   window.__bench = { tap: undefined, built: undefined };
@@ -74,9 +44,9 @@ export default async function analysisBenchmark() {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
-  const server = await serve(outDir);
+  const server = await serve([outDir]);
   const base = `http://127.0.0.1:${server.address().port}`;
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+  const executablePath = await chromiumPath();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,

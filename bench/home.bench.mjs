@@ -3,43 +3,17 @@
 // records in three years. Prints: tab page shown → all cards filled (median of 5 loads, target
 // ≤ 300 ms), and record saved → its count updated for quick taps and sheet confirms (p95 of 30
 // each, target ≤ 50 ms).
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath, serve } from './serve.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const LOADS = 5;
 const SAVES = 30;
 const FILL_TARGET_MS = 300;
 const SAVE_TARGET_MS = 50;
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'text/plain',
-      'cache-control': 'no-store',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 // In the page: the moment the tab page shows, and the moment every card holds its loaded figures.
 function markCardsFilled() {
   // Checks once a frame, not on every mutation, and stops when done: the probe must not cost the page.
@@ -118,10 +92,10 @@ export default async function homeBenchmark() {
   const outDir = `/tmp/mirvo-bench-home-${process.pid}`;
   process.env.DB_E2E_DIST = outDir;
   await build({ root, logLevel: 'error', configFile: join(root, 'e2e/db.vite.config.ts') });
-  const server = await serve(outDir);
+  const server = await serve([outDir]);
   const base = `http://127.0.0.1:${server.address().port}`;
   const profile = mkdtempSync(join(tmpdir(), 'mirvo-bench-home-'));
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+  const executablePath = await chromiumPath();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,

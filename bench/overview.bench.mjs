@@ -3,46 +3,16 @@
 // From the tap on the calendar tab to the overview drawn with every figure built (the one update
 // after all build steps), 20 entries; also the first render of the heat map, line and pie cards.
 // Target: ≤ 300 ms p95.
-import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath, serve } from './serve.mjs';
+import { percentile } from './report.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ENTRIES = 20;
 const TARGET_MS = 300;
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'text/plain',
-      'cache-control': 'no-store',
-    });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
 // In the page: stamps, after a tap, when each card first renders and when the figures are in.
 function watchOverview() {
   window.__overview = { marks: {} };
@@ -78,9 +48,9 @@ export default async function overviewBenchmark() {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
-  const server = await serve(outDir);
+  const server = await serve([outDir]);
   const base = `http://127.0.0.1:${server.address().port}`;
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+  const executablePath = await chromiumPath();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,

@@ -80,6 +80,13 @@ test.describe('event editor', () => {
     await expect(editor.locator('.edit-event__icon .edit-event__plus')).toHaveCount(0);
 
     await page.getByLabel('note').fill('with lemon');
+    await page.getByTestId('group-row').click();
+    const groupSheet = page.getByTestId('group-select-sheet');
+    await expect(groupSheet).toContainText('Select Group');
+    const groupName = (await groupSheet.locator('.group-select__name').first().textContent())!.trim();
+    await groupSheet.locator('.group-select__item').first().click();
+    await expect(groupSheet).toHaveCount(0);
+    await expect(page.getByTestId('group-row')).toHaveText(groupName);
     await page.getByTestId('quick-row').click();
     await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', 'true');
 
@@ -109,11 +116,62 @@ test.describe('event editor', () => {
     await config.getByLabel('property name').fill('Kind');
     await config.locator('.kit-filled-button--confirm').click();
     await expect(toast(page)).toHaveText('Please add options');
-    for (const name of ['Green', 'Black']) {
-      await config.getByLabel('option name').fill(name);
-      await config.getByRole('button', { name: 'add option' }).click();
+    // Options: added in their sheet, one edited (name and colour), one deleted, one dragged up.
+    await config.getByRole('button', { name: 'add option' }).click();
+    const optionSheet = page.getByTestId('add-options-sheet');
+    const optionName = optionSheet.getByLabel('option name');
+    await optionSheet.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page)).toHaveText('Option name cannot be empty!');
+    for (const name of ['Green', 'Black', 'Oolong']) {
+      await optionName.fill(name);
+      await optionSheet.getByRole('button', { name: 'Save' }).click();
+      await expect(optionName).toHaveValue('');
     }
-    await config.getByTestId('option-chip').nth(1).locator('.option-chip__name').click();
+    await optionSheet.getByRole('button', { name: 'option colour' }).click();
+    await expect(page.getByTestId('option-colour-panel')).toBeVisible();
+    await expect(optionName).not.toBeFocused();
+    await shot(page, 'option-sheet-colours-en-light');
+    await optionSheet.getByRole('button', { name: 'option colour' }).click();
+    await expect(page.getByTestId('option-colour-panel')).toHaveCount(0);
+    await expect(optionName).toBeFocused();
+    await page
+      .locator('ion-modal')
+      .last()
+      .locator('ion-backdrop')
+      .click({ position: { x: 200, y: 20 } });
+    await expect(optionSheet).toHaveCount(0);
+    const optionRows = config.getByTestId('option-row');
+    await expect(optionRows).toHaveText([/Green/, /Black/, /Oolong/]);
+    await optionRows.nth(2).locator('.option-row__name').click();
+    await expect(optionName).toHaveValue('Oolong');
+    await optionSheet.getByRole('button', { name: 'option colour' }).click();
+    const colourBefore = await optionSheet
+      .locator('.add-options__dot')
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+    const dotColour = () =>
+      optionSheet.locator('.add-options__dot').evaluate((e) => getComputedStyle(e).backgroundColor);
+    // The option's own colour may be that swatch already; then the next one is taken.
+    const swatches = page.getByTestId('option-colour-panel').locator('.kit-color-item');
+    await swatches.nth(3).click();
+    if ((await dotColour()) === colourBefore) await swatches.nth(4).click();
+    await expect.poll(dotColour).not.toBe(colourBefore);
+    await optionName.fill('Oolong tea');
+    await optionSheet.getByRole('button', { name: 'Save' }).click();
+    await expect(optionSheet).toHaveCount(0);
+    await expect(toast(page)).toHaveText('Modified successfully!');
+    await expect(optionRows.nth(2)).toContainText('Oolong tea');
+    await config.getByRole('button', { name: 'delete option Oolong tea' }).click();
+    await expect(optionRows).toHaveCount(2);
+    const handle = (await optionRows.nth(1).locator('.option-row__handle').boundingBox())!;
+    const top = (await optionRows.nth(0).boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, top.y + 4, { steps: 12 });
+    await page.mouse.move(handle.x + handle.width / 2, top.y + 2, { steps: 2 });
+    await page.mouse.up();
+    await expect(optionRows).toHaveText([/Black/, /Green/]);
+    await optionRows.nth(0).locator('.option-row__default').click();
+    await expect(optionRows.nth(0).locator('.option-row__default')).toHaveAttribute('aria-pressed', 'true');
     await shot(page, 'property-config-en-light');
     await config.locator('.kit-filled-button--confirm').click();
     await expect(config).toHaveCount(0);
@@ -170,6 +228,12 @@ test.describe('event editor', () => {
     await expect(page.getByTestId('property-row').nth(2)).toContainText('Cups');
     await expect(page.getByTestId('property-row').nth(0)).toContainText('Default: Black');
     await expect(page.getByTestId('property-row').nth(1)).toContainText('Sugar');
+    await expect(page.getByTestId('group-row')).toHaveText(groupName);
+    // The options come back in the order they were shown.
+    await page.getByTestId('property-row').nth(0).click();
+    await expect(config.getByTestId('option-row')).toHaveText([/Black/, /Green/]);
+    await config.locator('.kit-filled-button--cancel').click();
+    await expect(config).toHaveCount(0);
     await page.getByLabel('title').fill('Green tea');
     await page.locator('.kit-nav-bar-button--confirm').first().click();
     await expect(toast(page)).toHaveText('Modified successfully!');

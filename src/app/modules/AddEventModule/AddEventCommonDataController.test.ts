@@ -10,6 +10,8 @@ import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterv
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
 import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
 import { EventFormModel } from '@/app/models/EventFormModel';
+import { GroupData } from '@/app/modules/GroupModule/GroupData';
+import { GroupListController } from '@/app/modules/home/GroupListController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { AddEventNotificationController } from '@/app/modules/NotificationModule/AddEventNotificationController';
 import type { AppDatabase } from '@/db/AppDatabase';
@@ -29,6 +31,7 @@ import { AddEventModuleBinding } from './AddEventModuleBinding';
 import { EventAttributesData } from './CustomPropertiesModule/EventAttributesData';
 import { DataSource } from './DataSource';
 import { PresetDataManager } from './PresetData/PresetDataManager';
+import { PresetSheetController } from './PresetSheet/PresetSheetController';
 
 let db: AppDatabase;
 let toasts: string[];
@@ -218,4 +221,46 @@ it('every close of the editor removes its four controllers', () => {
   AddEventModuleBinding.closeController();
   for (const type of [AddEventCommonDataController, EventAttributesData, AddEventNotificationController])
     expect(registry.isRegistered(type)).toBe(false);
+});
+
+describe('the new event’s group', () => {
+  const stored = (id: string) => ({
+    id,
+    title: id,
+    sort: 0,
+    createdAt: DateTime.local(2025, 1, 1),
+    updatedAt: DateTime.local(2025, 1, 1),
+    isDeleted: false,
+    iconSource: IconSource.emoji,
+    iconValue: '🙂',
+    bgColor: '#ff0000',
+  });
+
+  it.each([
+    ['no home screen yet', null, null],
+    ['the all-groups chip', '', null],
+    ['a group chip', 'g2', 'g2'],
+  ] as const)('%s', async (_case, chip, expected) => {
+    if (chip !== null) {
+      const data = registry.register(new GroupData(), { permanent: true });
+      data.groups.value = [stored('g1'), stored('g2')];
+      const home = registry.register(new GroupListController(), { permanent: true });
+      if (chip) home.changeCurrentGroup(data.groups.value.find((g) => g.id === chip)!);
+    }
+    AddEventModuleBinding.register();
+    const presets = new PresetSheetController();
+    presets.onTapCustom(null);
+    expect(registry.find(AddEventCommonDataController).eventFormModel.value.groupId).toBe(expected);
+    await settle(db);
+  });
+
+  it('picking the event’s own group again clears it', () => {
+    AddEventModuleBinding.register();
+    const common = registry.find(AddEventCommonDataController);
+    common.changeCurrentPresetEventItem(new EventFormModel({ groupId: 'g1' }), DataSource.none);
+    common.changeGroup(stored('g2'));
+    expect(common.eventFormModel.value.groupId).toBe('g2');
+    common.changeGroup(stored('g2'));
+    expect(common.eventFormModel.value.groupId).toBe(null);
+  });
 });

@@ -1,3 +1,4 @@
+import { reorderFailed } from './reorderFailed';
 import { Controller, cell, registry, tr, watchCells } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
@@ -64,6 +65,13 @@ export class GroupListController extends Controller {
 
   /** The chips in their new order, the all-groups chip counted: stored groups get their positions. */
   async onReorderFinished(list: readonly Group[]): Promise<void> {
-    await this.groupData.updateGroupSort(list);
+    // Shown as dropped until the store answers; the store's change puts the all-groups chip first again.
+    this.groupsWithDefault.value = [...list];
+    try {
+      await this.groupData.updateGroupSort(list);
+    } catch (err) {
+      this.updateAllGroupsWithDefaultGroup();
+      reorderFailed(err);
+    }
   }
 }

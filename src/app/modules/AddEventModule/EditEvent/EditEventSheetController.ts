@@ -4,6 +4,9 @@ import { IconAndColorPickerController } from '@/app/modules/IconModule/IconAndCo
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
 import { openNotificationSheet } from '@/app/modules/NotificationModule/NotificationSheet/openNotificationSheet';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
+import type { Group } from '@/db/rows/Group';
+import { openSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
+import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import CancelNavBarWidget from '@/shared/CommonWidget/BottomSheet/CancelNavBarWidget.vue';
 import ConfirmNavBarWidget from '@/shared/CommonWidget/BottomSheet/ConfirmNavBarWidget.vue';
@@ -48,6 +51,28 @@ export class EditEventSheetController extends Controller {
   get groupTitle(): string | null {
     const id = this.eventFormModel.groupId;
     return this.groupData.groups.value.find((group) => group.id === id)?.title ?? null;
+  }
+
+  /** The event's group, checked among the stored ones; a pick sets it and closes the sheet. */
+  async openGroupSheet(): Promise<SheetHandle<unknown>> {
+    const { default: GroupSelectSheet } =
+      await import('@/app/modules/GroupModule/GroupSelectSheet/GroupSelectSheet.vue');
+    const id = this.eventFormModel.groupId;
+    const selected = this.groupData.groups.value.find((group) => group.id === id) ?? null;
+    const handle = openSheet([
+      {
+        content: sheetView(GroupSelectSheet, {
+          title: tr('添加事件_选择分组'),
+          excludeGroup: null,
+          selectedGroup: selected,
+          onSelectGroup: (group: Group) => {
+            this.commonData.changeGroup(group);
+            handle.close();
+          },
+        }),
+      },
+    ]);
+    return handle;
   }
 
   onChangedTitle(text: string): void {

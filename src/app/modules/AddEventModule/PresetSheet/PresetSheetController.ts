@@ -2,6 +2,7 @@ import { v7 as uuidv7 } from 'uuid';
 import { Controller, registry } from '@/framework';
 import { EventFormModel } from '@/app/models/EventFormModel';
 import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle';
+import { GroupListController } from '@/app/modules/home/GroupListController';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
 import { AddEventCommonDataController } from '../AddEventCommonDataController';
 import { EventAttributesData } from '../CustomPropertiesModule/EventAttributesData';
@@ -18,7 +19,10 @@ export class PresetSheetController extends Controller {
 
   /** The home screen's selected group, when the home screen has one. */
   defaultGroupId(): string | null {
-    return null;
+    if (!registry.isRegistered(GroupListController)) return null;
+    const id = registry.find(GroupListController).currentGroup.value.id;
+    // The all-groups chip is no stored group.
+    return id === '' ? null : id;
   }
 
   onTapPresetEventItem(sheet: SheetHandle | null, preset: EventFormModel): void {

@@ -3,6 +3,7 @@ import { AttributeType } from '@/app/enums/AttributeType';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
 import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
 import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
+import type { Color } from '@/shared/util/Color';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { FieldType, type PropertiesTypeItem } from '../models/PropertiesType';
 
@@ -60,7 +61,7 @@ export class PropertiesConfigController extends Controller {
     this.changed();
   }
 
-  addOption(name: string): boolean {
+  addOption(name: string, color: Color = Colors.getRandomColor()): boolean {
     if (name === '') {
       CustomToast.defaultToast(tr('属性配置_选项名称不能为空'));
       return false;
@@ -68,10 +69,19 @@ export class PropertiesConfigController extends Controller {
     const model = this.eventAttributeItem.value;
     model.options = [
       ...model.options,
-      new EventAttributesOptionsFormModel(Colors.getRandomColor(), name, { attributeId: model.id }),
+      new EventAttributesOptionsFormModel(color, name, { attributeId: model.id }),
     ];
     this.changed();
     return true;
+  }
+
+  /** A new name and colour in the option's place; its id, default mark and place stay. */
+  updateOption(option: EventAttributesOptionsFormModel, name: string, color: Color): void {
+    const model = this.eventAttributeItem.value;
+    const { id, attributeId, isDefault, sort } = option;
+    const edited = new EventAttributesOptionsFormModel(color, name, { id, attributeId, isDefault, sort });
+    model.options = model.options.map((item) => (item.id === id ? edited : item));
+    this.changed();
   }
 
   deleteOption(option: EventAttributesOptionsFormModel): void {
