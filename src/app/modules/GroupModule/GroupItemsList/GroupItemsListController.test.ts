@@ -146,7 +146,11 @@ describe('GroupItemsListController', () => {
     pick(controller, group('h'));
     await settle();
     expect(toasts).toEqual(['operation_failed']);
-    expect([ids(controller.events.value), controller.selectedIds.value, closed]).toEqual([['a', 'c'], ['a'], 0]);
+    expect([ids(controller.events.value), controller.selectedIds.value, closed]).toEqual([
+      ['a', 'c'],
+      ['a'],
+      0,
+    ]);
     expect(selectSheet.close).not.toHaveBeenCalled();
   });
 });
