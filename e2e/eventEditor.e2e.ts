@@ -120,6 +120,7 @@ test.describe('event editor', () => {
     await config.getByRole('button', { name: 'add option' }).click();
     const optionSheet = page.getByTestId('add-options-sheet');
     const optionName = optionSheet.getByLabel('option name');
+    await expect(optionName).toBeFocused();
     await optionSheet.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Option name cannot be empty!');
     for (const name of ['Green', 'Black', 'Oolong']) {
@@ -141,8 +142,8 @@ test.describe('event editor', () => {
       .click({ position: { x: 200, y: 20 } });
     await expect(optionSheet).toHaveCount(0);
     const optionRows = config.getByTestId('option-row');
-    await expect(optionRows).toHaveText([/Green/, /Black/, /Oolong/]);
-    await optionRows.nth(2).locator('.option-row__name').click();
+    await expect(optionRows).toHaveText([/Oolong/, /Black/, /Green/]);
+    await optionRows.nth(0).locator('.option-row__name').click();
     await expect(optionName).toHaveValue('Oolong');
     await optionSheet.getByRole('button', { name: 'option colour' }).click();
     const colourBefore = await optionSheet
@@ -159,7 +160,7 @@ test.describe('event editor', () => {
     await optionSheet.getByRole('button', { name: 'Save' }).click();
     await expect(optionSheet).toHaveCount(0);
     await expect(toast(page)).toHaveText('Modified successfully!');
-    await expect(optionRows.nth(2)).toContainText('Oolong tea');
+    await expect(optionRows.nth(0)).toContainText('Oolong tea');
     await config.getByRole('button', { name: 'delete option Oolong tea' }).click();
     await expect(optionRows).toHaveCount(2);
     const handle = (await optionRows.nth(1).locator('.option-row__handle').boundingBox())!;
@@ -169,9 +170,9 @@ test.describe('event editor', () => {
     await page.mouse.move(handle.x + handle.width / 2, top.y + 4, { steps: 12 });
     await page.mouse.move(handle.x + handle.width / 2, top.y + 2, { steps: 2 });
     await page.mouse.up();
-    await expect(optionRows).toHaveText([/Black/, /Green/]);
-    await optionRows.nth(0).locator('.option-row__default').click();
-    await expect(optionRows.nth(0).locator('.option-row__default')).toHaveAttribute('aria-pressed', 'true');
+    await expect(optionRows).toHaveText([/Green/, /Black/]);
+    await optionRows.nth(1).locator('.option-row__default').click();
+    await expect(optionRows.nth(1).locator('.option-row__default')).toHaveAttribute('aria-pressed', 'true');
     await shot(page, 'property-config-en-light');
     await config.locator('.kit-filled-button--confirm').click();
     await expect(config).toHaveCount(0);
@@ -231,7 +232,7 @@ test.describe('event editor', () => {
     await expect(page.getByTestId('group-row')).toHaveText(groupName);
     // The options come back in the order they were shown.
     await page.getByTestId('property-row').nth(0).click();
-    await expect(config.getByTestId('option-row')).toHaveText([/Black/, /Green/]);
+    await expect(config.getByTestId('option-row')).toHaveText([/Green/, /Black/]);
     await config.locator('.kit-filled-button--cancel').click();
     await expect(config).toHaveCount(0);
     await page.getByLabel('title').fill('Green tea');
@@ -269,6 +270,27 @@ test.describe('event editor', () => {
     await page.locator('.kit-filled-button--confirm').click();
     await expect(page.getByTestId('reminder-row')).toContainText('系统通知');
     await shot(page, 'editor-preset-zh-dark');
+
+    // The option sheet and its colour panel in dark, opened and left without a change.
+    const custom = page.getByTestId('custom-row');
+    const wasOn = (await custom.getAttribute('aria-checked')) === 'true';
+    if (!wasOn) await custom.click();
+    await page.getByRole('button', { name: 'add property' }).click();
+    await page.getByTestId('property-types').locator('[data-type="singleChoice"]').click();
+    const config = page.getByTestId('properties-config');
+    await config.getByRole('button', { name: 'add option' }).click();
+    const optionSheet = page.getByTestId('add-options-sheet');
+    await optionSheet.getByRole('button', { name: 'option colour' }).click();
+    await expect(page.getByTestId('option-colour-panel')).toBeVisible();
+    await shot(page, 'option-sheet-zh-dark');
+    const backdrop = () => page.locator('ion-modal').last().locator('ion-backdrop');
+    await backdrop().click({ position: { x: 200, y: 20 } });
+    await expect(optionSheet).toHaveCount(0);
+    await config.locator('.kit-filled-button--cancel').click();
+    await expect(config).toHaveCount(0);
+    await backdrop().click({ position: { x: 200, y: 20 } });
+    await expect(page.getByTestId('property-types')).toHaveCount(0);
+    if (!wasOn) await custom.click();
 
     await page.locator('.kit-nav-bar-button--confirm').first().click();
     await expect(editor).toHaveCount(0);

@@ -46,10 +46,11 @@ describe('options', () => {
     const single = config(AttributeType.singleChoice, { name: 'Kind' });
     single.addOption('Green');
     single.addOption('Black');
-    const [green, black] = single.eventAttributeItem.value.options;
+    const [black, green] = single.eventAttributeItem.value.options;
+    expect([black!.name, green!.name]).toEqual(['Black', 'Green']);
     single.toggleDefault(green!);
     single.toggleDefault(black!);
-    expect(single.eventAttributeItem.value.options.map((o) => o.isDefault)).toEqual([false, true]);
+    expect(single.eventAttributeItem.value.options.map((o) => o.isDefault)).toEqual([true, false]);
     expect(single.addOption('')).toBe(false);
     expect(toasts).toEqual(['属性配置_选项名称不能为空']);
     const multi = config(AttributeType.multiChoice, {

@@ -67,9 +67,10 @@ export class PropertiesConfigController extends Controller {
       return false;
     }
     const model = this.eventAttributeItem.value;
+    // The newest option shows first.
     model.options = [
-      ...model.options,
       new EventAttributesOptionsFormModel(color, name, { attributeId: model.id }),
+      ...model.options,
     ];
     this.changed();
     return true;
