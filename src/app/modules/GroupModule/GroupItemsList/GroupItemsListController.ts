@@ -15,8 +15,8 @@ import { groupTitle } from '../groupTitle';
 
 /** The events of one group (or, for the empty id, of none) that are not archived, in list order. */
 export function eventsOfGroup(events: readonly Event[], groupId: string): Event[] {
-  return events.filter((event) =>
-    !event.isArchived && (groupId === '' ? !event.groupId : event.groupId === groupId),
+  return events.filter(
+    (event) => !event.isArchived && (groupId === '' ? !event.groupId : event.groupId === groupId),
   );
 }
 

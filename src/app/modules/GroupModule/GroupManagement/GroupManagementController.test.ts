@@ -181,7 +181,12 @@ describe('GroupManagementController: delete and reorder', () => {
     await settle();
     expect(confirms[0]).toContain('delete Fitness Work?');
     expect(order).toEqual(['f:', 'w:']);
-    expect([controller.editMode.value, controller.selectedIds.value, closed, toasts]).toEqual([false, [], 1, []]);
+    expect([controller.editMode.value, controller.selectedIds.value, closed, toasts]).toEqual([
+      false,
+      [],
+      1,
+      [],
+    ]);
   });
 
   it('a failed delete says so, keeps the confirmation and the groups not yet deleted', async () => {

@@ -128,7 +128,8 @@ export class GroupManagementController extends Controller {
     void HapticFeedbackUtil.selection();
     const id = this.selectedIds.value[0];
     const group =
-      this.filteredGroups.value.find((g) => g.id === id) ?? this.groupData.groups.value.find((g) => g.id === id);
+      this.filteredGroups.value.find((g) => g.id === id) ??
+      this.groupData.groups.value.find((g) => g.id === id);
     if (!group) return;
     openAddGroupSheet(true, {
       editGroup: group,
