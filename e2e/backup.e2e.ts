@@ -240,7 +240,8 @@ test.describe('WebDAV backup', () => {
     await page.goBack();
     await openBackupPage(page);
     await expect(page.getByText('暂无备份')).toBeVisible();
-    expect(readdirSync(join(process.env.E2E_DAV_ROOT!, 'digest'))).toContain('MirvoBackup');
+    // The folder is made by the listing's request, which may still be on its way.
+    await expect.poll(() => readdirSync(join(process.env.E2E_DAV_ROOT!, 'digest'))).toContain('MirvoBackup');
 
     for (let i = 0; i < 4; i++) {
       await page.getByTestId('webdav-backup-now').click();
