@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { SEED_ORIGIN, seedApp } from './seed';
+import { settled } from './settled';
 
 // The analysis page, opened from an event card's trend line over seeded history (Europe/Berlin).
 const SHOTS = process.env.ANALYSIS_SHOTS ?? 'test-results/analysis-screens';
@@ -108,6 +109,8 @@ test('the close bar and system back both leave; the next event shows its own pag
   await expect(page.locator('[data-page="analysis-page"]')).toHaveCount(0);
 
   await openAnalysis(page, 0);
+  // Back as a person presses it: once the page has come to rest, not during its entrance.
+  await settled(analysis(page));
   await page.goBack();
   await expect(page.locator('[data-page="analysis-page"]')).toHaveCount(0);
 
