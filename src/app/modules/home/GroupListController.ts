@@ -7,7 +7,7 @@ import { DateTime } from '@/db/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { ColorUtil } from '@/shared/util/ColorUtil';
 
-export function themePrimaryHex(): string {
+function themePrimaryHex(): string {
   if (typeof document === 'undefined') return '#6750a4';
   const value = getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary').trim();
   return value === '' ? '#6750a4' : ColorUtil.colorToHex(ColorUtil.hexToColor(value));
@@ -15,10 +15,15 @@ export function themePrimaryHex(): string {
 
 /** The all-groups chip: never stored; its empty id matches no row. */
 export function makeDefaultGroup(): Group {
+  return unstoredGroup(tr('首页_全部分组'));
+}
+
+/** A group row the store never holds (the all-groups chip, "uncategorized"): its empty id matches no row. */
+export function unstoredGroup(title: string): Group {
   const now = DateTime.now();
   return {
     id: '',
-    title: tr('首页_全部分组'),
+    title,
     iconSource: IconSource.emoji,
     iconValue: '📜',
     bgColor: themePrimaryHex(),

@@ -8,6 +8,7 @@ import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
 import type { Color } from '@/shared/util/Color';
 import { hexToColor } from '@/shared/util/colorCodec';
 import { ChartGetId, DefaultRecordType } from '../DatePeriod';
+import { countOptionCombinations } from '../optionCombinations';
 
 /** What a legend row's leading view shows: a colour dot or a mood picture. */
 export type PieLeading = { readonly dot: Color } | { readonly moodId: number };
@@ -109,22 +110,9 @@ export class PieDataModel {
   }
 
   private combinationPie(values: readonly RecordFormAttributesValueModel[]): void {
-    const keys = new Map<string, { count: number; names: string[] }>();
+    const keys = countOptionCombinations(values);
     let total = 0;
-    for (const value of values) {
-      if (value.options.length === 0) continue;
-      const key = value.options
-        .map((o) => o.id)
-        .sort()
-        .join(',');
-      const names = value.options.map((o) => o.name ?? '').sort();
-      const entry = keys.get(key);
-      if (entry) {
-        entry.count++;
-        entry.names = names;
-      } else keys.set(key, { count: 1, names });
-      total++;
-    }
+    for (const { count } of keys.values()) total += count;
     for (const { count, names } of keys.values()) {
       const color = Colors.getRandomColor();
       const label = names.join(', ');

@@ -6,6 +6,7 @@ import { countByDay } from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
 import { DatePeriod } from '../DatePeriod';
 import { readDecimal } from '../numberText';
 import { moodIdOf } from '../charts/timeSlots';
+import { countOptionCombinations } from '../optionCombinations';
 
 /** Fixed-point with two decimals, read back (1.005, held just below, gives 1.0). */
 export const round2 = (value: number) => Number(value.toFixed(2));
@@ -161,20 +162,7 @@ export class MultipleChoiceOverviewDataModel extends SingleChoiceOverviewDataMod
 
   override buildData(values: readonly RecordFormAttributesValueModel[]): boolean {
     if (!super.buildData(values)) return false;
-    const keys = new Map<string, { count: number; names: string[] }>();
-    for (const value of values) {
-      if (value.options.length === 0) continue;
-      const key = value.options
-        .map((o) => o.id)
-        .sort()
-        .join(',');
-      const names = value.options.map((o) => o.name ?? '').sort();
-      const entry = keys.get(key);
-      if (entry) {
-        entry.count++;
-        entry.names = names;
-      } else keys.set(key, { count: 1, names });
-    }
+    const keys = countOptionCombinations(values);
     for (const { count, names } of keys.values())
       if (count > this.mostCombinationCount) {
         this.mostCombinationCount = count;

@@ -1,7 +1,5 @@
 import { Controller, cell, navigation, registry, tr, watchCells, type Watcher } from '@/framework';
-import { IconSource } from '@/app/enums/IconSource';
-import { GroupListController, themePrimaryHex } from '@/app/modules/home/GroupListController';
-import { DateTime } from '@/db/DateTime';
+import { GroupListController, unstoredGroup } from '@/app/modules/home/GroupListController';
 import type { Group } from '@/db/rows/Group';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { platform } from '@/shared/platform/PlatformPorts';
@@ -14,18 +12,7 @@ import { GroupSearchController } from './GroupSearchController';
 
 /** The row for the events of no group: never stored, its empty id matches no row. */
 export function makeUncategorizedGroup(): Group {
-  const now = DateTime.now();
-  return {
-    id: '',
-    title: tr('分类模块_未分类'),
-    iconSource: IconSource.emoji,
-    iconValue: '📜',
-    bgColor: themePrimaryHex(),
-    sort: 0,
-    createdAt: now,
-    updatedAt: now,
-    isDeleted: false,
-  };
+  return unstoredGroup(tr('分类模块_未分类'));
 }
 
 /** The groups as the search shows them: a plain substring test in memory, case kept. */
