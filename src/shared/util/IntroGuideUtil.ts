@@ -99,8 +99,8 @@ export class IntroFrame {
     );
     document.body.appendChild(overlay);
     this.overlay = overlay;
-    this.show();
-    this.follow();
+    this.guard(() => this.show());
+    if (this.isRunning) this.follow();
   }
 
   end(): void {
