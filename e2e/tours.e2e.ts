@@ -234,6 +234,15 @@ for (const { language, theme, next, finish, headlines } of [
     await expect(row(page)).toHaveAttribute('aria-checked', 'true');
     await expect(page.locator('ion-modal.kit-sheet')).toHaveCount(1);
 
+    // The system back ends a running tour and leaves the editor open under it.
+    await page.getByTestId('custom-help').click();
+    await expect(tour(page)).toHaveAttribute('data-order', '1');
+    await page.goBack();
+    await expect(tour(page)).toHaveCount(0);
+    await expect(editor).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.locator('ion-modal.kit-sheet')).toHaveCount(1);
+
     // The quick-record "?" opens its help sheet and leaves the switch as it was.
     const quick = page.getByTestId('quick-row');
     const before = await quick.getAttribute('aria-checked');

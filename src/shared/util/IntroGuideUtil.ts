@@ -1,4 +1,4 @@
-import { tr } from '@/framework';
+import { holdBack, tr, type BackEntry } from '@/framework';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 
 /** The margin around a highlighted element when its step names none. */
@@ -64,6 +64,7 @@ export class IntroFrame {
   private running: IntroStep[] = [];
   private position = 0;
   private frameRequest = 0;
+  private backEntry: BackEntry | undefined;
   private placed = '';
 
   constructor(
@@ -99,12 +100,16 @@ export class IntroFrame {
     );
     document.body.appendChild(overlay);
     this.overlay = overlay;
+    // The system back ends the tour, not the page or the sheet under it.
+    this.backEntry = holdBack(() => this.end());
     this.guard(() => this.show());
     if (this.isRunning) this.follow();
   }
 
   end(): void {
     cancelAnimationFrame(this.frameRequest);
+    this.backEntry?.release();
+    this.backEntry = undefined;
     this.overlay?.remove();
     this.overlay = undefined;
     this.running = [];
