@@ -3,7 +3,7 @@ import { CalendarController } from '@/app/modules/CalendarViewModule/CalendarCon
 import {
   countWindow,
   pageDays,
-  pillOpacity,
+  pillColor,
   showGoToToday,
   stepPage,
   clampToStrip,
@@ -56,13 +56,19 @@ describe('the strip by calendar days', () => {
     ]);
   });
 
+  // The surface colour is the layer on top: its share falls as the count grows, so one record is
+  // the palest pill and ten or more the strongest; the event colour takes what is left.
   it.each([
-    [1, 95],
-    [9, 55],
-    [10, 50],
-    [25, 50],
-  ])('a day with %i records tints its pill at %i %%', (count, opacity) => {
-    expect(pillOpacity(count)).toBe(opacity);
+    [1, 95, 5],
+    [9, 55, 45],
+    [10, 50, 50],
+    [25, 50, 50],
+  ])('a day with %i records: surface share %i, event share %i', (count, surface, event) => {
+    const mix = /^color-mix\(in srgb, (.+?) (\d+)%, (.+)\)$/.exec(pillColor('#ff0000', count));
+    expect(mix).not.toBeNull();
+    const [, top, share, under] = mix!;
+    expect([top, Number(share), under]).toEqual(['var(--kit-surface-container)', surface, '#ff0000']);
+    expect(100 - Number(share)).toBe(event);
   });
 
   it('shows go-to-today on every page without today, also a Monday after a week forward and back', () => {

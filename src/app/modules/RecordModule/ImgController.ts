@@ -3,12 +3,12 @@ import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
+import { ImagePickerUtils } from '@/shared/util/ImagePickerUtils';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { RecordData } from './RecordData';
 import type { PhotoPlan } from './RecordPhotos';
 
 const LOG = '[ImgController] ';
-const QUALITY = 80;
 
 /** The photos of the record in the sheet; files and rows are written by the record's save. */
 export class ImgController extends Controller {
@@ -52,7 +52,7 @@ export class ImgController extends Controller {
 
   async pickImageFromCamera(): Promise<void> {
     try {
-      const photo = await platform().photos.takePhoto({ quality: QUALITY });
+      const photo = await ImagePickerUtils.pickImageFromCamera();
       if (!photo) return;
       this.images.value = [...this.images.value, this.picked(photo.webPath)];
       this.update();
@@ -64,8 +64,9 @@ export class ImgController extends Controller {
 
   async pickImageFromGallery(): Promise<void> {
     try {
-      const photos = await platform().photos.pickImages({ quality: QUALITY });
-      if (!photos.length) return;
+      // A gallery failure is told by the picker itself; it answers nothing then.
+      const photos = await ImagePickerUtils.pickImageListFromGallery();
+      if (!photos?.length) return;
       this.images.value = [...this.images.value, ...photos.map((photo) => this.picked(photo.webPath))];
       this.update();
     } catch (error) {
