@@ -86,6 +86,18 @@ describe('the card of an event', () => {
     expect([card.totalTimes.value, card.totalDays.value]).toEqual([2, 2]);
   });
 
+  it.each([
+    ['deleting it', (card: EventItemDataController) => card.deleteRecords()],
+    ['clearing today', (card: EventItemDataController) => card.clearRecords()],
+  ])('keeps its 30 trend points, all zero, after %s removes the last record', async (_name, remove) => {
+    const { card } = await loadedCard(at(2024, 6, 15, 12), [at(2024, 6, 15, 8)]);
+    remove(card);
+    expect(stats(card)).toEqual({ days: 0, times: 0, today: 0, recent: '-', trend: Array(30).fill(0) });
+    expect(card.recent30DaysLineChartData.value.map((point) => point.x)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i + 1),
+    );
+  });
+
   it('clears to 0 and "-" when a reload finds no records any more', async () => {
     const { event, card } = await loadedCard(at(2024, 6, 15, 12), [at(2024, 6, 15, 8)]);
     await db.customStatement('DELETE FROM records WHERE event_id = ?', [event.id]);
