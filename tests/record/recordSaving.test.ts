@@ -227,6 +227,22 @@ describe('editing a record', () => {
     expect(ports.files.files.has('/documents/record_images/a.png')).toBe(true);
   });
 
+  it('keeps the photo row and its file when the store refuses the removal', async () => {
+    const { record, strip } = await storedWithPhotos(['/record_images/a.png']);
+    strip.removeImage(strip.images.value[0]!);
+    await db.customStatement(
+      "CREATE TRIGGER refuse BEFORE DELETE ON record_images BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+
+    await expect(recordData.updateRecord()).rejects.toThrow(/disk full/);
+
+    expect(
+      (await RecordImagesDao.getAllRecordImagesByRecordId(record.id)).map((row) => row.imageUrl),
+    ).toEqual(['/record_images/a.png']);
+    expect(ports.files.files.get('/documents/record_images/a.png')).toBe('stored');
+    expect(toasts).toEqual(['Something went wrong. Please try again.']);
+  });
+
   it('leaves a refused stored path as stored and never touches a file for it', async () => {
     const { record, strip } = await storedWithPhotos(['/record_images/a.png']);
     await db.customStatement('UPDATE record_images SET image_url = ? WHERE record_id = ?', [
@@ -259,6 +275,16 @@ describe('editing a record', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     const { event, record } = await storedWithPhotos(['/record_images/a.png']);
+    const run = await newEvent('Run');
+    const other = await newRecord(run, DateTime.now().add({ minutes: -3 }));
+    await RecordImagesDao.insertMultipleEntries([
+      new RecordFormImagesModel({
+        eventId: run.id,
+        recordId: other.id,
+        recordAt: other.recordAt,
+        imageUrl: '/record_images/other.png',
+      }).toInsertCompanion(),
+    ]);
     const card = cardOf(event);
     await card.initData(event.id);
     expect(card.todayTimes.value).toBe(1);
@@ -269,6 +295,9 @@ describe('editing a record', () => {
     expect(card.totalTimes.value).toBe(0);
     const photo = (await RecordImagesDao.getAllRecordImagesByRecordId(record.id))[0]!;
     expect(photo.recordAt.isAtSameMomentAs((await RecordsDao.getRecordById(record.id))!.recordAt)).toBe(true);
+    // Another record's photo stays at that record's time.
+    const untouched = (await RecordImagesDao.getAllRecordImagesByRecordId(other.id))[0]!;
+    expect(untouched.recordAt.isAtSameMomentAs(other.recordAt)).toBe(true);
 
     recordData.changeRecordAt(DateTime.now().add({ minutes: -1 }));
     await recordData.updateRecord();
