@@ -5,6 +5,7 @@ import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { DateTime } from '@/db/DateTime';
+import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
 import { newEvent, newRecord } from '../db/helpers';
 import { cardOf, recordWorld } from './recordFixtures';
@@ -154,7 +155,7 @@ describe('loading many cards', () => {
 
   it('gives each of more than 500 cards all its records, in time order across the id chunks', async () => {
     vi.setSystemTime(at(2024, 6, 15, 12).toDate());
-    const events = [];
+    const events: Event[] = [];
     for (let i = 0; i < 503; i++)
       events.push(await newEvent(`e${i}`, { id: `e${String(i).padStart(3, '0')}` }));
     // The first and the last events straddle the chunk border; their records interleave in time.
