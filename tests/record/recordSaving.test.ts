@@ -129,6 +129,24 @@ describe('saving a record', () => {
     expect(ports.files.files.get(`/documents${urls[1]}`)).toBe('blob:b');
   });
 
+  it('puts a photo the camera returned after the app was ended into the next sheet, and saves it', async () => {
+    ports.photos.restored.deliver({ webPath: 'blob:restored' });
+    const { event } = await eventWith('Walk', []);
+    await startRecord(recordData, event);
+    const strip = registry.register(new ImgController());
+    await vi.waitFor(() =>
+      expect(strip.images.value.map((image) => image.temporaryPath)).toEqual(['blob:restored']),
+    );
+
+    const row = await recordData.saveRecord();
+
+    expect(await RecordImagesDao.getAllRecordImagesByRecordId(row.id)).toHaveLength(1);
+    expect([...ports.files.files.values()]).toEqual(['blob:restored']);
+    registry.remove(ImgController);
+    ports.photos.restored.deliver({ webPath: 'blob:later' });
+    expect(strip.images.value).toHaveLength(1);
+  });
+
   it.each([
     ['walk-1', 'walk-1'],
     ['../../etc', 'unknown'],
