@@ -5,13 +5,13 @@ import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { RecordData } from './RecordData';
-import type { PhotoPlan } from './RecordPhotos';
+import type { PhotoPlan, SheetPhotos } from './RecordPhotos';
 
 const LOG = '[ImgController] ';
 const QUALITY = 80;
 
 /** The photos of the record in the sheet; files and rows are written by the record's save. */
-export class ImgController extends Controller {
+export class ImgController extends Controller implements SheetPhotos {
   readonly recordData: RecordData = registry.find(RecordData);
   readonly images: Cell<RecordFormImagesModel[]> = cell([]);
   readonly removedImages: Cell<RecordFormImagesModel[]> = cell([]);
@@ -19,6 +19,7 @@ export class ImgController extends Controller {
   private stopRestored: (() => void) | undefined;
 
   override onInit(): void {
+    this.recordData.sheetPhotos = this;
     // A photo the camera returned after the system had ended the app joins this sheet's strip,
     // after the stored ones so that their load does not replace it.
     void this._initImages().finally(() => {
@@ -31,6 +32,7 @@ export class ImgController extends Controller {
   }
 
   override onClose(): void {
+    if (this.recordData.sheetPhotos === this) this.recordData.sheetPhotos = null;
     this.stopRestored?.();
     this.stopRestored = undefined;
   }
