@@ -16,13 +16,25 @@ export class ImgController extends Controller implements SheetPhotos {
   readonly images: Cell<RecordFormImagesModel[]> = cell([]);
   readonly removedImages: Cell<RecordFormImagesModel[]> = cell([]);
 
+  private stopRestored: (() => void) | undefined;
+
   override onInit(): void {
     this.recordData.sheetPhotos = this;
-    void this._initImages();
+    // A photo the camera returned after the system had ended the app joins this sheet's strip,
+    // after the stored ones so that their load does not replace it.
+    void this._initImages().finally(() => {
+      if (this.isClosed) return;
+      this.stopRestored = platform().photos.onRestoredPhoto((photo) => {
+        this.images.value = [...this.images.value, this.picked(photo.webPath)];
+        this.update();
+      });
+    });
   }
 
   override onClose(): void {
     if (this.recordData.sheetPhotos === this) this.recordData.sheetPhotos = null;
+    this.stopRestored?.();
+    this.stopRestored = undefined;
   }
 
   async _initImages(): Promise<void> {
