@@ -79,5 +79,23 @@ for (const [viewport, theme] of [
       expect(filter.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
       await shot(page, `analysis-header-${viewport.width}-${theme}`);
     });
+    test("the heat map's weekday names stand beside their rows", async ({ page }) => {
+      await open(page, theme);
+      await page.locator('[data-tab-button="calendar"]').click();
+      const map = page.locator('[data-view="calendar-overview"] .heat-map').first();
+      await expect(map).toBeVisible();
+      const names = await map.locator('.heat-map-weekdays > *').all();
+      expect(names).toHaveLength(7);
+      // A full week's column: the second (the first may start before the year's first day).
+      const rows = await map.locator('.heat-map-column').nth(1).locator('> *').all();
+      for (const [i, name] of names.entries()) {
+        const a = (await name.boundingBox())!;
+        const b = (await rows[i].boundingBox())!;
+        expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)), `weekday ${i + 1}`).toBeLessThanOrEqual(
+          1,
+        );
+      }
+      await shot(page, `heat-map-${viewport.width}-${theme}`);
+    });
   });
 }
