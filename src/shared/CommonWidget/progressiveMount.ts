@@ -1,10 +1,12 @@
-import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 
 export interface ProgressiveMountOptions {
   /** How many items the first frame draws: those that fit the screen. */
   first: number;
-  /** How many more each idle slice adds. */
+  /** How many more the first idle slice adds; later slices size themselves to `sliceMs`. */
   perSlice: number;
+  /** About how long one slice may hold the page (its render included). */
+  sliceMs?: number;
   /** While true, every item is mounted at once (edit mode drags over the whole list). */
   all?: () => boolean;
   /** A new value starts over from the first screenful (another list is shown). */
@@ -48,14 +50,26 @@ export function useProgressiveMount(total: () => number, options: ProgressiveMou
   let pending: IdleHandle | undefined;
   let painted = false;
 
+  let perSlice = options.perSlice;
+  const sliceMs = options.sliceMs ?? 50;
   const grow = () => {
     pending = undefined;
     painted = true;
-    mounted.value = Math.min(total(), mounted.value + options.perSlice);
-    schedule();
+    const before = mounted.value;
+    const started = performance.now();
+    mounted.value = Math.min(total(), before + perSlice);
+    const added = mounted.value - before;
+    // The render runs before nextTick's callback: the time per item sizes the next slice, so a
+    // fast device mounts the list in a few frames and a slow one is never held long.
+    void nextTick(() => {
+      const perItem = (performance.now() - started) / Math.max(1, added);
+      if (added > 0 && perItem > 0) perSlice = Math.max(1, Math.min(64, Math.floor(sliceMs / perItem)));
+      schedule();
+    });
   };
+  let alive = true;
   function schedule(): void {
-    if (pending || mounted.value >= total()) return;
+    if (!alive || pending || mounted.value >= total()) return;
     pending = painted ? whenIdle(grow) : afterPaint(grow);
   }
 
@@ -76,6 +90,9 @@ export function useProgressiveMount(total: () => number, options: ProgressiveMou
       if (all) mounted.value = Math.max(mounted.value, total());
     });
   schedule();
-  onBeforeUnmount(() => pending?.cancel());
+  onBeforeUnmount(() => {
+    alive = false;
+    pending?.cancel();
+  });
   return mounted;
 }
