@@ -14,6 +14,19 @@ describe('AnimatedDigits', () => {
     expect(wrapper.attributes('data-value')).toBe('42');
   });
 
+  it('follows its value as a plain number while it may not roll (before a first load)', async () => {
+    const wrapper = mount(AnimatedDigits, { props: { value: 0, rolls: false } });
+    await wrapper.setProps({ value: 3 });
+    // The loaded value and the permission to roll come in one update.
+    await wrapper.setProps({ value: 17, rolls: true });
+    await flushPromises();
+    expect(wrapper.text()).toBe('17');
+    expect(strips(wrapper.element)).toHaveLength(0);
+    await wrapper.setProps({ value: 18 });
+    await flushPromises();
+    expect(strips(wrapper.element)).toHaveLength(2);
+  });
+
   it('rolls from the old number to the new one once the value changes, and keeps rolling', async () => {
     const wrapper = mount(AnimatedDigits, { props: { value: 5 }, attachTo: document.body });
     // The strip must first be drawn at the old digit, else it would not move from there.
