@@ -90,3 +90,31 @@ test('a double tap zooms in and out, a pinch zooms, a tap closes', async ({ page
   await expect(sheet(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/tab-bar-page$/);
 });
+
+test("back on a stored record's photo in the calendar timeline closes the viewer alone", async ({ page }) => {
+  await seedApp(page, {
+    events: 2,
+    groups: 0,
+    propertyEvents: 0,
+    records: 6,
+    years: 0.05,
+    photoEvery: 1,
+    reminderEvents: 0,
+  });
+  await page.goto(`${SEED_ORIGIN}/`);
+  await page.locator('[data-tab-button="calendar"]').click();
+  await page.locator('[data-calendar-tab="2"]').click();
+  const photo = page.locator('[data-testid="timeline-tile"] .show-img__item').first();
+  await expect(photo).toBeVisible();
+  await photo.click();
+  await expect(viewer(page)).toBeVisible();
+  await page.waitForTimeout(450);
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.dblclick(width / 2, height / 2);
+  await expect(viewer(page)).toHaveAttribute('data-scale', '2.50');
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tab-bar-page$/);
+  await expect(page.locator('[data-testid="calendar-page"]')).toHaveAttribute('data-tab-index', '2');
+  await expect(photo).toBeVisible();
+});
