@@ -48,12 +48,13 @@ describe('the strip by calendar days', () => {
     expect(new Set(days.map((day) => `${day.month}-${day.day}`)).size).toBe(42);
   });
 
-  it('counts whole calendar days either side of the focused day', () => {
-    const { startDay, endDay } = countWindow(at(2024, 3, 31, 15), 'week');
-    expect([fields(startDay), fields(endDay)]).toEqual([
-      [2024, 3, 24, 0],
-      [2024, 4, 7, 0],
-    ]);
+  it.each([
+    ['on the day of the spring change', at(2024, 3, 31, 15), [2024, 3, 24, 0], [2024, 4, 7, 0]],
+    ['a week back over the spring change', at(2024, 4, 3, 9), [2024, 3, 27, 0], [2024, 4, 10, 0]],
+    ['a week on over the autumn change', at(2024, 10, 22, 9), [2024, 10, 15, 0], [2024, 10, 29, 0]],
+  ])('counts whole calendar days either side of the focused day (%s)', (_name, focused, start, end) => {
+    const { startDay, endDay } = countWindow(focused, 'week');
+    expect([fields(startDay), fields(endDay)]).toEqual([start, end]);
   });
 
   it.each([
