@@ -54,26 +54,11 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: '@ionic/vue',
-              allowImportNames: [
-                'IonicVue',
-                'IonApp',
-                'IonRouterOutlet',
-                'IonPage',
-                'IonContent',
-                'IonFooter',
-                'IonToolbar',
-                'IonIcon',
-                'IonModal',
-                'useIonRouter',
-                'modalController',
-                'createAnimation',
-                'Animation',
-                'AnimationBuilder',
-                'UseIonRouterResult',
-              ],
+              group: ['@ionic/vue'],
+              importNamePattern:
+                '^Ion(?!icVue$|App$|RouterOutlet$|Page$|Content$|Footer$|Toolbar$|Icon$|Modal$)',
               message: 'Import this component from src/shared/ionic (one file each), not the package index.',
             },
           ],
