@@ -12,6 +12,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function start(page: Page, settings: Record<string, string>, seed = {}): Promise<void> {
+  await page.context().grantPermissions(['notifications'], { origin: SEED_ORIGIN });
   await seedApp(page, {
     events: 4,
     groups: 2,
@@ -79,3 +80,60 @@ for (const theme of ['light', 'dark']) {
     await shot(page, `quick-off-${theme}`);
   });
 }
+
+const HAN = /[\u3400-\u9fff]/;
+
+/** The language sheet of the "me" page, then back to the home tab, as a person taps them. */
+async function switchLanguage(page: Page, from: string, code: string): Promise<void> {
+  await page.locator('[data-tab-button="me"]').click();
+  await page.getByTestId('function-grid').getByText(from).click();
+  const sheet = page.locator('.language-setting');
+  await sheet.locator(`[data-code="${code}"]`).click();
+  await expect(sheet.locator(`[data-code="${code}"]`)).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await page.locator('[data-tab-button="home"]').click();
+}
+
+test('after a change of language the chips, the cards and the editor speak the new one at once', async ({
+  page,
+}) => {
+  await start(page, { languageCode: 'zh_CN', themeMode: 'light' });
+  const allChip = page.getByTestId('group-chips').locator('[data-group-id=""] .home-chip__title');
+  await expect(allChip).toHaveText('全部');
+  const recent = page.locator('[data-stat="recent"] .show-data__value');
+  // A record now: the card says so in a relative phrase ("刚刚", "11分钟前").
+  await recordButton(card(page, 'Event 0')).click();
+  await expect(card(page, 'Event 0').locator('[data-stat="recent"] .show-data__value')).toHaveText(HAN);
+  await shot(page, 'language-before-zh');
+
+  await switchLanguage(page, '语言', 'es_ES');
+  await expect(page.getByTestId('event-card')).toHaveCount(4);
+  await expect(allChip).toHaveText('Todos');
+  for (const text of await recent.allTextContents()) expect(text).not.toMatch(HAN);
+  await shot(page, 'language-after-es');
+
+  // The icon-only controls of the editor are named in Spanish too.
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('radial-menu').locator('[data-action="event"]').click();
+  await page.getByRole('button', { name: 'Evento personalizado' }).click();
+  const editor = page.getByTestId('edit-event');
+  await expect(editor.getByRole('button', { name: 'Icono y color', exact: true })).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: 'Título', exact: true })).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: 'Nota', exact: true })).toBeVisible();
+  await editor.getByTestId('custom-row').click();
+  await expect(editor.getByRole('button', { name: 'Expandir', exact: true })).toBeVisible();
+  await editor.getByRole('button', { name: 'Expandir', exact: true }).click();
+  await expect(editor.getByRole('button', { name: 'Contraer', exact: true })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Añadir campo', exact: true })).toBeVisible();
+  await editor.getByRole('button', { name: 'Contraer', exact: true }).click();
+  await page.getByTestId('reminder-row').click();
+  const reminders = page.getByTestId('reminder-sheet');
+  await reminders.getByRole('switch', { name: 'Interruptor del recordatorio', exact: true }).click();
+  await expect(reminders.getByRole('button', { name: 'Añadir hora', exact: true })).toBeVisible();
+  // No control of the two sheets keeps an English name.
+  const names = await page
+    .locator('ion-modal [aria-label]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  expect(names.filter((name) => /^[a-z]+( [a-z]+)*$/.test(name))).toEqual([]);
+});
