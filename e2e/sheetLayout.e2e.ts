@@ -58,3 +58,31 @@ for (const theme of ['light', 'dark']) {
     await shot(page, `reminder-${theme}`);
   });
 }
+
+test.describe('on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const theme of ['light', 'dark']) {
+    test(`the month picker shows all twelve months and a tap on December goes there (${theme})`, async ({
+      page,
+    }) => {
+      await start(page, theme);
+      await page.locator('[data-tab-button="calendar"]').click();
+      await page.locator('[data-calendar-tab="1"]').click();
+      const title = page.getByTestId('month-title');
+      await expect(title).toBeInViewport();
+      await title.click();
+      const picker = page.locator('.kit-date-picker');
+      await expect(picker).toBeVisible();
+      await settled(picker);
+      const months = picker.locator('[data-month]');
+      await expect(months).toHaveCount(12);
+      // Wholly on the screen, none of them behind a scroll.
+      for (let month = 1; month <= 12; month++)
+        await expect(picker.locator(`[data-month="${month}"]`)).toBeInViewport({ ratio: 1 });
+      await shot(page, `month-picker-360-${theme}`);
+      await picker.locator('[data-month="12"]').click();
+      await expect(title).toContainText(/Dec/);
+    });
+  }
+});
