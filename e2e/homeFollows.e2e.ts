@@ -49,7 +49,8 @@ async function editCard(page: Page, c: Locator): Promise<void> {
 
 async function toggleQuickMode(page: Page, c: Locator, on: boolean): Promise<void> {
   await editCard(page, c);
-  await page.getByTestId('quick-row').click();
+  // On its label: the row's middle holds its help button.
+  await page.getByTestId('quick-row').locator('span').first().click();
   await expect(page.getByTestId('quick-row')).toHaveAttribute('aria-checked', String(on));
   await page.locator('.kit-nav-bar-button--confirm').first().click();
   await expect(page.getByTestId('edit-event')).toHaveCount(0);
@@ -131,9 +132,41 @@ test('after a change of language the chips, the cards and the editor speak the n
   const reminders = page.getByTestId('reminder-sheet');
   await reminders.getByRole('switch', { name: 'Interruptor del recordatorio', exact: true }).click();
   await expect(reminders.getByRole('button', { name: 'Añadir hora', exact: true })).toBeVisible();
-  // No control of the two sheets keeps an English name.
-  const names = await page
-    .locator('ion-modal [aria-label]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-  expect(names.filter((name) => /^[a-z]+( [a-z]+)*$/.test(name))).toEqual([]);
+  expect(await unnamedControls(page)).toEqual([]);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // The record sheet and the calendar sheet, opened from a card.
+  await recordButton(card(page, 'Event 1')).click();
+  await expect(page.getByTestId('record-sheet')).toBeVisible();
+  expect(await unnamedControls(page)).toEqual([]);
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await card(page, 'Event 1').getByTestId('event-title').click();
+  await expect(page.getByTestId('calendar-close')).toBeVisible();
+  expect(await unnamedControls(page)).toEqual([]);
 });
+
+/**
+ * The controls of the open sheets whose accessible name is missing or still the English of old
+ * (all lower case, as the untranslated names were).
+ */
+function unnamedControls(page: Page): Promise<string[]> {
+  return page.locator('ion-modal').evaluateAll((modals) => {
+    const out: string[] = [];
+    for (const modal of modals)
+      for (const el of modal.querySelectorAll('button, [role=button], [role=switch], input, textarea')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+        const name =
+          el.getAttribute('aria-label') ||
+          (el.textContent ?? '').trim() ||
+          el.getAttribute('placeholder') ||
+          (el.closest('label')?.textContent ?? '').trim();
+        if (!name || /^[a-z]+( [a-z]+)*$/.test(name))
+          out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${name}"`);
+      }
+    return out;
+  });
+}

@@ -35,6 +35,16 @@ export const accessibilityZhCN = {
   a11y_add_time: '添加时间',
   a11y_remove_time: '移除@time',
   a11y_document: '文档',
+  a11y_help: '帮助',
+  a11y_previous: '上一个',
+  a11y_next: '下一个',
+  a11y_sort_order: '排序',
+  a11y_photo_library: '从相册选择',
+  a11y_camera: '拍照',
+  a11y_back: '返回',
+  a11y_month_view: '按月显示',
+  a11y_week_view: '按周显示',
+  a11y_today: '今天',
 };
 
 type Texts = Record<keyof typeof accessibilityZhCN, string>;
@@ -74,6 +84,16 @@ export const accessibilityZhTW = {
   a11y_add_time: '新增時間',
   a11y_remove_time: '移除@time',
   a11y_document: '文件',
+  a11y_help: '說明',
+  a11y_previous: '上一個',
+  a11y_next: '下一個',
+  a11y_sort_order: '排序',
+  a11y_photo_library: '從相簿選擇',
+  a11y_camera: '拍照',
+  a11y_back: '返回',
+  a11y_month_view: '按月顯示',
+  a11y_week_view: '按週顯示',
+  a11y_today: '今天',
 } satisfies Texts;
 
 export const accessibilityEnUS = {
@@ -111,6 +131,16 @@ export const accessibilityEnUS = {
   a11y_add_time: 'Add time',
   a11y_remove_time: 'Remove @time',
   a11y_document: 'Document',
+  a11y_help: 'Help',
+  a11y_previous: 'Previous',
+  a11y_next: 'Next',
+  a11y_sort_order: 'Sort order',
+  a11y_photo_library: 'Choose from photos',
+  a11y_camera: 'Take a photo',
+  a11y_back: 'Back',
+  a11y_month_view: 'Show the month',
+  a11y_week_view: 'Show the week',
+  a11y_today: 'Today',
 } satisfies Texts;
 
 export const accessibilityEsES = {
@@ -148,4 +178,14 @@ export const accessibilityEsES = {
   a11y_add_time: 'Añadir hora',
   a11y_remove_time: 'Quitar @time',
   a11y_document: 'Documento',
+  a11y_help: 'Ayuda',
+  a11y_previous: 'Anterior',
+  a11y_next: 'Siguiente',
+  a11y_sort_order: 'Orden',
+  a11y_photo_library: 'Elegir de las fotos',
+  a11y_camera: 'Hacer una foto',
+  a11y_back: 'Atrás',
+  a11y_month_view: 'Ver el mes',
+  a11y_week_view: 'Ver la semana',
+  a11y_today: 'Hoy',
 } satisfies Texts;
