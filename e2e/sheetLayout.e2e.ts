@@ -12,13 +12,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function start(page: Page, theme: string): Promise<void> {
+async function start(page: Page, theme: string, language = 'en_US'): Promise<void> {
   await page.context().grantPermissions(['notifications'], { origin: SEED_ORIGIN });
   await seedApp(page, { events: 2, groups: 1, records: 20, years: 1, reminderEvents: 0, propertyEvents: 0 });
-  await page.evaluate((mode) => {
-    localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en_US'));
-    localStorage.setItem('CapacitorStorage.themeMode', JSON.stringify(mode));
-  }, theme);
+  await page.evaluate(
+    ([mode, code]) => {
+      localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(code));
+      localStorage.setItem('CapacitorStorage.themeMode', JSON.stringify(mode));
+    },
+    [theme, language] as const,
+  );
   await page.goto(`${SEED_ORIGIN}/`);
   await expect(page.getByTestId('event-card')).toHaveCount(2);
 }
@@ -62,11 +65,14 @@ for (const theme of ['light', 'dark']) {
 test.describe('on a 360 × 640 phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  for (const theme of ['light', 'dark']) {
-    test(`the month picker shows all twelve months and a tap on December goes there (${theme})`, async ({
+  for (const [theme, language, december] of [
+    ['light', 'en_US', /Dec/],
+    ['dark', 'zh_TW', /12月/],
+  ] as const) {
+    test(`the month picker shows all twelve months and a tap on December goes there (${theme}, ${language})`, async ({
       page,
     }) => {
-      await start(page, theme);
+      await start(page, theme, language);
       await page.locator('[data-tab-button="calendar"]').click();
       await page.locator('[data-calendar-tab="1"]').click();
       const title = page.getByTestId('month-title');
@@ -80,9 +86,18 @@ test.describe('on a 360 × 640 phone', () => {
       // Wholly on the screen, none of them behind a scroll.
       for (let month = 1; month <= 12; month++)
         await expect(picker.locator(`[data-month="${month}"]`)).toBeInViewport({ ratio: 1 });
-      await shot(page, `month-picker-360-${theme}`);
+      // The years beside them keep each year on one line.
+      const lines = await picker.locator('[data-year]').evaluateAll((years) =>
+        years.map((year) => {
+          const range = document.createRange();
+          range.selectNodeContents(year);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        }),
+      );
+      expect(lines.every((n) => n === 1)).toBe(true);
+      await shot(page, `month-picker-360-${theme}-${language}`);
       await picker.locator('[data-month="12"]').click();
-      await expect(title).toContainText(/Dec/);
+      await expect(title).toContainText(december);
     });
   }
 });
