@@ -18,7 +18,8 @@ function dayKey(time: DateTime): string {
 export class EventItemDataController extends Controller {
   readonly totalDays: Cell<number> = cell(0);
   readonly totalTimes: Cell<number> = cell(0);
-  readonly lastRecordedDate: Cell<string> = cell('-');
+  /** The newest record's moment; its phrase is made where it is drawn, in the language of then. */
+  readonly lastRecordedAt: Cell<DateTime | null> = cell(null);
   readonly todayTimes: Cell<number> = cell(0);
   readonly recent30DaysLineChartData: Cell<ChartPoint[]> = cell([]);
   readonly records: Cell<Records[]> = cell([]);
@@ -80,6 +81,12 @@ export class EventItemDataController extends Controller {
     return { today, tomorrow: today.addCalendarDays(1) };
   }
 
+  /** "5 min ago" for the newest record, "-" without one; a view that draws it follows the language. */
+  lastRecordedText(): string {
+    const latest = this.lastRecordedAt.value;
+    return latest ? TimeAgoUtil.timeAgoSinceDate(latest.toDate()) : '-';
+  }
+
   private inWindow(time: DateTime): boolean {
     const { start, end } = cardWindow();
     return !time.isBefore(start) && time.isBefore(end);
@@ -106,7 +113,7 @@ export class EventItemDataController extends Controller {
     this.totalTimes.value = list.length;
     this.totalDays.value = perDay.size;
     this.todayTimes.value = perDay.get(dayKey(now)) ?? 0;
-    this.lastRecordedDate.value = latest ? TimeAgoUtil.timeAgoSinceDate(latest.toDate()) : '-';
+    this.lastRecordedAt.value = latest;
     const today = now.localMidnight();
     this.recent30DaysLineChartData.value =
       list.length || keepTrend
