@@ -3,7 +3,7 @@ import { records } from '../tables/Records';
 import { eventTable } from '../tables/EventTable';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
 import type { DateTime } from '../DateTime';
-import { readBoolean, readCount } from '../rowFamily';
+import { readCount } from '../rowFamily';
 import {
   byInstant,
   dayWindow,
@@ -54,6 +54,9 @@ const ACTIVE_EVENTS_ONLY =
   '"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
 const PAGE_SQL = `${SELECT_RECORDS} ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ? OFFSET ?`;
 const rangeSql = new Map<string, string>();
+const COUNTS_SQL =
+  'SELECT (SELECT COUNT(*) FROM "records") AS total, (SELECT COUNT(*) FROM "records" r WHERE r."event_id" IN ' +
+  '(SELECT "id" FROM "event_table" WHERE "is_archived" = 1)) AS archived';
 
 /** Reads and writes records. Every time condition compares instants; orderings are by instant. */
 export class RecordsDao {
@@ -142,22 +145,16 @@ export class RecordsDao {
     return found;
   }
 
+  /**
+   * The whole table's count is SQLite's page count of its smallest index, not a row walk; only the
+   * archived events' records are counted one by one, through the event index. A record whose
+   * event row is gone counts as active.
+   */
   static async getCounts(tx?: Tx): Promise<RecordsCount> {
-    const q = runner(tx);
-    const rows = await q.orm
-      .select({ n: sql<unknown>`COUNT(${records.id})`, archived: sql<unknown>`${eventTable.isArchived}` })
-      .from(records)
-      .leftJoin(eventTable, eq(eventTable.id, records.eventId))
-      .groupBy(eventTable.isArchived);
-    let archived = 0;
-    let active = 0;
-    for (const row of rows) {
-      const isArchived =
-        row.archived === null || row.archived === undefined ? false : readBoolean(row.archived);
-      if (isArchived) archived += readCount(row.n);
-      else active += readCount(row.n);
-    }
-    return { total: archived + active, archived, active };
+    const [row] = await runner(tx).all({ sql: COUNTS_SQL });
+    const total = readCount(row?.total);
+    const archived = readCount(row?.archived);
+    return { total, archived, active: total - archived };
   }
 
   /** Newest first, 30 a page; page n passes n × 30. */
@@ -185,8 +182,10 @@ export class RecordsDao {
     tx?: Tx,
   ): Promise<{ rows: Records[]; cursor: RecordsCursor | null }> {
     const q = runner(tx);
+    // The leading "<=" bounds the index range on its own: with the OR alone the index is walked
+    // from the newest row down to the cursor, a cost that grows with the depth.
     const after = cursor
-      ? sql`(JULIANDAY(${records.recordAt}) < ${cursor.julian} OR (JULIANDAY(${records.recordAt}) = ${cursor.julian} AND ${sql.raw('rowid')} < ${cursor.rowid}))`
+      ? sql`(JULIANDAY(${records.recordAt}) <= ${cursor.julian} AND (JULIANDAY(${records.recordAt}) < ${cursor.julian} OR ${sql.raw('rowid')} < ${cursor.rowid}))`
       : undefined;
     const rows = await q.rows(
       Records,
