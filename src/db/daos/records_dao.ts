@@ -1,15 +1,13 @@
-import { and, eq, inArray, sql, type SQL } from 'drizzle-orm';
+import { and, eq, inArray, sql } from 'drizzle-orm';
 import { records } from '../tables/Records';
-import { eventTable } from '../tables/EventTable';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
-import type { DateTime } from '../DateTime';
+import { DateTime, encodeDateTime } from '../DateTime';
 import { readCount } from '../rowFamily';
 import {
   byInstant,
   dayWindow,
   daySpanWindow,
   inWindow,
-  localDateIn,
   monthWindow,
   windowCondition,
   yearWindow,
@@ -87,30 +85,43 @@ export class RecordsDao {
 
   /**
    * The records of each local calendar day of a year ("YYYY-MM-DD" to a count), counted in the
-   * database: what a year's heat map needs, without reading the year's rows.
+   * database: what a year's heat map needs, without reading the year's rows. Each day is its own
+   * range count on the event and instant index, which holds every value the count needs, so no
+   * record row is visited.
    */
   static async getDayCountsByYear(
     year: number,
     { eventId, includeArchive = true }: { eventId?: string; includeArchive?: boolean } = {},
     tx?: Tx,
   ): Promise<Map<string, number>> {
-    const window = yearWindow(year);
-    const conditions: SQL[] = [inWindow(records.recordAt, window)];
-    if (eventId !== undefined) conditions.push(eq(records.eventId, eventId));
-    if (!includeArchive) {
-      conditions.push(
-        sql`${records.eventId} IN (SELECT ${eventTable.id} FROM ${eventTable} WHERE ${eventTable.isArchived} = 0)`,
-      );
+    const days: [string, string, string][] = [];
+    const end = yearWindow(year).end;
+    for (let day = DateTime.local(year, 1, 1); day.isBefore(end); day = day.addCalendarDays(1)) {
+      const window = dayWindow(day);
+      const key = `${year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+      days.push([key, encodeDateTime(window.start), encodeDateTime(window.end)]);
     }
-    const day = localDateIn(records.recordAt, window);
-    const q = runner(tx);
-    const rows = await q.orm
-      .select({ day: sql<unknown>`${day}`, n: sql<unknown>`COUNT(${records.id})` })
-      .from(records)
-      .where(and(...conditions))
-      .groupBy(day);
+    const conditions = [
+      'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1)',
+      'JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)',
+    ];
+    const params: unknown[] = [];
+    if (eventId !== undefined) {
+      conditions.unshift('r."event_id" = ?');
+      params.push(eventId);
+    } else if (!includeArchive) {
+      conditions.unshift('r."event_id" IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 0)');
+    }
+    params.push(JSON.stringify(days));
+    const rows = await runner(tx).all({
+      sql: `SELECT d.value ->> 0 AS day, (SELECT COUNT(*) FROM "records" r WHERE ${conditions.join(' AND ')}) AS n FROM json_each(?) d`,
+      params,
+    });
     const counts = new Map<string, number>();
-    for (const row of rows) if (typeof row.day === 'string') counts.set(row.day, readCount(row.n));
+    for (const row of rows) {
+      const n = readCount(row.n);
+      if (typeof row.day === 'string' && n > 0) counts.set(row.day, n);
+    }
     return counts;
   }
 
