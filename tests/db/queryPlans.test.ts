@@ -201,8 +201,9 @@ beforeAll(async () => {
     await calendar.buildGroupedRecordsNumberForDate();
   });
   await during('calendar page: month', async () => {
-    registry.register(new CalendarViewDataController());
+    const data = registry.register(new CalendarViewDataController());
     await registry.register(new CustomMonthController()).init(day);
+    await data.getRecordsByEventId(day, event.id); // a chip's tap
   });
   await during('calendar page: timeline, two pages', async () => {
     const timeline = new TimelineController();

@@ -52,6 +52,11 @@ const ACTIVE_EVENTS_ONLY =
   '"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
 const PAGE_SQL = `${SELECT_RECORDS} ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ? OFFSET ?`;
 const rangeSql = new Map<string, string>();
+const FIRST_OF_EVENT_DAYS_SQL =
+  `${SELECT_RECORDS} WHERE rowid IN (SELECT (SELECT x.rowid FROM "records" x WHERE x."event_id" = e."id" ` +
+  'AND JULIANDAY(x."record_at") >= JULIANDAY(d.value ->> 0) AND JULIANDAY(x."record_at") < JULIANDAY(d.value ->> 1) ' +
+  'ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1) FROM json_each(?) d, "event_table" e) ' +
+  `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 const COUNTS_SQL =
   'SELECT (SELECT COUNT(*) FROM "records") AS total, (SELECT COUNT(*) FROM "records" r WHERE r."event_id" IN ' +
   '(SELECT "id" FROM "event_table" WHERE "is_archived" = 1)) AS archived';
@@ -123,6 +128,21 @@ export class RecordsDao {
       if (typeof row.day === 'string' && n > 0) counts.set(row.day, n);
     }
     return counts;
+  }
+
+  /**
+   * The earliest record of each event on each local day of the month (by instant, then by
+   * insertion), ascending: one index seek per event and day, so a month costs as many rows as it
+   * shows chips, however many records it holds.
+   */
+  static async getFirstRecordsOfEventDays(year: number, month: number, tx?: Tx): Promise<Records[]> {
+    const days: [string, string][] = [];
+    const end = monthWindow(year, month).end;
+    for (let day = DateTime.local(year, month, 1); day.isBefore(end); day = day.addCalendarDays(1)) {
+      const window = dayWindow(day);
+      days.push([encodeDateTime(window.start), encodeDateTime(window.end)]);
+    }
+    return runner(tx).rows(Records, { sql: FIRST_OF_EVENT_DAYS_SQL, params: [JSON.stringify(days)] });
   }
 
   /**
