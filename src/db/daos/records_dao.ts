@@ -38,6 +38,14 @@ export interface RecordsQuery {
 
 export const RECORDS_PAGE_SIZE = 30;
 
+/** When and for which event a record was made, without the rest of its row. */
+export interface RecordInstant {
+  readonly eventId: string;
+  readonly recordAt: DateTime;
+}
+/** The Julian day of the Unix epoch, in milliseconds. */
+const JULIAN_EPOCH_MS = 210_866_760_000_000;
+
 /** Where a page of the newest-first list ended. */
 export interface RecordsCursor {
   readonly julian: number;
@@ -48,8 +56,10 @@ const IN_CHUNK = 500;
 
 const RECORD_AT = '"records"."record_at"';
 const SELECT_RECORDS = `SELECT ${allColumns(Records, '"records"')} FROM "records"`;
+// The unary "+" keeps the event off the index choice: a time range then walks the instant index in
+// its order, instead of one range per active event merged by a sort of every row.
 const ACTIVE_EVENTS_ONLY =
-  '"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
+  '+"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
 const PAGE_SQL = `${SELECT_RECORDS} ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ? OFFSET ?`;
 const rangeSql = new Map<string, string>();
 const FIRST_OF_EVENT_DAYS_SQL =
@@ -128,6 +138,33 @@ export class RecordsDao {
       if (typeof row.day === 'string' && n > 0) counts.set(row.day, n);
     }
     return counts;
+  }
+
+  /**
+   * The event and instant of every record of the month's active events, ascending by instant, then
+   * by insertion: what the month's counts need, read from the event and instant index alone
+   * instead of whole rows.
+   */
+  static async getActiveRecordInstantsOfMonth(
+    year: number,
+    month: number,
+    tx?: Tx,
+  ): Promise<RecordInstant[]> {
+    const window = windowCondition(RECORD_AT, monthWindow(year, month));
+    const events = '"event_table" WHERE "is_archived" = 0';
+    const { rows } = await runner(tx).execute({
+      sql:
+        `SELECT "records"."event_id", JULIANDAY(${RECORD_AT}) AS j FROM "records" WHERE ${window.sql} ` +
+        `AND "records"."event_id" IN (SELECT "id" FROM ${events}) ORDER BY j, rowid`,
+      params: window.params,
+    });
+    return rows.map(([eventId, julian]) => ({
+      eventId: String(eventId),
+      // JULIANDAY is whole milliseconds over 86,400,000: the product rounds back to them exactly.
+      recordAt: DateTime.fromMillisecondsSinceEpoch(
+        Math.round(Number(julian) * 86_400_000 - JULIAN_EPOCH_MS),
+      ),
+    }));
   }
 
   /**
