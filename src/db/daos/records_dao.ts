@@ -101,8 +101,8 @@ export class RecordsDao {
   /**
    * The records of each local calendar day of a year ("YYYY-MM-DD" to a count), counted in the
    * database: what a year's heat map needs, without reading the year's rows. Each day is its own
-   * range count on the event and instant index, which holds every value the count needs, so no
-   * record row is visited.
+   * range count on an index that holds every value the count needs, so no record row is visited.
+   * A record whose event row is gone counts as active.
    */
   static async getDayCountsByYear(
     year: number,
@@ -116,20 +116,24 @@ export class RecordsDao {
       const key = `${year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
       days.push([key, encodeDateTime(window.start), encodeDateTime(window.end)]);
     }
-    const conditions = [
-      'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1)',
-      'JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)',
-    ];
+    const inDay =
+      'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1) AND JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)';
+    const count = (condition: string) => `(SELECT COUNT(*) FROM "records" r WHERE ${condition}${inDay})`;
     const params: unknown[] = [];
+    let n: string;
     if (eventId !== undefined) {
-      conditions.unshift('r."event_id" = ?');
+      n = count('r."event_id" = ? AND ');
       params.push(eventId);
-    } else if (!includeArchive) {
-      conditions.unshift('r."event_id" IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 0)');
+    } else if (includeArchive) {
+      n = count('');
+    } else {
+      // All records less the archived events' (usually few): the instant index alone counts the
+      // first, where a count per active event would seek once per event and day.
+      n = `${count('')} - ${count('r."event_id" IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 1) AND ')}`;
     }
     params.push(JSON.stringify(days));
     const rows = await runner(tx).all({
-      sql: `SELECT d.value ->> 0 AS day, (SELECT COUNT(*) FROM "records" r WHERE ${conditions.join(' AND ')}) AS n FROM json_each(?) d`,
+      sql: `SELECT d.value ->> 0 AS day, ${n} AS n FROM json_each(?) d`,
       params,
     });
     const counts = new Map<string, number>();
