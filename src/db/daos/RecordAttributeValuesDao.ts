@@ -4,7 +4,6 @@ import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOpt
 import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
 import type { DateTime } from '../DateTime';
 import { AttributeOptions } from '../rows/AttributeOptions';
-import { EventAttributes } from '../rows/EventAttributes';
 import {
   RecordAttributeValues,
   type RecordAttributeValuesCompanionInsert,
@@ -70,18 +69,24 @@ export class RecordAttributeValuesDao {
       if (!query.recordIds.length) return [];
       where.add(`v."record_id" IN (${placeholders(query.recordIds.length)})`, ...query.recordIds);
     }
-    const joined = await q.all(
+    // Of the property only what the model shows; rows read by position (a year is tens of
+    // thousands of values).
+    const result = await q.execute(
       statement(
-        `SELECT ${prefixedColumns(RecordAttributeValues, 'v')}, ${prefixedColumns(EventAttributes, 'a')} ` +
+        `SELECT ${prefixedColumns(RecordAttributeValues, 'v')}, a."name" AS "a.name", a."unit_value" AS "a.unit_value" ` +
           `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${where.sql} ` +
           // by instant, then in the order written, whatever offset each time was stored at
           'ORDER BY JULIANDAY(v."record_at"), v.rowid',
         where.params,
       ),
     );
-    const pairs = joined.map((data) => ({
-      value: RecordAttributeValues.fromResultRow(data, 'v'),
-      property: EventAttributes.fromResultRow(data, 'a'),
+    const read = RecordAttributeValues.reader(result.columns, 'v');
+    const nameAt = result.columns.indexOf('a.name');
+    const unitAt = result.columns.indexOf('a.unit_value');
+    const pairs = result.rows.map((row) => ({
+      value: read(row),
+      name: String(row[nameAt]),
+      unit: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
     }));
 
     const choiceIds = [
@@ -104,7 +109,7 @@ export class RecordAttributeValuesDao {
       }
     }
 
-    return pairs.map(({ value, property }) => {
+    return pairs.map(({ value, name, unit }) => {
       const own = optionsByProperty.get(value.attributeId) ?? [];
       return new RecordFormAttributesValueModel({
         id: value.id,
@@ -114,8 +119,8 @@ export class RecordAttributeValuesDao {
         value: value.value,
         type: value.type,
         recordAt: value.recordAt,
-        attributeName: property.name,
-        attributeUnitName: property.unitValue,
+        attributeName: name,
+        attributeUnitName: unit,
         options: RecordAttributeValuesDao.chosenOptions(value.type, value.value, own),
       });
     });
