@@ -128,7 +128,7 @@ function fullScans(sql: string, plan: Plan): string[] {
 }
 
 const isChecked = (sql: string) =>
-  /^\s*(SELECT|WITH|UPDATE|DELETE)\b/i.test(sql) && !/\bsqlite_master\b/.test(sql);
+  /^\s*(SELECT|WITH|UPDATE|DELETE|INSERT)\b/i.test(sql) && !/\bsqlite_master\b/.test(sql);
 
 beforeAll(async () => {
   LoggerUtil.configureForTest({ sink: () => {} });
@@ -243,6 +243,17 @@ beforeAll(async () => {
       for (const table of Object.values(backupTables)) await table.readAll(tx);
     }),
   );
+  // An import over the same rows ("overwrite"): bulk upserts, which read no table back.
+  const tables = await db.transaction(async (tx) => {
+    const read = [];
+    for (const table of Object.values(backupTables)) read.push({ table, rows: await table.readAll(tx) });
+    return read;
+  });
+  await during('import', () =>
+    db.transaction(async (tx) => {
+      for (const { table, rows } of tables) await table.importRows(rows as never, true, tx);
+    }),
+  );
 }, 60_000);
 
 afterAll(() => {
@@ -262,6 +273,7 @@ describe('the screens’ reads', () => {
       'calendar page: overview',
       'analysis: period 3, tab 0',
       'export',
+      'import',
     ])
       expect(screens, name).toContain(name);
   });
@@ -277,7 +289,8 @@ describe('the screens’ reads', () => {
   });
 
   it('read whole tables only for the export', async () => {
-    // The backup writes every row of every table; nothing else may.
+    // The backup writes every row of every table; nothing else may (the import, checked above
+    // with the screens, only writes).
     const whole: string[] = [];
     for (const { screen, statement } of sent) {
       if (screen !== 'export' || !isChecked(statement.sql)) continue;
