@@ -16,6 +16,8 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'public/**',
+      'android/**',
+      '.cache/**',
     ],
   },
   js.configs.recommended,
@@ -50,7 +52,7 @@ export default tseslint.config(
   },
   {
     // Command-line tools whose output is their result.
-    files: ['bench/**'],
+    files: ['bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
 );
