@@ -1,4 +1,4 @@
-import { and, eq, inArray, sql } from 'drizzle-orm';
+import { and, eq, sql } from 'drizzle-orm';
 import { records } from '../tables/Records';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
 import { DateTime, encodeDateTime } from '../DateTime';
@@ -38,6 +38,9 @@ export interface RecordsQuery {
 
 export const RECORDS_PAGE_SIZE = 30;
 
+/** A record's id, event and time, without the rest of its row. */
+export type RecordMoment = Pick<Records, 'id' | 'eventId' | 'recordAt'>;
+
 /** When and for which event a record was made, without the rest of its row. */
 export interface RecordInstant {
   readonly eventId: string;
@@ -53,6 +56,7 @@ export interface RecordsCursor {
 }
 // Far below SQLite's limit on bound values.
 const IN_CHUNK = 500;
+const MANY_EVENTS = 16;
 
 const RECORD_AT = '"records"."record_at"';
 const SELECT_RECORDS = `SELECT ${allColumns(Records, '"records"')} FROM "records"`;
@@ -187,31 +191,37 @@ export class RecordsDao {
   }
 
   /**
-   * The records of several events over whole local days, in one query per 500 events, ascending by
-   * instant: what one start-up of the home cards reads instead of a query per card.
+   * The id, event and time of the records of several events over whole local days, in one query
+   * per 500 events, ascending by instant: what one start-up of the home cards reads instead of a
+   * query per card, and of each record only what a card counts with.
    */
   static async getRecordsOfEventsByDaySpan(
     eventIds: readonly string[],
     startDay: DateTime,
     endDay: DateTime,
     tx?: Tx,
-  ): Promise<Records[]> {
+  ): Promise<RecordMoment[]> {
     if (!eventIds.length) return [];
     const q = runner(tx);
-    const found: Records[] = [];
+    const columns = (['id', 'eventId', 'recordAt'] as const).map((field) => Records.column(field));
+    const window = windowCondition(RECORD_AT, daySpanWindow(startDay, endDay));
+    const found: RecordMoment[] = [];
     for (let i = 0; i < eventIds.length; i += IN_CHUNK) {
       const ids = eventIds.slice(i, i + IN_CHUNK);
-      const rows = await q.rows(
-        Records,
-        q.orm
-          .select()
-          .from(records)
-          .where(
-            and(inArray(records.eventId, ids), inWindow(records.recordAt, daySpanWindow(startDay, endDay))),
-          )
-          .orderBy(byInstant(records.recordAt)),
-      );
-      found.push(...rows);
+      // For many events (all the cards) the instant index walked in its order beats one range per
+      // event and a sort of every row; the unary "+" keeps the event off the index choice.
+      const event = `${ids.length >= MANY_EVENTS ? '+' : ''}"records"."event_id"`;
+      const { rows } = await q.execute({
+        sql:
+          `SELECT "records"."id", "records"."event_id", ${RECORD_AT} FROM "records" ` +
+          `WHERE ${event} IN (${ids.map(() => '?').join(', ')}) AND ${window.sql} ` +
+          `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`,
+        params: [...ids, ...window.params],
+      });
+      for (const row of rows) {
+        const [id, eventId, recordAt] = columns.map((column, k) => Records.readValue(column, row[k]));
+        found.push({ id, eventId, recordAt } as RecordMoment);
+      }
     }
     if (eventIds.length > IN_CHUNK) found.sort((a, b) => a.recordAt.compareTo(b.recordAt));
     return found;
