@@ -28,7 +28,7 @@ const stats = (card: EventItemDataController) => ({
   days: card.totalDays.value,
   times: card.totalTimes.value,
   today: card.todayTimes.value,
-  recent: card.lastRecordedDate.value,
+  recent: card.lastRecordedText(),
   trend: card.recent30DaysLineChartData.value.map((point) => point.y),
 });
 

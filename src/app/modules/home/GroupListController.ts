@@ -15,15 +15,20 @@ function themePrimaryHex(): string {
 
 /** The all-groups chip: never stored; its empty id matches no row. */
 export function makeDefaultGroup(): Group {
-  return unstoredGroup(tr('首页_全部分组'));
+  return unstoredGroup('首页_全部分组');
 }
 
-/** A group row the store never holds (the all-groups chip, "uncategorized"): its empty id matches no row. */
-export function unstoredGroup(title: string): Group {
+/**
+ * A group row the store never holds (the all-groups chip, "uncategorized"): its empty id matches no
+ * row. Its title is looked up on every read, so a row kept across a change of language follows it.
+ */
+export function unstoredGroup(titleKey: string): Group {
   const now = DateTime.now();
   return {
     id: '',
-    title,
+    get title() {
+      return tr(titleKey);
+    },
     iconSource: IconSource.emoji,
     iconValue: '📜',
     bgColor: themePrimaryHex(),

@@ -118,7 +118,7 @@ describe('calendar overview', () => {
     const { db } = await start(new Date(2024, 5, 15, 18));
     await settle(db);
     const toast = vi.spyOn(CustomToast, 'defaultToast').mockImplementation(() => {});
-    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(RecordsDao, 'getActiveRecordInstantsOfMonth').mockRejectedValueOnce(new Error('disk I/O error'));
     const controller = new OverviewController();
     const update = vi.spyOn(controller, 'update');
     await controller.initDate();

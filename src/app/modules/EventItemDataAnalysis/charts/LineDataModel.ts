@@ -47,7 +47,9 @@ export class LineDataModel {
     const bySlot = new Map<number, Records[]>();
     for (const record of records) {
       const slot = slotOf(record.recordAt, datePeriod);
-      bySlot.set(slot, [...(bySlot.get(slot) ?? []), record]);
+      const list = bySlot.get(slot);
+      if (list) list.push(record);
+      else bySlot.set(slot, [record]);
     }
     this.spots = slots.map((x) => {
       const inSlot = bySlot.get(x) ?? [];

@@ -13,7 +13,7 @@ import { GroupSearchController } from './GroupSearchController';
 
 /** The row for the events of no group: never stored, its empty id matches no row. */
 export function makeUncategorizedGroup(): Group {
-  return unstoredGroup(tr('分类模块_未分类'));
+  return unstoredGroup('分类模块_未分类');
 }
 
 /** The groups as the search shows them: a plain substring test in memory, case kept. */
