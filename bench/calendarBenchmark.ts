@@ -11,7 +11,7 @@ import { registry } from '@/framework/registry';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { seedDatabase } from '@/db/seed/seed';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 

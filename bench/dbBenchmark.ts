@@ -7,7 +7,7 @@ import type { AppDatabase } from '@/db/AppDatabase';
 import type { Statement } from '@/db/engine/SqlDriver';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { RecordsCompanion } from '@/db/rows';
 import { seedDatabase, seedRows } from '@/db/seed/seed';
 

@@ -5,7 +5,7 @@ import { createBrowserAppDatabase } from '@/db/createBrowserAppDatabase';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { EventCompanion, RecordsCompanion } from '@/db/rows';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { IconSource } from '@/app/enums/IconSource';
 import { runDbBenchmark } from '../../bench/dbBenchmark';
 import { runCalendarBenchmark } from '../../bench/calendarBenchmark';

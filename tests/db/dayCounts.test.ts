@@ -1,7 +1,7 @@
 // A year's records per local day, counted in SQL, against the same count made over the rows.
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework/registry';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { countByDay } from '@/shared/CommonWidget/DChart';
 import { newEvent, newRecord, registeredDatabase } from './helpers';

@@ -7,7 +7,7 @@ import { registry } from '@/framework';
 import { AppDatabase } from '@/db/AppDatabase';
 import { InProcessDriver } from '@/db/engine/InProcessDriver';
 import type { SqlDriver, Statement } from '@/db/engine/SqlDriver';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { EventDao } from '@/db/daos/event_dao';
 import { EventNotificationsDao } from '@/db/daos/EventNotificationsDao';
 import { GroupDao } from '@/db/daos/group_dao';
@@ -31,7 +31,7 @@ import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
 import { backupTables } from '@/shared/services/DataImportAndExportService/tables';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 const LARGE = ['records', 'record_attribute_values', 'record_images'];
 

@@ -6,7 +6,7 @@ import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { newEvent, newRecord } from '../db/helpers';
 import { recordWorld } from './recordFixtures';
 

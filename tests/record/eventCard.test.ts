@@ -4,7 +4,7 @@ import { EventItemDataController } from '@/app/modules/EventItemModule/EventItem
 import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
 import { newEvent, newRecord } from '../db/helpers';

@@ -1,8 +1,8 @@
 import { AttributeType } from '@/app/enums/AttributeType';
 import { traitsOf } from '@/app/enums/AttributeTypeTraits';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
-import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
-import type { DateTime } from '../DateTime';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
+import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
+import type { DateTime } from '@/base/DateTime';
 import { AttributeOptions } from '../rows/AttributeOptions';
 import {
   RecordAttributeValues,

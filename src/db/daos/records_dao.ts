@@ -1,7 +1,7 @@
 import { and, eq, sql } from 'drizzle-orm';
 import { records } from '../tables/Records';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
-import { DateTime, encodeDateTime } from '../DateTime';
+import { DateTime, encodeDateTime } from '@/base/DateTime';
 import { readCount } from '../rowFamily';
 import {
   byInstant,

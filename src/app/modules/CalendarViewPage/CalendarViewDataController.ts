@@ -2,9 +2,9 @@ import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
 import { Controller, registry } from '@/framework';
 import { RecordsDao } from '@/db/daos/records_dao';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export interface EventRecords {
   event: Event | null;

@@ -1,11 +1,11 @@
 import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
 import { Controller, cell, currentLocale, registry, tr, type Cell } from '@/framework';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
-import { hexToColor } from '@/shared/util/colorCodec';
-import { Color } from '@/shared/util/Color';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { hexToColor } from '@/base/colorCodec';
+import { Color } from '@/base/Color';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { CalendarViewDataController, dayKeyOf, type EventRecords } from './CalendarViewDataController';
 import { CustomToast } from '@/shared/util/CustomToast';
 

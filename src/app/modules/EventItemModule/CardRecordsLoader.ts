@@ -1,5 +1,5 @@
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { RecordMoment } from '@/db/daos/records_dao';
 
 interface Waiter {

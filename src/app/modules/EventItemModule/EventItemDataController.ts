@@ -1,6 +1,6 @@
 import { Controller, cell, type Cell } from '@/framework';
 import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { RecordMoment } from '@/db/daos/records_dao';
 import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
 import { cardRecordsLoader, cardWindow } from './CardRecordsLoader';

@@ -3,7 +3,7 @@ import { Controller, cell, registry, tr, watchCells } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
 import { IconSource } from '@/app/enums/IconSource';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { ColorUtil } from '@/shared/util/ColorUtil';
 

@@ -5,13 +5,13 @@ import { EventDataController } from '@/app/controllers/EventDataController';
 import { eventDaoAccess } from '@/app/controllers/EventDaoAccess';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { newEvent, newRecord, registeredDatabase, settle } from '../../../../../tests/db/helpers';
+import { LoggerUtil } from '@/base/LoggerUtil';
+import { newEvent, newRecord, registeredDatabase, settle } from '@tests/db/helpers';
 import { OverviewController } from './OverviewController';
 import { shortNumericDate } from './OverviewDataModel';
 

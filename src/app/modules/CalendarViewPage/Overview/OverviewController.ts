@@ -1,10 +1,10 @@
 import { Controller, registry, tr } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { RecordsDao, type RecordInstant } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { OverviewDataModel } from './OverviewDataModel';
 
 /** Loads the calendar tab's figures once, when it is registered on entry into the tab. */

@@ -6,7 +6,7 @@ import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { openAddGroupSheet } from '../AddGroupSheet/openAddGroupSheet';
 import { GroupData } from '../GroupData';
 import { GroupSearchController } from './GroupSearchController';
