@@ -54,7 +54,10 @@ describe('the record detail sheet', () => {
     });
 
     const tiles = () => wrapper.findAll('[data-testid="record-detail-item"]');
-    expect(tiles().map((tile) => tile.find('.record-detail__time').text())).toEqual(['08:05', '21:05']);
+    expect(tiles().map((tile) => tile.find('.record-timeline-tile__time').text())).toEqual([
+      '08:05',
+      '21:05',
+    ]);
     expect(tiles()[0]!.text()).toContain('green');
     expect(tiles()[1]!.text()).toContain('日历视图页面_无内容记录');
     expect(wrapper.find('.kit-event-hero').exists()).toBe(true);
