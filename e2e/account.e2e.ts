@@ -69,7 +69,7 @@ const toast = (page: Page, text: string) => page.locator('.kade-toast', { hasTex
 async function logIn(page: Page, request: APIRequestContext, email: string): Promise<void> {
   await page.getByTestId('account-entry').click();
   const sheet = page.getByTestId('kade-login-sheet');
-  await sheet.getByTestId('kade-login-email').fill(email);
+  await sheet.getByTestId('kade-login-email-input').fill(email);
   await sheet.getByTestId('kade-login-agree').click();
   await sheet.getByRole('button', { name: '获取验证码' }).click();
   await expect(sheet.getByText(`验证码已发送至 ${email}`)).toBeVisible();
@@ -107,9 +107,9 @@ test.describe('account', () => {
     await expect(sheet.getByRole('heading', { name: '登录' })).toBeVisible();
     const button = sheet.getByTestId('kade-login-button');
     await expect(button).toBeDisabled();
-    await sheet.getByTestId('kade-login-email').fill('not-an-address');
+    await sheet.getByTestId('kade-login-email-input').fill('not-an-address');
     await expect(button).toBeDisabled();
-    await sheet.getByTestId('kade-login-email').fill(email);
+    await sheet.getByTestId('kade-login-email-input').fill(email);
     await expect(button).toBeEnabled();
     await shot(page, 'login-email-light');
 
@@ -308,7 +308,7 @@ test.describe('account', () => {
     const email = newEmail();
     await page.getByTestId('account-entry').click();
     const sheet = page.getByTestId('kade-login-sheet');
-    await sheet.getByTestId('kade-login-email').fill(email);
+    await sheet.getByTestId('kade-login-email-input').fill(email);
     await sheet.getByTestId('kade-login-agree').click();
     await sheet.getByRole('button', { name: '获取验证码' }).click();
     await expect(sheet.getByText(`验证码已发送至 ${email}`)).toBeVisible();

@@ -41,7 +41,7 @@ export class Kade {
     registry.register(new EnvironmentConfig()).initialize(environment);
     registry.register(new RuntimeConfig()).initialize();
     await StorageService.init(devices.secureStorage);
-    registry.register(new ApiService());
+    registry.register(new ApiService(() => registry.find(KadeAuthService)));
     await registry.register(new WechatService(devices.wechatBridge)).init();
     const auth = registry.register(new KadeAuthService());
     const users = registry.register(new KadeUserService());

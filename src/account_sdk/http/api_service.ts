@@ -2,13 +2,14 @@ import { registry } from '@/framework';
 import { RestClient } from '../api/rest_client';
 import type { V2Client } from '../api/clients/v2_client';
 import { HttpService } from './client/http_client';
+import type { TokenSession } from './interceptors/auth_interceptor';
 
 /** The typed API clients: `client` over the main HTTP client, `refreshTokenClient` over the refresh one. */
 export class ApiService {
   private clients: { client: V2Client; refreshTokenClient: V2Client } | undefined;
 
-  constructor() {
-    registry.register(new HttpService());
+  constructor(session: () => TokenSession) {
+    registry.register(new HttpService(session));
   }
 
   onInit(): void {

@@ -1,6 +1,6 @@
 import { registry } from '@/framework';
 import { HttpConfig, type HttpSettings } from '../config/http_config';
-import { AuthInterceptor } from '../interceptors/auth_interceptor';
+import { AuthInterceptor, type TokenSession } from '../interceptors/auth_interceptor';
 import { ErrorInterceptor } from '../interceptors/error_interceptor';
 import { LogInterceptor } from '../interceptors/log_interceptor';
 import { KadeHttpError, type KadeHttp, type KadeRequest, type KadeResponse } from './http_types';
@@ -95,12 +95,12 @@ export class HttpService {
   readonly retryClient: KadeHttp;
   readonly authInterceptor: AuthInterceptor;
 
-  constructor() {
+  constructor(session: () => TokenSession) {
     this.settings = HttpConfig.baseOptions;
     const transport = new Transport(this.settings);
     this.refreshClient = new RefreshClient(transport);
     this.retryClient = new RetryClient(transport, new ErrorInterceptor());
-    this.authInterceptor = new AuthInterceptor(this.retryClient);
+    this.authInterceptor = new AuthInterceptor(this.retryClient, session);
     this.mainClient = new MainClient(transport, this.authInterceptor, new ErrorInterceptor());
   }
 

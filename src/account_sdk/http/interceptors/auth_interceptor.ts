@@ -1,9 +1,24 @@
-import { registry } from '@/framework';
+import type { Cell } from '@/framework';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import type { Token } from '../../api/models/token';
 import { RefreshTokenIn } from '../../api/models/request_bodies';
 import { RuntimeConfig } from '../../config/runtime_config';
-import { KadeAuthService } from '../../src/user/KadeAuthService';
 import type { KadeHttp, KadeHttpError, KadeRequest, KadeResponse } from '../client/http_types';
+
+/** How a refresh ended: a new pair, a refusal by the platform, or no answer from it. */
+export type RefreshOutcome =
+  { kind: 'refreshed' } | { kind: 'rejected' } | { kind: 'unreachable'; error: KadeHttpError };
+
+/**
+ * What the interceptor needs of the logged-in session. The auth service above the HTTP layer
+ * provides it, handed in at start-up so this layer never imports the services built on it.
+ */
+export interface TokenSession {
+  readonly token: Cell<Token | null>;
+  onTokenExpired: (() => void) | undefined;
+  logout(): Promise<void>;
+  refreshTokenOutcome(body: RefreshTokenIn): Promise<RefreshOutcome>;
+}
 
 /** How an error handed to the interceptor ends: with a response, with an error, or passed on. */
 export type AuthOutcome =
@@ -23,10 +38,13 @@ export class AuthInterceptor {
   refreshCounter = 0;
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly retryClient: KadeHttp) {}
+  constructor(
+    private readonly retryClient: KadeHttp,
+    private readonly session: () => TokenSession,
+  ) {}
 
-  private get auth(): KadeAuthService {
-    return registry.find(KadeAuthService);
+  private get auth(): TokenSession {
+    return this.session();
   }
 
   onRequest(request: KadeRequest): KadeRequest {

@@ -5,6 +5,7 @@ import { LoginDataV, RequestCodeInV, SocialLoginInV } from '../../api/models/req
 import type { Token } from '../../api/models/token';
 import { ApiService } from '../../http/api_service';
 import { KadeHttpError } from '../../http/client/http_types';
+import type { RefreshOutcome, TokenSession } from '../../http/interceptors/auth_interceptor';
 import { WechatNotInstalledError, WechatService } from '../../services/WechatService/wechat_service';
 import { TokenStorage } from '../../storage/TokenStorage';
 import { isAccountEmail } from '../../utils/email_pattern';
@@ -19,12 +20,8 @@ const logFailure = (operation: string, text: string, error: unknown) =>
     error instanceof Error ? error.message : error,
   );
 
-/** How a refresh ended: a new pair, a refusal by the platform, or no answer from it. */
-export type RefreshOutcome =
-  { kind: 'refreshed' } | { kind: 'rejected' } | { kind: 'unreachable'; error: KadeHttpError };
-
 /** Whether the user is logged in, with which token, and everything that changes that. */
-export class KadeAuthService {
+export class KadeAuthService implements TokenSession {
   readonly token = cell<Token | null>(null);
   readonly isLoggedIn = cell(false);
   onTokenExpired: (() => void) | undefined;

@@ -12,7 +12,7 @@ export const AddEventModuleBinding = {
     registry.register(new AddEventNotificationController());
     registry.register(new AddEventCommonDataController());
     registry.register(new PropertiesAndOptionsDataChangeController());
-    registry.register(new EventAttributesData());
+    registry.register(new EventAttributesData(registry.find(AddEventCommonDataController)));
   },
 
   /** Edit mode: the model, its properties read; the reminder is read back in the background. */

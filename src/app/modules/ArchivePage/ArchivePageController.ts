@@ -1,7 +1,8 @@
-import { Controller, cell, registry, tr, watchCells } from '@/framework';
+import { Controller, cell, registry, tr } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { EventDao } from '@/db/daos/event_dao';
 import type { Event } from '@/db/rows/Event';
+import { Selection } from '@/shared/CommonWidget/Selection/Selection';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
@@ -14,8 +15,9 @@ import { LoggerUtil } from '@/shared/util/LoggerUtil';
 export class ArchivePageController extends Controller {
   readonly archivedEvents = cell<Event[]>([]);
   readonly eventDataController = registry.find(EventDataController);
-  readonly selectedIds = cell<string[]>([]);
-  readonly editMode = cell(false);
+  readonly selection = new Selection();
+  readonly selectedIds = this.selection.selectedIds;
+  readonly editMode = this.selection.editMode;
   private busy = false;
 
   override async onInit(): Promise<void> {
@@ -33,20 +35,16 @@ export class ArchivePageController extends Controller {
   }
 
   listeningSelectedGroupIds(): void {
-    this.addWatcher(
-      watchCells([this.selectedIds], () => (this.editMode.value = this.selectedIds.value.length > 0)),
-    );
+    this.addWatcher(this.selection.follow());
   }
 
   changeSelectedGroupIds(eventId: string): void {
-    const ids = this.selectedIds.value;
-    this.selectedIds.value = ids.includes(eventId) ? ids.filter((id) => id !== eventId) : [...ids, eventId];
+    this.selection.toggle(eventId);
   }
 
   onTapItem(event: Event): void {
     void platform().haptics.light();
-    this.editMode.value = true;
-    this.changeSelectedGroupIds(event.id);
+    this.selection.start(event.id);
   }
 
   restoreArchive(): Promise<boolean | null> {
@@ -72,9 +70,9 @@ export class ArchivePageController extends Controller {
       for (const id of [...this.selectedIds.value]) {
         await write(id);
         this.archivedEvents.value = this.archivedEvents.value.filter((event) => event.id !== id);
-        this.selectedIds.value = this.selectedIds.value.filter((selected) => selected !== id);
+        this.selection.drop(id);
       }
-      this.selectedIds.value = [];
+      this.selection.clear();
       DBottomSheet.close(true);
     } catch (error) {
       LoggerUtil.debugError('归档页面操作失败', error);

@@ -5,19 +5,24 @@ import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { RecordData } from './RecordData';
-import type { PhotoPlan } from './RecordPhotos';
+import type { PhotoPlan, SheetPhotos } from './RecordPhotos';
 
 const LOG = '[ImgController] ';
 const QUALITY = 80;
 
 /** The photos of the record in the sheet; files and rows are written by the record's save. */
-export class ImgController extends Controller {
+export class ImgController extends Controller implements SheetPhotos {
   readonly recordData: RecordData = registry.find(RecordData);
   readonly images: Cell<RecordFormImagesModel[]> = cell([]);
   readonly removedImages: Cell<RecordFormImagesModel[]> = cell([]);
 
   override onInit(): void {
+    this.recordData.sheetPhotos = this;
     void this._initImages();
+  }
+
+  override onClose(): void {
+    if (this.recordData.sheetPhotos === this) this.recordData.sheetPhotos = null;
   }
 
   async _initImages(): Promise<void> {

@@ -9,9 +9,8 @@ import { DateTime } from '@/db/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { ImgController } from './ImgController';
-import { copyPlan, noPhotos, preparePhotos, type PhotoPlan } from './RecordPhotos';
-import { RecordPropertiesData, copyValues, valueRows, type LoadedProperties } from './RecordPropertiesData';
+import { copyPlan, noPhotos, preparePhotos, type PhotoPlan, type SheetPhotos } from './RecordPhotos';
+import { copyValues, valueRows, type LoadedProperties, type SheetValues } from './RecordValues';
 
 export enum RecordAction {
   add = 'add',
@@ -36,6 +35,9 @@ const copyForm = (form: RecordFormModel) => new RecordFormModel({ ...form });
 export class RecordData extends Controller {
   private current: Event | undefined;
   readonly recordFormModel: Cell<RecordFormModel | null> = cell(null);
+  /** The open sheet's photo strip and values, each attached by itself while it is registered. */
+  sheetPhotos: SheetPhotos | null = null;
+  sheetValues: SheetValues | null = null;
 
   get event(): Event {
     if (!this.current) throw new Error('No record has been started');
@@ -85,10 +87,8 @@ export class RecordData extends Controller {
   draft(values?: LoadedProperties['values']): RecordDraft {
     const form = this.recordFormModel.value;
     if (!form) throw new Error('No record form');
-    const properties = registry.isRegistered(RecordPropertiesData)
-      ? registry.find(RecordPropertiesData)
-      : null;
-    const photos = registry.isRegistered(ImgController) ? registry.find(ImgController).plan() : null;
+    const properties = this.sheetValues;
+    const photos = this.sheetPhotos?.plan() ?? null;
     return {
       event: this.event,
       form: copyForm(form),
@@ -159,8 +159,7 @@ export class RecordData extends Controller {
       throw error;
     }
     await photos.afterCommit();
-    if (draft.photos && registry.isRegistered(ImgController))
-      registry.find(ImgController).saved(draft.photos);
+    if (draft.photos) this.sheetPhotos?.saved(draft.photos);
     if (photos.failed || photoSetupFailed)
       CustomToast.defaultToast(tr(mode === 'update' ? '记录模块_更新图片失败' : '记录模块_保存图片失败'));
     if (mode === 'update') this.cardOf(event)?.replaceRecord(row);

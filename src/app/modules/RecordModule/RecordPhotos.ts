@@ -141,3 +141,9 @@ export const noPhotos: PreparedPhotos = {
   afterCommit: async () => undefined,
   discardCopies: async () => undefined,
 };
+
+/** The open sheet's photo strip, as a save sees it; it attaches itself to the record while registered. */
+export interface SheetPhotos {
+  plan(): PhotoPlan;
+  saved(plan: PhotoPlan): void;
+}

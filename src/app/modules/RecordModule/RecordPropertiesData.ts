@@ -1,5 +1,4 @@
 import { AttributeType } from '@/app/enums/AttributeType';
-import type { Event } from '@/app/controllers/EventAccess';
 import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
 import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
@@ -11,14 +10,7 @@ import type { EventAttributes } from '@/db/rows/EventAttributes';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { RecordData } from './RecordData';
-
-/** The property values of one record, loaded for its event: what a save writes. */
-export interface LoadedProperties {
-  event: Event;
-  attributes: EventAttributes[];
-  options: Map<string, AttributeOptions[]>;
-  values: Map<string, RecordFormAttributesValueModel>;
-}
+import { copyValues, valueRows, type LoadedProperties, type SheetValues } from './RecordValues';
 
 /** Option ids of a multiple-choice value, in their order, without empty elements. */
 export function chosenIds(value: string): string[] {
@@ -54,18 +46,6 @@ function valueModel(property: EventAttributes, value: string): RecordFormAttribu
   });
 }
 
-/** One copy of each value, so a running save keeps what it started with. */
-export function copyValues(
-  values: ReadonlyMap<string, RecordFormAttributesValueModel>,
-): Map<string, RecordFormAttributesValueModel> {
-  return new Map(
-    [...values].map(([id, model]) => [
-      id,
-      new RecordFormAttributesValueModel({ ...model, options: [...model.options] }),
-    ]),
-  );
-}
-
 /** Only types with an editor can be filled in; old or imported text and score properties cannot. */
 const hasEditor = (type: AttributeType) =>
   type === AttributeType.singleChoice ||
@@ -85,17 +65,8 @@ export function firstMissingRequired(
   return null;
 }
 
-/** The value rows of one record, one per property, empty values included. */
-export function valueRows(
-  values: ReadonlyMap<string, RecordFormAttributesValueModel>,
-  recordAt: DateTime,
-  recordId: string,
-) {
-  return [...values.values()].map((value) => value.toInsertCompanion(recordAt, recordId));
-}
-
 /** The values of the custom properties for the record being written or edited. */
-export class RecordPropertiesData extends Controller {
+export class RecordPropertiesData extends Controller implements SheetValues {
   readonly recordData: RecordData = registry.find(RecordData);
   readonly eventAttributes: Cell<EventAttributes[]> = cell([]);
   readonly attributeOptions: Cell<Map<string, AttributeOptions[]>> = cell(new Map());
@@ -103,6 +74,14 @@ export class RecordPropertiesData extends Controller {
   /** Whether each single-choice section is open. */
   readonly expansionControllers = new Map<string, Cell<boolean>>();
   private loadToken = 0;
+
+  override onInit(): void {
+    this.recordData.sheetValues = this;
+  }
+
+  override onClose(): void {
+    if (this.recordData.sheetValues === this) this.recordData.sheetValues = null;
+  }
 
   /**
    * Loads the event's properties at their defaults. The result belongs to the event taken before

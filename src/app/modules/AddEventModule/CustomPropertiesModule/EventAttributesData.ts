@@ -1,12 +1,12 @@
 import { v7 as uuidv7 } from 'uuid';
-import { cell, Controller, registry } from '@/framework';
+import { cell, Controller, registry, type Cell } from '@/framework';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
+import type { EventFormModel } from '@/app/models/EventFormModel';
 import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
 import { AttributeOptionsDao } from '@/db/daos/AttributeOptionsDao';
 import type { Tx } from '@/db/daos/DaoBase';
 import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { AddEventCommonDataController } from '../AddEventCommonDataController';
 import { DataSource } from '../DataSource';
 import { PresetDataManager } from '../PresetData/PresetDataManager';
 import { PropertiesAndOptionsDataChangeController } from '../PropertiesAndOptionsDataChangeController';
@@ -26,12 +26,22 @@ export function copyOfPresetProperty(source: EventAttributesFormModel): EventAtt
   return copy;
 }
 
+/** What the list reads of the edited event: its model and where it came from. */
+export interface EditedEvent {
+  readonly eventFormModel: Cell<EventFormModel>;
+  readonly dataSource: DataSource;
+}
+
 /**
  * The custom properties of the event in the editor. Nothing is written while the user edits;
  * saving writes the list, each property's and option's `sort` being its place in the list.
  */
 export class EventAttributesData extends Controller {
-  readonly commonData = registry.find(AddEventCommonDataController);
+  /** The editor's common state, handed in by the binding (it owns and saves this list). */
+  constructor(readonly commonData: EditedEvent) {
+    super();
+  }
+
   readonly dataChangeController = registry.find(PropertiesAndOptionsDataChangeController);
   readonly eventAttributesList = cell<EventAttributesFormModel[]>([]);
   /** False until the list was first filled: an opened event never shows the empty state first. */

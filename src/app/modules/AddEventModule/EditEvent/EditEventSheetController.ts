@@ -16,6 +16,8 @@ import { CustomToast } from '@/shared/util/CustomToast';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
 import { KeyboardUtil } from '@/shared/util/KeyboardUtil';
 import { v7 as uuidv7 } from 'uuid';
+import { addOutline, flashOutline } from 'ionicons/icons';
+import type { FunctionDescriptionContent } from '@/app/modules/widget/FunctionDescriptionContent';
 import { AddEventCommonDataController } from '../AddEventCommonDataController';
 
 /** The edit page: the event's rows and the sheets they open. */
@@ -83,6 +85,31 @@ export class EditEventSheetController extends Controller {
   onChangedDes(text: string): void {
     this.desText = text;
     this.commonData.changeDes(text);
+  }
+
+  /** What quick-record mode does beside the ordinary record sheet. */
+  async openQuickRecordHelp(): Promise<boolean | null> {
+    const [{ default: FunctionDescriptionView }, { default: QuickRecordHelpIcon }] = await Promise.all([
+      import('@/app/modules/widget/FunctionDescriptionView.vue'),
+      import('./QuickRecordHelpIcon.vue'),
+    ]);
+    const contents: FunctionDescriptionContent[] = [
+      {
+        title: tr('添加事件_速记模式标题'),
+        description: tr('添加事件_速记模式描述'),
+        icon: sheetView(QuickRecordHelpIcon, { icon: flashOutline }),
+      },
+      {
+        title: tr('添加事件_记录模式标题'),
+        description: tr('添加事件_记录模式描述'),
+        icon: sheetView(QuickRecordHelpIcon, { icon: addOutline }),
+      },
+    ];
+    return DBottomSheet.showHeadlineSimple(
+      sheetView(FunctionDescriptionView, { contents }),
+      tr('添加事件_速记模式说明'),
+      { height: screenSize().height * 0.4 },
+    );
   }
 
   changeIsQuickRecordMode(): void {

@@ -1,7 +1,8 @@
-import { Controller, cell, registry, tr, watchCells } from '@/framework';
+import { Controller, cell, registry, tr } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/db/rows/Event';
 import type { Group } from '@/db/rows/Group';
+import { Selection } from '@/shared/CommonWidget/Selection/Selection';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { openSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle';
@@ -27,8 +28,9 @@ export function eventsOfGroup(events: readonly Event[], groupId: string): Event[
 export class GroupItemsListController extends Controller {
   readonly events = cell<Event[]>([]);
   readonly eventDataController = registry.find(EventDataController);
-  readonly selectedIds = cell<string[]>([]);
-  readonly editMode = cell(false);
+  readonly selection = new Selection();
+  readonly selectedIds = this.selection.selectedIds;
+  readonly editMode = this.selection.editMode;
   private busy = false;
 
   constructor(readonly group: Group) {
@@ -45,20 +47,16 @@ export class GroupItemsListController extends Controller {
   }
 
   listeningSelectedGroupIds(): void {
-    this.addWatcher(
-      watchCells([this.selectedIds], () => (this.editMode.value = this.selectedIds.value.length > 0)),
-    );
+    this.addWatcher(this.selection.follow());
   }
 
   changeSelectedGroupIds(eventId: string): void {
-    const ids = this.selectedIds.value;
-    this.selectedIds.value = ids.includes(eventId) ? ids.filter((id) => id !== eventId) : [...ids, eventId];
+    this.selection.toggle(eventId);
   }
 
   onTapItem(event: Event): void {
     void platform().haptics.light();
-    this.editMode.value = true;
-    this.changeSelectedGroupIds(event.id);
+    this.selection.start(event.id);
   }
 
   moveEvents(): SheetHandle<unknown> {
@@ -94,7 +92,7 @@ export class GroupItemsListController extends Controller {
       CustomToast.defaultToast(tr('分类模块_移动完成'));
       const moved = new Set(ids);
       this.events.value = this.events.value.filter((event) => !moved.has(event.id));
-      this.selectedIds.value = [];
+      this.selection.clear();
       selectSheet.close();
     } catch (error) {
       LoggerUtil.debugError('事件移动分组失败', error);

@@ -1,6 +1,7 @@
 import { Controller, cell, navigation, registry, tr, watchCells, type Watcher } from '@/framework';
 import { GroupListController, unstoredGroup } from '@/app/modules/home/GroupListController';
 import type { Group } from '@/db/rows/Group';
+import { Selection } from '@/shared/CommonWidget/Selection/Selection';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
@@ -31,8 +32,9 @@ export class GroupManagementController extends Controller {
   readonly filteredGroups = cell<Group[]>([]);
   readonly hasSameNameGroup = cell(false);
   readonly showAddGroupButton = cell(false);
-  readonly selectedIds = cell<string[]>([]);
-  readonly editMode = cell(false);
+  readonly selection = new Selection();
+  readonly selectedIds = this.selection.selectedIds;
+  readonly editMode = this.selection.editMode;
   readonly isSingleSelected = cell(false);
   private searchWorker: Watcher | undefined;
   private busy = false;
@@ -69,12 +71,7 @@ export class GroupManagementController extends Controller {
   }
 
   listeningSelectedGroupIds(): void {
-    this.addWatcher(
-      watchCells([this.selectedIds], () => {
-        this.editMode.value = this.selectedIds.value.length > 0;
-        this.isSingleSelected.value = this.selectedIds.value.length === 1;
-      }),
-    );
+    this.addWatcher(this.selection.follow((ids) => (this.isSingleSelected.value = ids.length === 1)));
   }
 
   onSearchChanged(value: string): void {
@@ -97,17 +94,15 @@ export class GroupManagementController extends Controller {
       return;
     }
     void platform().haptics.light();
-    this.editMode.value = true;
-    this.changeSelectedGroupIds(group.id);
+    this.selection.start(group.id);
   }
 
   changeSelectedGroupIds(id: string): void {
-    const ids = this.selectedIds.value;
-    this.selectedIds.value = ids.includes(id) ? ids.filter((selected) => selected !== id) : [...ids, id];
+    this.selection.toggle(id);
   }
 
   exitEditMode(): void {
-    this.selectedIds.value = [];
+    this.selection.clear();
   }
 
   /** A selected group the filter hides is found among all groups. */
@@ -122,7 +117,7 @@ export class GroupManagementController extends Controller {
       editGroup: group,
       afterUpdateGroup: () => {
         this.editMode.value = false;
-        this.selectedIds.value = [];
+        this.selection.clear();
       },
     });
   }
@@ -153,10 +148,10 @@ export class GroupManagementController extends Controller {
       }
       for (const id of ids) {
         await this.groupData.deleteHabitGroup(id);
-        this.selectedIds.value = this.selectedIds.value.filter((selected) => selected !== id);
+        this.selection.drop(id);
       }
       this.editMode.value = false;
-      this.selectedIds.value = [];
+      this.selection.clear();
       DBottomSheet.close(true);
     } catch (error) {
       LoggerUtil.debugError('分组删除失败', error);
