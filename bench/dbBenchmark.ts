@@ -250,9 +250,14 @@ export async function runDbBenchmark(
       body: () => period().changeTabIndex(3),
     },
     {
-      name: 'analysis: a year step',
-      prepare: () => period().changeTabIndex(3),
-      body: (round) => (round % 2 ? period().onTapNext() : period().onTapPrevious()),
+      // Forward from the year before, so every round lands on the same (busy) year.
+      name: 'analysis: a year step into this year',
+      prepare: async () => {
+        period().changeTabIndex(3);
+        await capture.settle();
+        period().onTapPrevious();
+      },
+      body: () => period().onTapNext(),
     },
   );
   for (const tab of [2, 3, 4, 5])
