@@ -296,11 +296,17 @@ export async function runScreens(records, { runs = RUNS } = {}) {
     for (let run = 0; run < runs; run++) {
       for (const session of sessions) {
         const { page, home: filled } = await openApp(context, base);
-        figures.add('home: tab page shown → all cards filled (app opened)', 'first', TARGETS.home, filled);
-        await page.waitForTimeout(500);
-        if (session === calendarSession)
-          await session(page, figures, run === 0 && records > TIMELINE_DEPTH + 100);
-        else await session(page, figures, run);
+        try {
+          figures.add('home: tab page shown → all cards filled (app opened)', 'first', TARGETS.home, filled);
+          await page.waitForTimeout(500);
+          if (session === calendarSession)
+            await session(page, figures, run === 0 && records > TIMELINE_DEPTH + 100);
+          else await session(page, figures, run);
+        } catch (error) {
+          if (!figures.timedOut) throw error;
+          console.log(`screens ${label}: ${figures.timedOut} had no answer in 30 s; that session ends there`);
+        }
+        figures.timedOut = undefined;
         await page.close();
       }
     }
@@ -310,6 +316,12 @@ export async function runScreens(records, { runs = RUNS } = {}) {
   }
   return { label, figures: figures.map };
 }
+
+// A tap cut off after 30 s has no reads figure of its own.
+const readsOf = (values) => {
+  const known = values.filter((ms) => !Number.isNaN(ms));
+  return known.length ? `${median(known).toFixed(1)} ms` : '–';
+};
 
 /** Prints one line per figure and visit: p95 against its target, median and requests beside. */
 export function printScreens(label, figures) {
@@ -325,7 +337,7 @@ export function printScreens(label, figures) {
         runs: times.length,
         target: figure.target,
         stat: 'p95',
-        note: `median ${median(times).toFixed(1)} ms; ${asked} requests, reads ${median(figure.reads[visit]).toFixed(1)} ms (medians)`,
+        note: `median ${median(times).toFixed(1)} ms; ${asked} requests, reads ${readsOf(figure.reads[visit])} (medians)`,
       });
     }
   }
