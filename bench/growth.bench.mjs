@@ -9,13 +9,15 @@ import { printScreens, runScreens } from './screens.bench.mjs';
 
 const SIZES = (process.env.BENCH_GROWTH_SIZES ?? '10000,100000,1000000').split(',').map(Number);
 const GROWTH_TARGET = 1.5;
+// The targets hold at 1M (p95 of 10 runs there); the smaller stores are timed for the ratio only.
+const SMALL_RUNS = Number(process.env.BENCH_GROWTH_SMALL_RUNS ?? 5);
 const SAME_OUTPUT = [/^home: /, /^timeline: /];
 
 export default async function growthBenchmark() {
   const results = [];
   for (const records of SIZES) {
     console.log(`growth ${records.toLocaleString('en')} records: ${loadLine()}`);
-    const result = await runScreens(records);
+    const result = await runScreens(records, records < 1_000_000 ? { runs: SMALL_RUNS } : undefined);
     printScreens(result.label, result.figures);
     results.push(result);
   }

@@ -125,7 +125,7 @@ const home = (page) => page.locator('[data-tab-button="home"]');
 const calendarTab = (page) => page.locator('[data-tab-button="calendar"]');
 const FILLED = 'window.__bench.filled()';
 
-async function homeSession(page, figures, runIndex) {
+async function homeSession(page, figures) {
   // Away and back: the home tab's later visit.
   await calendarTab(page).click();
   await page.locator('[data-view="calendar-overview"]').waitFor();
@@ -144,7 +144,7 @@ async function homeSession(page, figures, runIndex) {
       `window.__bench.count('Event 0') !== window.__bench.before`,
     );
     figures.add('home: quick tap → its count shown', i === 0 ? 'first' : 'later', TARGETS.quick, result);
-    await page.waitForTimeout(runIndex === 0 ? 700 : 400);
+    await page.waitForTimeout(300);
   }
 }
 
@@ -159,7 +159,7 @@ async function sheetSession(page, figures) {
     TARGETS.sheet,
     await timeTap(page, card.locator('[data-testid="event-title"]'), listShown),
   );
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(400);
   const days = ['2026-6-14', '2026-6-15', '2026-6-14'];
   for (const [i, date] of days.entries()) {
     const cell = page.locator(`[data-testid="calendar-days"] [data-date="${date}"]`);
@@ -258,7 +258,7 @@ async function analysisSession(page, figures) {
       `document.querySelector('[data-analysis-header]') && window.__bench.key() !== ''`,
     ),
   );
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
   const a = page.locator('[data-page="analysis-page"]');
   const tabs = await a.locator('[data-property-tab]').count();
   for (const visit of ['first', 'later']) {
@@ -298,7 +298,7 @@ export async function runScreens(records, { runs = RUNS } = {}) {
         const { page, home: filled } = await openApp(context, base);
         try {
           figures.add('home: tab page shown → all cards filled (app opened)', 'first', TARGETS.home, filled);
-          await page.waitForTimeout(500);
+          await page.waitForTimeout(250);
           if (session === calendarSession)
             await session(page, figures, run === 0 && records > TIMELINE_DEPTH + 100);
           else await session(page, figures, run);
