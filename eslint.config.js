@@ -16,6 +16,8 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'public/**',
+      'android/**',
+      '.cache/**',
     ],
   },
   js.configs.recommended,
@@ -45,12 +47,32 @@ export default tseslint.config(
     },
   },
   {
+    // The package index defines its elements in whatever chunk imports it, the entry chunk here:
+    // only the elements the first routes show come from it; the rest from src/shared/ionic.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/vue'],
+              importNamePattern:
+                '^Ion(?!icVue$|App$|RouterOutlet$|Page$|Content$|Footer$|Toolbar$|Icon$|Modal$)',
+              message: 'Import this component from src/shared/ionic (one file each), not the package index.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every line goes through the one logger, which alone knows what a release build may print.
     rules: { 'no-console': 'error' },
   },
   {
     // Command-line tools whose output is their result.
-    files: ['bench/**'],
+    files: ['bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -17,7 +17,8 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
-            exclude: ['**/*.dom.test.ts', 'node_modules/**'],
+            // tests/android checks the synced Android project: `npm run test:android`.
+            exclude: ['**/*.dom.test.ts', 'node_modules/**', 'tests/android/**'],
             setupFiles: ['tests/setup/node.ts'],
             // A real WebDAV server (apache) for the backup tests.
             globalSetup: ['tests/setup/webdavGlobal.ts'],

@@ -1,6 +1,14 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, readdirSync, writeFileSync, truncateSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+  truncateSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SEED_ORIGIN, seedApp } from './seed';
@@ -165,6 +173,27 @@ test.describe('local backup', () => {
     mutated[Math.floor(bytes.length / 2)] ^= 0x5a;
     const huge = make('huge.Mirvo', '');
     truncateSync(huge, 201 * 1024 * 1024);
+    // Three entries of 180 MB of zeros, a few hundred kilobytes once packed, declaring 540 MB in
+    // all; the first one's data is damaged, so reading any entry would end in "damaged" instead.
+    const crafted = (() => {
+      const dir = mkdtempSync(join(work, 'c-'));
+      const names = ['groups.json', 'events.json', 'records.json'];
+      for (const name of names) {
+        writeFileSync(join(dir, name), '');
+        truncateSync(join(dir, name), 180 * 1024 * 1024);
+      }
+      const path = join(work, 'crafted.Mirvo');
+      execFileSync('7z', ['a', '-tzip', '-mem=AES256', '-mx=9', `-p${PASSWORD}`, path, ...names], {
+        cwd: dir,
+        stdio: 'ignore',
+      });
+      rmSync(dir, { recursive: true, force: true });
+      const packed = readFileSync(path);
+      // Past the first local header, its salt and password check: into the encrypted data.
+      const firstData = 30 + packed.readUInt16LE(26) + packed.readUInt16LE(28) + 16 + 2 + 64;
+      for (let i = 0; i < 16; i++) packed[firstData + i] ^= 0xff;
+      return make('crafted.Mirvo', packed);
+    })();
 
     const cases: [string, string, RegExp][] = [
       ['wrong password', repack('wrong.Mirvo', 'AnotherPass12', () => undefined), /password does not fit/],
@@ -190,12 +219,13 @@ test.describe('local backup', () => {
         ),
         /outside the photo folder/,
       ],
-      ['too large', huge, /too large/],
+      ['declaring more than the limit', crafted, /too large/],
       [
         'wrong extension',
         (copyFileSync(good, join(work, 'good.zip')), join(work, 'good.zip')),
         /Unsupported file type/,
       ],
+      ['too large', huge, /too large/],
       [
         'not a ZIP',
         make('text.Mirvo', 'hello, not an archive'),

@@ -150,3 +150,56 @@ test.describe('calendar overview', () => {
     await expect(card(page, 'events')).toContainText('总事件');
   });
 });
+
+test.describe('calendar overview trend axis', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the trend's count axis labels a few steps, not every whole number (${theme})`, async ({ page }) => {
+      // Every text a canvas draws since it was last cleared whole: what a person sees on it now.
+      await page.addInitScript(() => {
+        const drawn = new WeakMap<HTMLCanvasElement, string[]>();
+        const proto = CanvasRenderingContext2D.prototype;
+        const fillText = proto.fillText;
+        const clearRect = proto.clearRect;
+        proto.fillText = function (
+          this: CanvasRenderingContext2D,
+          text: string,
+          x: number,
+          y: number,
+          max?: number,
+        ) {
+          (drawn.get(this.canvas) ?? drawn.set(this.canvas, []).get(this.canvas)!).push(String(text));
+          return max === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, max);
+        };
+        proto.clearRect = function (
+          this: CanvasRenderingContext2D,
+          x: number,
+          y: number,
+          w: number,
+          h: number,
+        ) {
+          if (x <= 0 && y <= 0 && w >= this.canvas.width && h >= this.canvas.height)
+            drawn.set(this.canvas, []);
+          return clearRect.call(this, x, y, w, h);
+        };
+        Object.assign(window, { __drawnTexts: (canvas: HTMLCanvasElement) => drawn.get(canvas) ?? [] });
+      });
+      await openOverview(
+        page,
+        '2026-08-12T20:00',
+        { events: 4, records: 34, years: 0, groups: 0 },
+        { languageCode: 'zh_CN', themeMode: theme },
+      );
+      const canvas = chart(page, 'line').locator('canvas');
+      await canvas.scrollIntoViewIfNeeded();
+      await expect(canvas).toBeVisible();
+      await page.waitForTimeout(1500);
+      const texts = await canvas.evaluate((el) =>
+        (window as unknown as { __drawnTexts(c: Element): string[] }).__drawnTexts(el),
+      );
+      await chart(page, 'line').screenshot({ path: `test-results/overview-trend-${theme}.png` });
+      const counts = texts.filter((t) => /^\d+次$/.test(t)).map((t) => Number.parseInt(t, 10));
+      expect(Math.max(...counts)).toBeGreaterThanOrEqual(5);
+      expect(counts.length).toBeLessThanOrEqual(8);
+    });
+  }
+});

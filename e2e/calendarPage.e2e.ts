@@ -46,7 +46,13 @@ for (const [scheme, language] of [
     await expect(page.locator('[data-testid="month-chip"]').first()).toBeVisible();
     await shot(page, `calendar-month-${scheme}`);
     await page.locator('[data-testid="month-chip"]').first().click();
-    await expect(page.locator('[data-testid="record-detail"]')).toBeVisible();
+    const detail = page.locator('[data-testid="record-detail"]');
+    await expect(detail).toBeVisible();
+    // The event's title in the top bar, its banner 120 high, then one tile per record of the day.
+    await expect(page.locator('ion-modal.kit-sheet .kit-sheet-top-bar')).toHaveText(/Event \d/);
+    expect((await detail.locator('.record-detail__banner').boundingBox())!.height).toBeCloseTo(120, 0);
+    await expect(detail.locator('[data-testid="record-detail-item"]').first()).toBeVisible();
+    await expect(detail).toHaveAttribute('data-loaded', 'true');
     await shot(page, `calendar-detail-${scheme}`);
     // let the sheet finish opening: a tap during the animation does not reach its backdrop
     await settled(page.locator('[data-testid="record-detail"]'));

@@ -63,7 +63,7 @@ test.describe('event editor', () => {
     await page.getByRole('button', { name: 'Custom Event' }).click();
     const editor = page.getByTestId('edit-event');
     await expect(editor).toBeVisible();
-    await expect(page.getByText('New Event', { exact: true })).toBeVisible();
+    await expect(page.getByText('Add Event', { exact: true })).toBeVisible();
 
     const confirm = page.locator('.kit-nav-bar-button--confirm').first();
     await confirm.click();
@@ -82,7 +82,7 @@ test.describe('event editor', () => {
     await page.getByLabel('note').fill('with lemon');
     await page.getByTestId('group-row').click();
     const groupSheet = page.getByTestId('group-select-sheet');
-    await expect(groupSheet).toContainText('Select Group');
+    await expect(groupSheet.getByText('Group', { exact: true })).toBeVisible();
     const groupName = (await groupSheet.locator('.group-select__name').first().textContent())!.trim();
     await groupSheet.locator('.group-select__item').first().click();
     await expect(groupSheet).toHaveCount(0);

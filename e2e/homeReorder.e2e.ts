@@ -88,3 +88,38 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `home-reorder-reloaded-${theme}`);
   });
 }
+
+test('a long list mounts every card, and its last card is dragged in edit mode and keeps its place', async ({
+  page,
+}) => {
+  await seedApp(page, { events: 30, groups: 0, records: 0, archivedEvery: 0 });
+  await page.goto(`${SEED_ORIGIN}/`);
+  // The cards below the screen follow the first ones: in the end all are there, in order.
+  await expect(page.getByTestId('event-card')).toHaveCount(30);
+  const expected = Array.from({ length: 30 }, (_, i) => `Event ${i}`);
+  expect(await titles(page)).toEqual(expected);
+
+  const first = page.getByTestId('event-card').first();
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(page.getByTestId('edit-mode-bar')).toBeVisible();
+
+  const last = page.getByTestId('event-card').last();
+  await last.scrollIntoViewIfNeeded();
+  const above = (await page.getByTestId('event-card').nth(28).boundingBox())!;
+  await drag(
+    page,
+    middle((await last.locator('.event-item__handle').boundingBox())!),
+    { x: middle(above).x, y: above.y + 4 },
+    100,
+  );
+  const moved = [...expected.slice(0, 28), 'Event 29', 'Event 28'];
+  await expect(page.getByTestId('event-title')).toHaveText(moved);
+
+  await page.reload();
+  await expect(page.getByTestId('event-card')).toHaveCount(30);
+  await expect(page.getByTestId('event-title')).toHaveText(moved);
+});

@@ -21,10 +21,10 @@ async function start(page: Page, settings: Record<string, unknown>): Promise<voi
   await expect(page).toHaveURL(/\/tab-bar-page$/);
 }
 
-const tabButton = (page: Page, index: number) => page.locator('nav.tabs button').nth(index);
+const tabButton = (page: Page, tab: 'home' | 'me') => page.locator(`[data-tab-button="${tab}"]`);
 
 async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await tabButton(page, 2).click();
+  await tabButton(page, 'me').click();
   await page.getByTestId('function-grid').locator('[data-item-id="5"]').click();
   const option = page.locator('.language-setting').locator(`[data-code="${code}"]`);
   await option.click();
@@ -34,7 +34,7 @@ async function chooseLanguage(page: Page, code: string): Promise<void> {
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(page.locator('.language-setting')).toHaveCount(0);
-  await tabButton(page, 1).click();
+  await tabButton(page, 'home').click();
 }
 
 async function openPresets(page: Page): Promise<Locator> {

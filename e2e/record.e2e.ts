@@ -171,6 +171,9 @@ test('quick cards save at once, two in a row; hold → delete latest, clear toda
   await page.locator('.kit-filled-button--confirm').click();
   await expectToday(first, 0);
   await expectToday(second, 1);
+  // Its last record gone, the card still draws its 30 days, flat at zero.
+  await expect(first.locator('[data-testid="trend-line"] [data-part="line"]')).toHaveCount(1);
+  await shot(page, 'trend-after-clear-zh');
   await page.reload();
   await expectToday(card(page, 'Event 0'), 0);
   await expectToday(card(page, 'Event 3'), 1);

@@ -143,7 +143,7 @@ test.describe('reminders', () => {
       (window as unknown as { __made: { onclick: () => void }[] }).__made[0]!.onclick(),
     );
     await expect(page).toHaveURL(/\/tab-bar-page$/);
-    await expect(page.locator('[data-page="tab-bar-page"]')).toHaveCount(1);
+    await expect(page.locator('[data-page="tab-bar-page"]:not(.ion-page-hidden)')).toHaveCount(1);
 
     // Cancel the reminder.
     await openManagement(page, 'Notification');

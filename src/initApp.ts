@@ -55,6 +55,8 @@ function preloadPageInit(): void {
   // Failures surface where the step itself runs; a failed start is tried again there.
   startDatabase().catch(() => {});
   import('./pageInit').catch(() => {});
+  // The account client starts last in that step; its code loads now, beside the steps before it.
+  import('@/account_sdk/Kade').catch(() => {});
 }
 
 /**

@@ -17,7 +17,9 @@ import { initBinding } from '@/initialBinding';
 import { InitRoute } from '@/initRoute';
 import MainApp from '@/MainApp.vue';
 import { nativeTransition } from '@/nativeTransition';
+import { routeBackKey } from '@/shared/platform/backKey/routeBackKey';
 import { choosePlatformPorts } from '@/shared/platform/choosePlatformPorts';
+import { platform } from '@/shared/platform/PlatformPorts';
 import { I18nService } from '@/shared/services/i18nService/i18nService';
 import { Messages } from '@/shared/services/i18nService/Messages';
 import { CapacitorPreferencesBackend } from '@/shared/services/storage/CapacitorPreferencesBackend';
@@ -56,7 +58,12 @@ function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nServ
   const app = createApp(MainApp);
   app.config.errorHandler = (error, _instance, info) => LoggerUtil.debugError(`Vue error (${info})`, error);
   app.component('ErrorBoundary', ErrorBoundary);
-  app.use(IonicVue, { mode: 'md', navAnimation: nativeTransition }).use(router).mount('#app');
+  // The back key goes through the history (see routeBackKey), not through Ionic's own handling.
+  app
+    .use(IonicVue, { mode: 'md', navAnimation: nativeTransition, hardwareBackButton: false })
+    .use(router)
+    .mount('#app');
+  routeBackKey(platform());
   return router.isReady();
 }
 

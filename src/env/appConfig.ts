@@ -93,7 +93,9 @@ export const appConfig: AppConfig = {
   backup: {
     password: setting('BACKUP_PASSWORD', 'Hs4tRbqYe2LcN'),
     maxArchiveBytes: numberSetting('BACKUP_MAX_ARCHIVE_BYTES', 200 * 1024 * 1024),
-    maxInflatedBytes: numberSetting('BACKUP_MAX_INFLATED_BYTES', 1024 * 1024 * 1024),
+    // 100,000 records inflate to about 70 MB, 170 MB with four values on every record (npm run
+    // bench -- backupSize): room to spare for a real backup, and a bound on what a crafted one costs.
+    maxInflatedBytes: numberSetting('BACKUP_MAX_INFLATED_BYTES', 512 * 1024 * 1024),
     presetDavUrl: setting('PRESET_DAV_URL', 'https://dav.example/dav/'),
   },
 };

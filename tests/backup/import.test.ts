@@ -88,22 +88,30 @@ describe('import', () => {
     expect(toasts.filter((t) => t === '数据备份页面_导入完成')).toHaveLength(2);
   });
 
-  it('overwrites in place or skips what exists, and reconciles reminders after the commit', async () => {
-    const { bytes } = await fixtureArchive();
-    const reconcile = vi.spyOn(NotificationManager.prototype, 'reconcile');
-    const db = appDatabase();
-    await db.run({ sql: `UPDATE records SET notes = 'local' WHERE id = 'r1'`, params: [] });
-    await importBlob(new Blob([bytes as BlobPart]), false);
-    expect((await db.get({ sql: `SELECT notes FROM records WHERE id = 'r1'`, params: [] }))!.notes).toBe(
-      'local',
-    );
-    await importBlob(new Blob([bytes as BlobPart]), true);
-    expect((await db.get({ sql: `SELECT notes FROM records WHERE id = 'r1'`, params: [] }))!.notes).toBe(
-      '第一杯 ☕',
-    );
-    // Only registered once start-up has run; the import must not fail without it.
-    expect(reconcile).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['records', 'notes', 'r1', '第一杯 ☕'],
+    ['record_images', 'image_url', 'i1', '/record_images/r1/a.jpg'],
+    ['event_notifications', 'title', 'n1', 'Drink'],
+  ])(
+    'overwrites a changed %s row from the archive or skips it, and reconciles reminders after the commit',
+    async (table, column, id, archived) => {
+      await registeredDatabase();
+      await seedFixture();
+      const { bytes } = await fixtureArchive();
+      const reconcile = vi.spyOn(NotificationManager.prototype, 'reconcile');
+      const db = appDatabase();
+      const stored = async () =>
+        (await db.get({ sql: `SELECT ${column} AS v FROM ${table} WHERE id = ?`, params: [id] }))!.v;
+      const local = table === 'record_images' ? '/record_images/r1/local.jpg' : 'local';
+      await db.run({ sql: `UPDATE ${table} SET ${column} = ? WHERE id = ?`, params: [local, id] });
+      await importBlob(new Blob([bytes as BlobPart]), false);
+      expect(await stored()).toBe(local);
+      await importBlob(new Blob([bytes as BlobPart]), true);
+      expect(await stored()).toBe(archived);
+      // Only registered once start-up has run; the import must not fail without it.
+      expect(reconcile).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, () => Promise<Blob>, BackupFailure]>([
     [

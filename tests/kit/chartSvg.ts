@@ -17,6 +17,20 @@ export function renderSvg(option: EChartsCoreOption, width = 360, height = 240):
   return svg;
 }
 
+/** Gives one live chart the options in turn, as a chart view does, and renders the last. */
+export function renderUpdates(
+  options: readonly EChartsCoreOption[],
+  updateOptions: object,
+  width = 360,
+  height = 240,
+): string {
+  const chart = init(null, null, { renderer: 'svg', ssr: true, width, height });
+  for (const option of options) chart.setOption({ ...option, animation: false }, updateOptions);
+  const svg = chart.renderToSVGString();
+  chart.dispose();
+  return svg;
+}
+
 /** The texts of an SVG string, in document order. */
 export function svgTexts(svg: string): string[] {
   return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) =>

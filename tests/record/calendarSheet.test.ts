@@ -3,7 +3,7 @@ import { CalendarController } from '@/app/modules/CalendarViewModule/CalendarCon
 import {
   countWindow,
   pageDays,
-  pillOpacity,
+  pillColor,
   showGoToToday,
   stepPage,
   clampToStrip,
@@ -48,21 +48,28 @@ describe('the strip by calendar days', () => {
     expect(new Set(days.map((day) => `${day.month}-${day.day}`)).size).toBe(42);
   });
 
-  it('counts whole calendar days either side of the focused day', () => {
-    const { startDay, endDay } = countWindow(at(2024, 3, 31, 15), 'week');
-    expect([fields(startDay), fields(endDay)]).toEqual([
-      [2024, 3, 24, 0],
-      [2024, 4, 7, 0],
-    ]);
+  it.each([
+    ['on the day of the spring change', at(2024, 3, 31, 15), [2024, 3, 24, 0], [2024, 4, 7, 0]],
+    ['a week back over the spring change', at(2024, 4, 3, 9), [2024, 3, 27, 0], [2024, 4, 10, 0]],
+    ['a week on over the autumn change', at(2024, 10, 22, 9), [2024, 10, 15, 0], [2024, 10, 29, 0]],
+  ])('counts whole calendar days either side of the focused day (%s)', (_name, focused, start, end) => {
+    const { startDay, endDay } = countWindow(focused, 'week');
+    expect([fields(startDay), fields(endDay)]).toEqual([start, end]);
   });
 
+  // The surface colour is the layer on top: its share falls as the count grows, so one record is
+  // the palest pill and ten or more the strongest; the event colour takes what is left.
   it.each([
-    [1, 95],
-    [9, 55],
-    [10, 50],
-    [25, 50],
-  ])('a day with %i records tints its pill at %i %%', (count, opacity) => {
-    expect(pillOpacity(count)).toBe(opacity);
+    [1, 95, 5],
+    [9, 55, 45],
+    [10, 50, 50],
+    [25, 50, 50],
+  ])('a day with %i records: surface share %i, event share %i', (count, surface, event) => {
+    const mix = /^color-mix\(in srgb, (.+?) (\d+)%, (.+)\)$/.exec(pillColor('#ff0000', count));
+    expect(mix).not.toBeNull();
+    const [, top, share, under] = mix!;
+    expect([top, Number(share), under]).toEqual(['var(--kit-surface-container)', surface, '#ff0000']);
+    expect(100 - Number(share)).toBe(event);
   });
 
   it('shows go-to-today on every page without today, also a Monday after a week forward and back', () => {

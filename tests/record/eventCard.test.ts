@@ -3,7 +3,9 @@ import { cardRecordsLoader } from '@/app/modules/EventItemModule/CardRecordsLoad
 import { EventItemDataController } from '@/app/modules/EventItemModule/EventItemDataController';
 import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
+import { RecordsDao } from '@/db/daos/records_dao';
 import { DateTime } from '@/db/DateTime';
+import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
 import { newEvent, newRecord } from '../db/helpers';
 import { cardOf, recordWorld } from './recordFixtures';
@@ -68,11 +70,15 @@ describe('the card of an event', () => {
 
   it('runs its window and trend by calendar days across the spring clock change', async () => {
     // 31 March 2024 has 23 hours in Berlin; 86,400 s steps would shift the days by an hour.
-    const { card } = await loadedCard(at(2024, 4, 1, 0, 30), [
+    const { event, card } = await loadedCard(at(2024, 4, 1, 0, 30), [
       at(2024, 3, 31, 23, 40),
       at(2024, 3, 2, 0, 20),
+      // Half an hour before the window's first midnight, which 30 × 24 hours back would reach.
+      at(2024, 3, 1, 23, 30),
     ]);
     expect([card.totalTimes.value, card.todayTimes.value]).toEqual([2, 0]);
+    card.addRecords(await newRecord(event, at(2024, 3, 1, 23, 45)));
+    expect(card.totalTimes.value).toBe(2);
     const trend = card.recent30DaysLineChartData.value.map((point) => point.y);
     expect(trend.at(-1)).toBe(0);
     expect(trend.at(-2)).toBe(1);
@@ -84,6 +90,25 @@ describe('the card of an event', () => {
     expect([card.totalTimes.value, card.totalDays.value]).toEqual([1, 1]);
     card.addRecords(await newRecord(event, at(2024, 6, 10, 8)));
     expect([card.totalTimes.value, card.totalDays.value]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['deleting it', (card: EventItemDataController) => card.deleteRecords()],
+    ['clearing today', (card: EventItemDataController) => card.clearRecords()],
+  ])('keeps its 30 trend points, all zero, after %s removes the last record', async (_name, remove) => {
+    const { card } = await loadedCard(at(2024, 6, 15, 12), [at(2024, 6, 15, 8)]);
+    remove(card);
+    expect(stats(card)).toEqual({ days: 0, times: 0, today: 0, recent: '-', trend: Array(30).fill(0) });
+    expect(card.recent30DaysLineChartData.value.map((point) => point.x)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i + 1),
+    );
+  });
+
+  it("leaves out a record at exactly tomorrow's midnight, loaded or added", async () => {
+    const { event, card } = await loadedCard(at(2024, 6, 15, 12), [at(2024, 6, 15, 8), at(2024, 6, 16)]);
+    expect([card.totalTimes.value, card.todayTimes.value]).toEqual([1, 1]);
+    card.addRecords(await newRecord(event, at(2024, 6, 16)));
+    expect([card.totalTimes.value, card.todayTimes.value]).toEqual([1, 1]);
   });
 
   it('clears to 0 and "-" when a reload finds no records any more', async () => {
@@ -138,5 +163,34 @@ describe('loading many cards', () => {
     cardRecordsLoader.prefetch(events.map((event) => event.id));
     for (const [i, card] of cards.entries()) await card.initData(events[i]!.id);
     expect(cardRecordsLoader.queries - before).toBe(2);
+  });
+
+  it('gives each of more than 500 cards all its records, in time order across the id chunks', async () => {
+    vi.setSystemTime(at(2024, 6, 15, 12).toDate());
+    const events: Event[] = [];
+    for (let i = 0; i < 503; i++)
+      events.push(await newEvent(`e${i}`, { id: `e${String(i).padStart(3, '0')}` }));
+    // The first and the last events straddle the chunk border; their records interleave in time.
+    const edge = [events[0]!, events[499]!, events[500]!, events[502]!];
+    for (const [i, event] of edge.entries())
+      for (const hour of [8 - i, 11 - i]) await newRecord(event, at(2024, 6, 15, hour, i));
+    const rows = await RecordsDao.getRecordsOfEventsByDaySpan(
+      events.map((event) => event.id),
+      at(2024, 6, 15),
+      at(2024, 6, 15),
+    );
+    const times = rows.map((row) => row.recordAt.toDate().getTime());
+    expect(rows).toHaveLength(8);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+
+    const cards = events.map(cardOf);
+    await Promise.all(cards.map((card, i) => card.initData(events[i]!.id)));
+    expect(edge.map((event) => cardOf(event).records.value.map((row) => row.recordAt.hour))).toEqual([
+      [8, 11],
+      [7, 10],
+      [6, 9],
+      [5, 8],
+    ]);
+    expect(cards.filter((card) => card.totalTimes.value > 0)).toHaveLength(4);
   });
 });

@@ -129,6 +129,24 @@ describe('saving a record', () => {
     expect(ports.files.files.get(`/documents${urls[1]}`)).toBe('blob:b');
   });
 
+  it('puts a photo the camera returned after the app was ended into the next sheet, and saves it', async () => {
+    ports.photos.restored.deliver({ webPath: 'blob:restored' });
+    const { event } = await eventWith('Walk', []);
+    await startRecord(recordData, event);
+    const strip = registry.register(new ImgController());
+    await vi.waitFor(() =>
+      expect(strip.images.value.map((image) => image.temporaryPath)).toEqual(['blob:restored']),
+    );
+
+    const row = await recordData.saveRecord();
+
+    expect(await RecordImagesDao.getAllRecordImagesByRecordId(row.id)).toHaveLength(1);
+    expect([...ports.files.files.values()]).toEqual(['blob:restored']);
+    registry.remove(ImgController);
+    ports.photos.restored.deliver({ webPath: 'blob:later' });
+    expect(strip.images.value).toHaveLength(1);
+  });
+
   it.each([
     ['walk-1', 'walk-1'],
     ['../../etc', 'unknown'],
@@ -227,6 +245,22 @@ describe('editing a record', () => {
     expect(ports.files.files.has('/documents/record_images/a.png')).toBe(true);
   });
 
+  it('keeps the photo row and its file when the store refuses the removal', async () => {
+    const { record, strip } = await storedWithPhotos(['/record_images/a.png']);
+    strip.removeImage(strip.images.value[0]!);
+    await db.customStatement(
+      "CREATE TRIGGER refuse BEFORE DELETE ON record_images BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+
+    await expect(recordData.updateRecord()).rejects.toThrow(/disk full/);
+
+    expect(
+      (await RecordImagesDao.getAllRecordImagesByRecordId(record.id)).map((row) => row.imageUrl),
+    ).toEqual(['/record_images/a.png']);
+    expect(ports.files.files.get('/documents/record_images/a.png')).toBe('stored');
+    expect(toasts).toEqual(['Something went wrong. Please try again.']);
+  });
+
   it('leaves a refused stored path as stored and never touches a file for it', async () => {
     const { record, strip } = await storedWithPhotos(['/record_images/a.png']);
     await db.customStatement('UPDATE record_images SET image_url = ? WHERE record_id = ?', [
@@ -259,6 +293,16 @@ describe('editing a record', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     const { event, record } = await storedWithPhotos(['/record_images/a.png']);
+    const run = await newEvent('Run');
+    const other = await newRecord(run, DateTime.now().add({ minutes: -3 }));
+    await RecordImagesDao.insertMultipleEntries([
+      new RecordFormImagesModel({
+        eventId: run.id,
+        recordId: other.id,
+        recordAt: other.recordAt,
+        imageUrl: '/record_images/other.png',
+      }).toInsertCompanion(),
+    ]);
     const card = cardOf(event);
     await card.initData(event.id);
     expect(card.todayTimes.value).toBe(1);
@@ -269,6 +313,9 @@ describe('editing a record', () => {
     expect(card.totalTimes.value).toBe(0);
     const photo = (await RecordImagesDao.getAllRecordImagesByRecordId(record.id))[0]!;
     expect(photo.recordAt.isAtSameMomentAs((await RecordsDao.getRecordById(record.id))!.recordAt)).toBe(true);
+    // Another record's photo stays at that record's time.
+    const untouched = (await RecordImagesDao.getAllRecordImagesByRecordId(other.id))[0]!;
+    expect(untouched.recordAt.isAtSameMomentAs(other.recordAt)).toBe(true);
 
     recordData.changeRecordAt(DateTime.now().add({ minutes: -1 }));
     await recordData.updateRecord();

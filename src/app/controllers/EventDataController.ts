@@ -85,7 +85,8 @@ export class EventDataController extends Controller {
     const firstList = this.allEvents.value.length === 0 && wasActive.size === 0;
     this.allEvents.value = list;
     this.activeEvents.value = list.filter((event) => !event.isArchived);
-    for (const event of list) LoggerUtil.debug(`${event.title}  ${String(event.createdAt)} ${event.sort}`);
+    for (const event of list)
+      LoggerUtil.debug(() => `${event.title}  ${String(event.createdAt)} ${event.sort}`);
 
     for (const event of this.activeEvents.value) {
       if (registry.isRegistered(EventItemController, event.id)) {
@@ -120,8 +121,9 @@ export class EventDataController extends Controller {
       this.currentGroupEvents.value = this.activeEvents.value.filter((event) => event.groupId === groupId);
       label = '分组 ';
     }
-    LoggerUtil.debug(`${label}${describeList(this.currentGroupEvents.value)}`);
-    LoggerUtil.debug(`当前选择分组到数据 ${describeList(this.currentGroupEvents.value)}`);
+    const shown = this.currentGroupEvents.value;
+    LoggerUtil.debug(() => `${label}${describeList(shown)}`);
+    LoggerUtil.debug(() => `当前选择分组到数据 ${describeList(shown)}`);
   }
 
   async refreshAllEventControllers(): Promise<void> {

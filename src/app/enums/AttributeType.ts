@@ -11,14 +11,20 @@ export enum AttributeType {
 }
 
 /** Members in index order. */
-export const attributeTypeValues: readonly AttributeType[] = [
+export const attributeTypeValues = [
   AttributeType.singleChoice,
   AttributeType.numeric,
   AttributeType.multiChoice,
   AttributeType.text,
   AttributeType.toggle,
   AttributeType.score,
-];
+] as const satisfies readonly AttributeType[];
+
+// A member left out of the list could never be read back from a stored row.
+const everyMemberListed: [Exclude<AttributeType, (typeof attributeTypeValues)[number]>] extends [never]
+  ? true
+  : never = true;
+void everyMemberListed;
 
 /** Exact, case-sensitive match of a member name. */
 export function attributeTypeFromName(name: unknown): AttributeType {

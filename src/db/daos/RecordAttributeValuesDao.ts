@@ -1,4 +1,5 @@
 import { AttributeType } from '@/app/enums/AttributeType';
+import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
 import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
 import type { DateTime } from '../DateTime';
@@ -25,8 +26,7 @@ export interface RecordAttributeValuesQuery {
   recordIds?: readonly string[] | null;
 }
 
-const isChoice = (type: AttributeType) =>
-  type === AttributeType.singleChoice || type === AttributeType.multiChoice;
+const isChoice = (type: AttributeType) => traitsOf(type).hasOptions;
 
 /** The value of each custom property in each record. */
 export class RecordAttributeValuesDao {
@@ -126,11 +126,12 @@ export class RecordAttributeValuesDao {
     value: string,
     options: readonly EventAttributesOptionsFormModel[],
   ): EventAttributesOptionsFormModel[] {
-    if (type === AttributeType.singleChoice) {
+    const shape = traitsOf(type).value;
+    if (shape === 'option') {
       const chosen = options.find((option) => option.id === value);
       return chosen ? [chosen] : [];
     }
-    if (type === AttributeType.multiChoice) {
+    if (shape === 'options') {
       const ids = new Set(value.split(',').filter((piece) => piece !== ''));
       return options.filter((option) => ids.has(option.id));
     }

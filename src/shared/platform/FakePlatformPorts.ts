@@ -1,5 +1,6 @@
 import { FakeAppExit } from './appExit/FakeAppExit';
 import { FakeAppInfo } from './appInfo/FakeAppInfo';
+import { FakeBackKey } from './backKey/FakeBackKey';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDevice } from './device/FakeDevice';
 import { FakeFiles } from './files/FakeFiles';
@@ -29,6 +30,7 @@ export interface FakePlatformPorts {
   appInfo: FakeAppInfo;
   network: FakeNetwork;
   appExit: FakeAppExit;
+  backKey: FakeBackKey;
   notifications: FakeNotifications;
   secureStorage: FakeSecureStorage;
   filePicker: FakeFilePicker;
@@ -50,6 +52,7 @@ export function installFakePlatformPorts(): FakePlatformPorts {
     appInfo: new FakeAppInfo(),
     network: new FakeNetwork(),
     appExit: new FakeAppExit(),
+    backKey: new FakeBackKey(),
     notifications: new FakeNotifications(),
     secureStorage: new FakeSecureStorage(),
     filePicker: new FakeFilePicker(),

@@ -1,5 +1,6 @@
 import type { AppExitPort } from './appExit/AppExitPort';
 import type { AppInfoPort } from './appInfo/AppInfoPort';
+import type { BackKeyPort } from './backKey/BackKeyPort';
 import type { ClipboardPort } from './clipboard/ClipboardPort';
 import type { DevicePort } from './device/DevicePort';
 import type { FilesPort } from './files/FilesPort';
@@ -29,6 +30,7 @@ export interface PlatformPorts {
   appInfo: AppInfoPort;
   network: NetworkPort;
   appExit: AppExitPort;
+  backKey: BackKeyPort;
   notifications: NotificationsPort;
   secureStorage: SecureStoragePort;
   filePicker: FilePickerPort;

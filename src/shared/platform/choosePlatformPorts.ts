@@ -3,6 +3,8 @@ import { CapacitorAppExit } from './appExit/CapacitorAppExit';
 import { WebAppExit } from './appExit/WebAppExit';
 import { BuildAppInfo } from './appInfo/BuildAppInfo';
 import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
+import { CapacitorBackKey } from './backKey/CapacitorBackKey';
+import { WebBackKey } from './backKey/WebBackKey';
 import { CapacitorClipboard } from './clipboard/CapacitorClipboard';
 import { WebClipboard } from './clipboard/WebClipboard';
 import { CapacitorDevice } from './device/CapacitorDevice';
@@ -56,13 +58,14 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         clipboard: new CapacitorClipboard(),
         share: new CapacitorShare(),
         links: new NativeLinks(),
-        photos: new CapacitorPhotos(),
+        photos: new CapacitorPhotos({ listenForRestored: true }),
         files: new CapacitorFiles(),
         keyboard: new CapacitorKeyboard(),
         device: new CapacitorDevice(),
         appInfo: new CapacitorAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new CapacitorAppExit(),
+        backKey: new CapacitorBackKey(),
         notifications: new CapacitorNotifications(),
         secureStorage: new CapacitorSecureStorage(),
         filePicker: new CapacitorFilePicker(),
@@ -82,6 +85,7 @@ export function choosePlatformPorts(native: boolean = Capacitor.isNativePlatform
         appInfo: new BuildAppInfo(),
         network: new CapacitorNetwork(),
         appExit: new WebAppExit(),
+        backKey: new WebBackKey(),
         notifications: new WebNotifications(),
         secureStorage: new WebSecureStorage(),
         filePicker: new WebFilePicker(),

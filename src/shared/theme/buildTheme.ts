@@ -59,7 +59,8 @@ export function buildTheme(scheme: AppScheme, brightness: Brightness): AppThemeD
   const set = brightness === 'light' ? scheme.light : scheme.dark;
   const plain = colorSchemeFromSet(set, brightness, 0);
   const container = plain.surfaceContainer;
-  const blended = colorSchemeFromSet(set, brightness, brightness === 'dark' ? 5 : 0);
+  // The light theme blends nothing: its plain scheme serves, built once.
+  const blended = brightness === 'dark' ? colorSchemeFromSet(set, brightness, 5) : plain;
   const colorScheme: ColorScheme = { ...blended, surface: container, background: container };
   const theme: AppThemeData = Object.freeze({
     brightness,

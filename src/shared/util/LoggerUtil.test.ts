@@ -33,6 +33,16 @@ describe('LoggerUtil', () => {
     expect(lines).toEqual(expected);
   });
 
+  it('builds a debug line given as a function only in builds that print it', () => {
+    for (const userContent of [false, true]) {
+      const lines = capture(userContent);
+      const build = vi.fn(() => `events ${JSON.stringify([{ title: '跑步' }])}`);
+      LoggerUtil.debug(build);
+      expect(build).toHaveBeenCalledTimes(userContent ? 1 : 0);
+      expect(lines).toEqual(userContent ? ['[D] events [{"title":"跑步"}]'] : []);
+    }
+  });
+
   it('writes rows and lists it is given as JSON', () => {
     const lines = capture(true);
     LoggerUtil.debug([{ title: 'a' }]);

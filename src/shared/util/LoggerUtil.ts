@@ -54,8 +54,9 @@ export const LoggerUtil = {
   error(text: string, error?: unknown): void {
     write('error', text, error);
   },
+  /** A function is called only when the line prints: a release build pays nothing for it. */
   debug(message: unknown): void {
-    if (userContentAllowed) write('debug', message);
+    if (userContentAllowed) write('debug', typeof message === 'function' ? message() : message);
   },
   debugError(message: unknown, error?: unknown): void {
     if (userContentAllowed) write('error', message, error);

@@ -16,6 +16,9 @@ const STYLE = `
   text-align: center; box-shadow: 0 2px 12px rgba(0, 0, 0, 0.16);
   animation: app-toast-in 150ms ease-out;
 }
+#${LAYER_ID}.app-toast-layer--floored .app-toast {
+  top: auto; bottom: var(--app-toast-floor); transform: translateX(-50%);
+}
 #${LAYER_ID} .app-loading {
   position: absolute; inset: 0; pointer-events: auto; display: flex; align-items: center; justify-content: center;
 }
@@ -45,6 +48,17 @@ export function toastLayer(): HTMLElement {
   layer.id = LAYER_ID;
   document.body.appendChild(layer);
   return layer;
+}
+
+/**
+ * Keeps toasts' lower edge at least `pixels` above the bottom of the screen, so a bar that floats
+ * there stays visible and tappable; null returns them to their usual place.
+ */
+export function setToastFloor(pixels: number | null): void {
+  const layer = toastLayer();
+  layer.classList.toggle('app-toast-layer--floored', pixels !== null);
+  if (pixels === null) layer.style.removeProperty('--app-toast-floor');
+  else layer.style.setProperty('--app-toast-floor', `calc(${pixels}px + var(--ion-safe-area-bottom, 0px))`);
 }
 
 /** Shows `element` on the layer; the returned function removes it (harmless to call twice). */

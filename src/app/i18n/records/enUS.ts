@@ -10,11 +10,11 @@ export const calendarPageEnUS = {
   日历视图页面_总览: 'Overview',
   日历视图页面_月视图: 'Month',
   日历视图页面_时间线: 'Timeline',
-  日历视图页面_整年记录: 'Records of the Year',
-  日历视图页面_记录次数越多颜色越深: 'More records, darker color',
+  日历视图页面_整年记录: 'Year Records',
+  日历视图页面_记录次数越多颜色越深: 'Darker color means more records',
   日历视图页面_记录趋势: 'Record Trend',
   日历视图页面_每日记录次数趋势图: 'Daily record count trend',
-  日历视图页面_事件记录分布: 'Records by Event',
+  日历视图页面_事件记录分布: 'Event Record Distribution',
   日历视图页面_单个事件记录次数占比: "Share of each event's records",
   日历视图页面_次: ' times',
   日历视图页面_日: ' day',
@@ -30,8 +30,8 @@ export const calendarPageEnUS = {
   日历视图页面_最多记录日期: 'Most Recorded Date',
   日历视图页面_记录条数: '@count records',
   日历视图页面_今天: 'Today',
-  日历视图页面_速记: 'Quick',
-  日历视图页面_无内容记录: 'No content',
+  日历视图页面_速记: 'Quick Note',
+  日历视图页面_无内容记录: 'No content record',
   日历视图页面_还没有记录: 'No records yet',
   日历视图页面_完: 'End',
   日历视图页面_完成: 'Done',
@@ -41,8 +41,8 @@ export const calendarPageEnUS = {
 
 export const calendarModuleEnUS = {
   日历模块_今天: 'Today',
-  日历模块_速记: 'Quick',
-  日历模块_无内容记录: 'No content',
+  日历模块_速记: 'Quick Note',
+  日历模块_无内容记录: 'No content record',
   日历模块_当天无记录: 'No records for today',
   日历模块_开启: 'On (Yes)',
   日历模块_关闭: 'Off (No)',
@@ -56,9 +56,9 @@ export const addEventEnUS = {
   添加事件_随机: 'Random',
   添加事件_自定义事件: 'Custom Event',
   添加事件_编辑事件: 'Edit Event',
-  添加事件_新增事件: 'New Event',
+  添加事件_新增事件: 'Add Event',
   添加事件_事件名称: 'Event Name',
-  添加事件_备注: 'Description',
+  添加事件_备注: 'Note',
   添加事件_系统通知: 'Notification',
   添加事件_速记模式: 'Quick Record Mode',
   添加事件_速记模式说明: 'Quick Record Mode',
@@ -68,7 +68,7 @@ export const addEventEnUS = {
   添加事件_记录模式标题: 'Record Mode',
   添加事件_记录模式描述:
     'Opens record window for editing. Customize time, notes, images, emotions, and all custom fields before saving.',
-  添加事件_自定义记录: 'Custom Records',
+  添加事件_自定义记录: 'Custom Fields',
   添加事件_收起展开提示:
     'Collapse/Expand View\nExpand: Click to expand the custom record list for more editing space\nCollapse: Click to collapse the custom record list to show more basic event information',
   添加事件_添加自定义记录提示:
@@ -77,14 +77,14 @@ export const addEventEnUS = {
     'Custom Records\nEnable this feature to add custom record attributes to events, such as running steps, sleep time, milk tea brand, etc.',
   添加事件_自定义记录列表提示:
     'Custom Records List\nHere shows all added custom record items, you can drag to adjust the order\nClick to edit custom record items',
-  添加事件_选择分组: 'Select Group',
+  添加事件_选择分组: 'Group',
   添加事件_选择图标与配色: 'Icon and Color',
   添加事件_修改成功: 'Modified successfully!',
   添加事件_标题不能为空: 'Title cannot be empty!',
   添加事件_请选择图标: 'Please select an icon!',
   添加事件_自定义记录为空:
     'Custom records are empty! Please create record items or turn off the custom record feature',
-  添加事件_添加自定义记录: 'Add Custom Record',
+  添加事件_添加自定义记录: 'Add Custom Field',
   添加事件_单选型_标题: 'Single Choice',
   添加事件_单选型_描述: 'Select one option from multiple choices. Ideal for brands, types, or categories.',
   添加事件_单选型_标题提示: 'e.g. Milk Tea Brand',
@@ -104,7 +104,7 @@ export const addEventEnUS = {
   添加事件_开关默认值开: 'On (Yes)',
   添加事件_开关默认值关: 'Off (No)',
   添加事件_暂无自定义记录项: 'No Custom Record Items',
-  添加事件_点击添加自定义记录: 'Tap the button above to add a custom record',
+  添加事件_点击添加自定义记录: 'Click the button above to add custom records',
   添加事件_删除记录项确认: 'Delete Record Item Confirmation',
   添加事件_确认删除记录项: 'Are you sure you want to delete @0?',
   添加事件_取消: 'Cancel',
@@ -112,7 +112,7 @@ export const addEventEnUS = {
 } satisfies Record<keyof typeof addEventZhCN, string>;
 
 export const propertyConfigEnUS = {
-  属性配置_记录值名称: 'Field Name',
+  属性配置_记录值名称: 'Record Name',
   属性配置_必填项: 'Required',
   属性配置_记录时此项: 'When recording, this field ',
   属性配置_需填写: 'must be filled',
@@ -124,7 +124,7 @@ export const propertyConfigEnUS = {
   属性配置_选项: 'Options',
   属性配置_默认: 'Default',
   属性配置_暂无选项: 'No Options',
-  属性配置_轻击添加选项: 'Tap "+" to add options',
+  属性配置_轻击添加选项: "Tap '+' to add options",
   属性配置_请输入选项名称: 'Please enter option name',
   属性配置_选项名称不能为空: 'Option name cannot be empty!',
   属性配置_请输入单位名称: 'Please enter unit name',
@@ -141,7 +141,7 @@ export const propertyConfigEnUS = {
 
 export const recordModuleEnUS = {
   记录模块_修改记录: 'Edit Record',
-  记录模块_记录内容提示: '(Optional) Notes...',
+  记录模块_记录内容提示: '(Optional) Record content...',
   记录模块_自定义记录: 'Custom Fields',
   记录模块_其他选项: 'and @count more',
   记录模块_请完成必填项: 'Please complete required field: @field',

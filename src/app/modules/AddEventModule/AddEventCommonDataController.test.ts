@@ -148,6 +148,8 @@ describe('createEvent', () => {
     const [first, second] = await Promise.all([common.createEvent(), common.createEvent()]);
     expect([first, second].sort()).toEqual([false, true]);
     expect(await EventDao.getAllEvents()).toHaveLength(1);
+    // The second tap is dropped, not tried and refused by the store.
+    expect(toasts).toEqual([]);
   });
 });
 

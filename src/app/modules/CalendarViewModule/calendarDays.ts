@@ -70,9 +70,17 @@ export function countWindow(
   return { startDay: midnight.addCalendarDays(-w), endDay: midnight.addCalendarDays(w) };
 }
 
-/** Opacity of the event colour under the count pill: 95 % for one record down to 50 % from ten on. */
+/** Share of the surface colour laid over the event colour: 95 % for one record down to 50 % from ten on. */
 export function pillOpacity(count: number): number {
   return count >= 10 ? 50 : 100 - 5 * count;
+}
+
+/**
+ * The count pill's fill: the surface colour over the event colour, so a single record is barely
+ * tinted and a busy day shows the event colour most strongly.
+ */
+export function pillColor(eventColor: string, count: number): string {
+  return `color-mix(in srgb, var(--kit-surface-container) ${pillOpacity(count)}%, ${eventColor})`;
 }
 
 const bcp47 = () => (currentLocale.value || 'en_US').replace('_', '-');

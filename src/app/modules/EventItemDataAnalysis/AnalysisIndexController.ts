@@ -8,8 +8,7 @@ import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import type { ChartData, DateRange } from './ChartData';
 import { ChartFactory, type CardSpec } from './charts/ChartFactory';
-import { AttributeType } from '@/app/enums/AttributeType';
-import { ChartGetId, DatePeriod, DefaultRecordType } from './DatePeriod';
+import { ChartGetId, DatePeriod } from './DatePeriod';
 import {
   BarChartsAndDataController,
   HeatMapAndDataController,
@@ -25,6 +24,7 @@ import {
 import { FilterCustomAttributesController } from './filter/FilterCustomAttributesController';
 import { FilterDatePeriodControllerController } from './filter/FilterDatePeriodControllerController';
 import type { TabBarAttributes } from './TabBarAttributes';
+import { tabKind, tabReaders, type ChartReader } from './analysisTabs';
 
 /**
  * The analysis page: loads the range's records and values and hands one `ChartData` to every
@@ -178,33 +178,18 @@ export class AnalysisIndexController extends Controller {
         LoggerUtil.error('图表更新失败 ', error);
       }
     };
-    if (tab.isDefaultRecordType && tab.defaultRecordType === DefaultRecordType.times) {
-      start(() => this.times.updateData(data));
-      start(() => this.line.updateData(data));
-      start(() => this.heatMap.updateData(data));
-    } else if (tab.isDefaultRecordType) {
-      start(() => this.line.updateData(data));
-      start(() => this.pie.updateData(data));
-      start(() => this.heatMap.updateData(data));
-      start(() => this.moodBar.updateData(data, ChartGetId.mood));
-      start(() => this.mood.updateData(data));
-      start(() => this.scatter.updateData(data));
-    } else if (tab.type === AttributeType.numeric) {
-      start(() => this.line.updateData(data));
-      start(() => this.numeric.updateData(data));
-    } else if (tab.type === AttributeType.multiChoice) {
-      start(() => this.multiple.updateData(data));
-      start(() => this.pie.updateData(data));
-      start(() => this.combinationPie.updateData(data, ChartGetId.multiChooseGroupOptions));
-      start(() => this.bar.updateData(data));
-    } else if (tab.type === AttributeType.singleChoice) {
-      start(() => this.single.updateData(data));
-      start(() => this.pie.updateData(data));
-      start(() => this.bar.updateData(data));
-    } else if (tab.type === AttributeType.toggle) {
-      start(() => this.pie.updateData(data));
-      start(() => this.heatMap.updateData(data));
-      start(() => this.bar.updateData(data));
+    const kind = tabKind(tab);
+    for (const reader of kind ? tabReaders[kind] : []) start(() => this.read(reader, data));
+  }
+
+  private read(reader: ChartReader, data: ChartData): unknown {
+    switch (reader) {
+      case 'moodBar':
+        return this.moodBar.updateData(data, ChartGetId.mood);
+      case 'combinationPie':
+        return this.combinationPie.updateData(data, ChartGetId.multiChooseGroupOptions);
+      default:
+        return this[reader].updateData(data);
     }
   }
 

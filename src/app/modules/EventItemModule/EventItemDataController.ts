@@ -28,7 +28,7 @@ export class EventItemDataController extends Controller {
   /** Replaces the list with the store's; a failed query leaves the card as it was and raises. */
   async initData(eventId: string): Promise<void> {
     const rows = await cardRecordsLoader.load(eventId);
-    this.setRecords(rows);
+    this.setRecords(rows, { fromStore: true });
     this.loaded.value = true;
   }
 
@@ -85,12 +85,16 @@ export class EventItemDataController extends Controller {
     return !time.isBefore(start) && time.isBefore(end);
   }
 
-  private setRecords(list: Records[]): void {
+  /**
+   * A card that has drawn a trend keeps its 30 days when its last record goes (a flat line at
+   * zero); only a load that finds nothing shows no trend at all.
+   */
+  private setRecords(list: Records[], { fromStore = false } = {}): void {
     this.records.value = list;
-    this.recompute();
+    this.recompute(!fromStore && this.recent30DaysLineChartData.value.length > 0);
   }
 
-  private recompute(now = DateTime.now()): void {
+  private recompute(keepTrend: boolean, now = DateTime.now()): void {
     const list = this.records.value;
     const perDay = new Map<string, number>();
     let latest: DateTime | null = null;
@@ -104,11 +108,12 @@ export class EventItemDataController extends Controller {
     this.todayTimes.value = perDay.get(dayKey(now)) ?? 0;
     this.lastRecordedDate.value = latest ? TimeAgoUtil.timeAgoSinceDate(latest.toDate()) : '-';
     const today = now.localMidnight();
-    this.recent30DaysLineChartData.value = list.length
-      ? Array.from({ length: TREND_DAYS }, (_, i) => ({
-          x: i + 1,
-          y: perDay.get(dayKey(today.addCalendarDays(i - (TREND_DAYS - 1)))) ?? 0,
-        }))
-      : [];
+    this.recent30DaysLineChartData.value =
+      list.length || keepTrend
+        ? Array.from({ length: TREND_DAYS }, (_, i) => ({
+            x: i + 1,
+            y: perDay.get(dayKey(today.addCalendarDays(i - (TREND_DAYS - 1)))) ?? 0,
+          }))
+        : [];
   }
 }

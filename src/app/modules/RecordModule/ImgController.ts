@@ -3,12 +3,12 @@ import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
+import { ImagePickerUtils } from '@/shared/util/ImagePickerUtils';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import { RecordData } from './RecordData';
 import type { PhotoPlan, SheetPhotos } from './RecordPhotos';
 
 const LOG = '[ImgController] ';
-const QUALITY = 80;
 
 /** The photos of the record in the sheet; files and rows are written by the record's save. */
 export class ImgController extends Controller implements SheetPhotos {
@@ -16,13 +16,25 @@ export class ImgController extends Controller implements SheetPhotos {
   readonly images: Cell<RecordFormImagesModel[]> = cell([]);
   readonly removedImages: Cell<RecordFormImagesModel[]> = cell([]);
 
+  private stopRestored: (() => void) | undefined;
+
   override onInit(): void {
     this.recordData.sheetPhotos = this;
-    void this._initImages();
+    // A photo the camera returned after the system had ended the app joins this sheet's strip,
+    // after the stored ones so that their load does not replace it.
+    void this._initImages().finally(() => {
+      if (this.isClosed) return;
+      this.stopRestored = platform().photos.onRestoredPhoto((photo) => {
+        this.images.value = [...this.images.value, this.picked(photo.webPath)];
+        this.update();
+      });
+    });
   }
 
   override onClose(): void {
     if (this.recordData.sheetPhotos === this) this.recordData.sheetPhotos = null;
+    this.stopRestored?.();
+    this.stopRestored = undefined;
   }
 
   async _initImages(): Promise<void> {
@@ -57,7 +69,7 @@ export class ImgController extends Controller implements SheetPhotos {
 
   async pickImageFromCamera(): Promise<void> {
     try {
-      const photo = await platform().photos.takePhoto({ quality: QUALITY });
+      const photo = await ImagePickerUtils.pickImageFromCamera();
       if (!photo) return;
       this.images.value = [...this.images.value, this.picked(photo.webPath)];
       this.update();
@@ -69,8 +81,9 @@ export class ImgController extends Controller implements SheetPhotos {
 
   async pickImageFromGallery(): Promise<void> {
     try {
-      const photos = await platform().photos.pickImages({ quality: QUALITY });
-      if (!photos.length) return;
+      // A gallery failure is told by the picker itself; it answers nothing then.
+      const photos = await ImagePickerUtils.pickImageListFromGallery();
+      if (!photos?.length) return;
       this.images.value = [...this.images.value, ...photos.map((photo) => this.picked(photo.webPath))];
       this.update();
     } catch (error) {

@@ -1,4 +1,5 @@
 import { AttributeType } from '@/app/enums/AttributeType';
+import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
 import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
@@ -29,8 +30,13 @@ function defaultValue(property: EventAttributes, options: readonly AttributeOpti
     case AttributeType.numeric:
     case AttributeType.toggle:
       return property.defaultValue ?? '';
-    default:
+    case AttributeType.text:
+    case AttributeType.score:
       return '';
+    default: {
+      const unhandled: never = property.type;
+      return unhandled;
+    }
   }
 }
 
@@ -47,11 +53,7 @@ function valueModel(property: EventAttributes, value: string): RecordFormAttribu
 }
 
 /** Only types with an editor can be filled in; old or imported text and score properties cannot. */
-const hasEditor = (type: AttributeType) =>
-  type === AttributeType.singleChoice ||
-  type === AttributeType.multiChoice ||
-  type === AttributeType.numeric ||
-  type === AttributeType.toggle;
+const hasEditor = (type: AttributeType) => traitsOf(type).hasEditor;
 
 /** The first required property without a value, or null. */
 export function firstMissingRequired(
@@ -167,8 +169,13 @@ export class RecordPropertiesData extends Controller implements SheetValues {
       case AttributeType.toggle:
         model.value = text;
         break;
-      default:
+      case AttributeType.text:
+      case AttributeType.score:
         return;
+      default: {
+        const unhandled: never = property.type;
+        return unhandled;
+      }
     }
     this.recordFormAttributesValues.refresh();
     this.update([property.id]);

@@ -1,20 +1,30 @@
-import { Controller, cell, watchCells } from '@/framework';
+import { Controller, cell } from '@/framework';
 import { CalendarViewPageBinding } from '@/app/modules/CalendarViewPage/CalendarViewPageBinding';
 import { openAddGroupSheet } from '@/app/modules/GroupModule/AddGroupSheet/openAddGroupSheet';
-import { platform } from '@/shared/platform/PlatformPorts';
+import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
 
 export type SelectedTab = 'calendar' | 'home' | 'me';
 
 /**
  * The tab page: the selected tab, home first, and the add menu. The calendar tab's controllers
- * live while it is selected: entering registers them (each entry loads afresh), leaving removes them.
+ * live while it is selected: choosing it registers them and loads (again, when it is already
+ * shown), leaving it removes them.
  */
 export class TabBarPageController extends Controller {
   readonly selectedTab = cell<SelectedTab>('home');
   /** The add menu is open: the add button shows turned and smaller. */
   readonly isMenuOpen = cell(false);
 
+  handleIndexChanged(tab: SelectedTab): void {
+    if (tab === 'calendar') void CalendarViewPageBinding.initController();
+    if (this.selectedTab.value === 'calendar' && tab !== 'calendar')
+      CalendarViewPageBinding.closeController();
+    this.selectedTab.value = tab;
+    void HapticFeedbackUtil.medium();
+  }
+
   changeMenuOpen(open: boolean): void {
+    void HapticFeedbackUtil.selection();
     this.isMenuOpen.value = open;
   }
 
@@ -26,20 +36,8 @@ export class TabBarPageController extends Controller {
   }
 
   openAddGroupSheet(): void {
-    void platform().haptics.selection();
+    void HapticFeedbackUtil.selection();
     openAddGroupSheet(false, { groupName: '' });
-  }
-
-  override onInit(): void {
-    if (this.selectedTab.value === 'calendar') void CalendarViewPageBinding.initController();
-    let previous = this.selectedTab.value;
-    this.addWatcher(
-      watchCells(this.selectedTab, (tab) => {
-        if (tab !== 'calendar' && previous === 'calendar') CalendarViewPageBinding.closeController();
-        if (tab === 'calendar' && previous !== 'calendar') void CalendarViewPageBinding.initController();
-        previous = tab;
-      }),
-    );
   }
 
   override onClose(): void {

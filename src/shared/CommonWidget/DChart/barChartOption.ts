@@ -55,7 +55,8 @@ export function buildBarChartOption(
     position: turned ? 'top' : 'left',
     min,
     max,
-    ...(axis.leftInterval === null ? {} : { interval: axis.leftInterval }),
+    // Stated even when unset: a later option must undo an interval an earlier one set.
+    interval: axis.leftInterval ?? undefined,
     axisLine: { show: false },
     axisTick: { show: false },
     splitLine: { show: false },

@@ -16,7 +16,7 @@ export function plainText(text: string): string {
 export function labelFormatter(
   label: (value: number) => ChartLabel,
   candidates: readonly number[],
-): { formatter: (value: number | string) => string; rich?: Record<string, object> } {
+): { formatter: (value: number | string) => string; rich: Record<string, object> | undefined } {
   const keys = new Map<string, string>();
   const rich: Record<string, object> = {};
   for (const value of candidates) {
@@ -34,7 +34,7 @@ export function labelFormatter(
       const key = keys.get(result.image);
       return key ? `{${key}|}` : '';
     },
-    ...(hasRich ? { rich } : {}),
+    rich: hasRich ? rich : undefined,
   };
 }
 

@@ -69,7 +69,8 @@ export function buildLineChartOption(
       type: 'value',
       min: minY,
       max: maxY,
-      ...(axis.leftInterval === null ? {} : { interval: axis.leftInterval }),
+      // Stated even when unset: a later option must undo an interval an earlier one set.
+      interval: axis.leftInterval ?? undefined,
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { ...grid, show: base.showGrid },

@@ -43,7 +43,8 @@ export function buildScatterChartOption(
       type: 'value',
       min: base.minY,
       max: base.maxY,
-      ...(axis.leftInterval === null ? {} : { interval: axis.leftInterval }),
+      // Stated even when unset: a later option must undo an interval an earlier one set.
+      interval: axis.leftInterval ?? undefined,
       ...plain,
       axisLabel: {
         show: true,

@@ -13,4 +13,9 @@ export interface PhotosPort {
   takePhoto(options: { quality: number }): Promise<PickedPhoto | null>;
   /** Any number of images from the gallery; an empty list when the user cancels. */
   pickImages(options: { quality: number }): Promise<PickedPhoto[]>;
+  /**
+   * Photos taken while the system ended the app during the camera's activity, given to the
+   * listener once each (those from before it listened, at once). Returns the way to stop.
+   */
+  onRestoredPhoto(listener: (photo: PickedPhoto) => void): () => void;
 }

@@ -29,17 +29,17 @@ const payload = new NotificationPayloadModel(
 ).toText();
 
 let current: string;
-let replaced: string[];
+let opened: string[];
 let lines: string[];
 
 beforeEach(() => {
   current = '/me-page';
-  replaced = [];
+  opened = [];
   lines = [];
   LoggerUtil.configureForTest({ sink: (_level, line) => lines.push(line), userContent: true });
   vi.spyOn(navigation, 'currentRoute', 'get').mockImplementation(() => current);
-  vi.spyOn(navigation, 'replaceAll').mockImplementation(async (name: string) => {
-    replaced.push(name);
+  vi.spyOn(navigation, 'navigate').mockImplementation(async (name: string) => {
+    opened.push(name);
     current = name;
     return null;
   });
@@ -74,21 +74,21 @@ describe('tapped reminders', () => {
     ['another button', 'other', payload, []],
   ])('%s', async (_name, actionId, text, expected) => {
     await respond(actionId, text);
-    expect(replaced).toEqual(expected);
+    expect(opened).toEqual(expected);
   });
 
   it('brings the main page forward once: a second tap while it shows opens no copy', async () => {
     await respond(null, payload);
     await respond(null, payload);
-    expect(replaced).toEqual(['/tab-bar-page']);
+    expect(opened).toEqual(['/tab-bar-page']);
   });
 
   it('a bad payload is logged without its text; the background entry only logs', async () => {
     await respond(null, '{"secret note"');
     expect(lines.some((line) => line.includes('解析通知payload失败'))).toBe(true);
     expect(lines.filter((line) => line.startsWith('[W]')).join()).not.toContain('secret');
-    replaced = [];
+    opened = [];
     notificationTapBackground({ actionId: null, payload });
-    expect(replaced).toEqual([]);
+    expect(opened).toEqual([]);
   });
 });

@@ -31,10 +31,13 @@ export class NotificationHandler {
     NotificationHandler.showMainPage();
   }
 
-  /** The main page comes forward: back to it when it is in the stack, never a second copy. */
+  /**
+   * The main page comes forward on top of the page shown, which stays beneath it. Where the main
+   * page already shows, nothing changes: its open sheets, and what was typed in them, stay.
+   */
   static showMainPage(): void {
     if (navigation.currentRoute === MAIN_PAGE) return;
-    void navigation.replaceAll(MAIN_PAGE);
+    void navigation.navigate(MAIN_PAGE);
   }
 }
 

@@ -112,6 +112,25 @@ describe('createNotificationsFromCycle', () => {
     );
   });
 
+  it.each([
+    [1, ['5-5 20:00', '5-6 20:00', '5-7 20:00']],
+    [3, ['5-7 20:00', '5-10 20:00', '5-13 20:00']],
+  ])(
+    'every %i day(s) saved in the morning for the evening first fires N days on, never that evening',
+    async (n, first) => {
+      const { manager } = await start(at(2026, 5, 4, 7));
+      const run = await newEvent('Run', { isEnabledNotification: true });
+      await manager.createNotificationsFromCycle(
+        'b',
+        cycle(NotificationRepeatInterval.interval, [time(20, 0)], [n]),
+        run.id,
+        't',
+      );
+      const fires = fake.scheduledRequests.map((r) => (r.rule.kind === 'instant' ? r.rule.atMs : 0)).sort();
+      expect(fires.slice(0, 3).map(text)).toEqual(first);
+    },
+  );
+
   it('monthly on the 31st fires on that day or the month’s last day', async () => {
     const { manager } = await start(at(2027, 1, 31, 21));
     const bill = await newEvent('Bill', { isEnabledNotification: true });

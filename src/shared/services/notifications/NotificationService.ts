@@ -66,7 +66,8 @@ export class NotificationService extends Controller {
         (response) => void NotificationHandler.onNotificationResponse(response),
       );
       await this.port.setUp();
-      LoggerUtil.info(`通知初始化完成, 时区: ${this.timeZone}`);
+      // The zone is read where a rule needs it: reading it costs a start-up more than this line is worth.
+      LoggerUtil.info('通知初始化完成');
     } catch (error) {
       LoggerUtil.error('通知初始化失败', error);
     }

@@ -125,4 +125,19 @@ describe('calendar overview', () => {
     expect(toast).toHaveBeenCalledWith(tr('日历视图页面_数据加载失败'));
     expect(update).not.toHaveBeenCalled();
   });
+
+  it("when the year's day counts cannot be read it says so and still shows the month", async () => {
+    const { db } = await start(new Date(2024, 5, 15, 18));
+    await newRecord(await newEvent('Tea'), DateTime.local(2024, 6, 15, 9));
+    await settle(db);
+    const toast = vi.spyOn(CustomToast, 'defaultToast').mockImplementation(() => {});
+    vi.spyOn(RecordsDao, 'getDayCountsByYear').mockRejectedValueOnce(new Error('disk I/O error'));
+    const controller = new OverviewController();
+    const update = vi.spyOn(controller, 'update');
+    await controller.initDate();
+    expect(toast).toHaveBeenCalledWith(tr('日历视图页面_数据加载失败'));
+    expect(controller.dataModel.totalRecordCount).toBe(1);
+    expect(controller.dataModel.timesHeatMapData.size).toBe(0);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,5 @@
-import { AttributeType } from '@/app/enums/AttributeType';
+import type { AttributeType } from '@/app/enums/AttributeType';
+import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { PresetMood } from '@/app/constants/PresetMood';
 import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
 import { stringHashCode } from '@/db/daos/stringHashCode';
@@ -47,9 +48,9 @@ export class BarChartsAndDataModel {
     period: DatePeriod,
   ): void {
     this.barGroups = [];
-    if (type === AttributeType.toggle) this.barGroups = switchBars(values, range, period);
-    else if (type === AttributeType.singleChoice || type === AttributeType.multiChoice)
-      this.barGroups = optionBars(values);
+    const traits = type === undefined ? null : traitsOf(type);
+    if (traits?.value === 'switch') this.barGroups = switchBars(values, range, period);
+    else if (traits?.hasOptions) this.barGroups = optionBars(values);
   }
 }
 

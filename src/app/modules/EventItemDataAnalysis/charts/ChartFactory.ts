@@ -246,8 +246,13 @@ function propertyCards(type: AttributeType, name: string, period: DatePeriod, c:
           ),
         },
       ];
-    default:
+    case AttributeType.text:
+    case AttributeType.score:
       return [];
+    default: {
+      const unhandled: never = type;
+      return unhandled;
+    }
   }
 }
 

@@ -1,4 +1,5 @@
-import { AttributeType } from '@/app/enums/AttributeType';
+import type { AttributeType } from '@/app/enums/AttributeType';
+import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import type { MoodIcon } from '@/app/constants/MoodIcon';
 import { PresetMood } from '@/app/constants/PresetMood';
 import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
@@ -62,7 +63,7 @@ export class LineDataModel {
     type: AttributeType | undefined,
   ): void {
     this.spots = [];
-    if (type === AttributeType.numeric) this.spots = numericLine(values, datePeriod);
+    if (type !== undefined && traitsOf(type).value === 'number') this.spots = numericLine(values, datePeriod);
   }
 }
 

@@ -1,4 +1,5 @@
-import { AttributeType } from '@/app/enums/AttributeType';
+import type { AttributeType } from '@/app/enums/AttributeType';
+import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { PresetMood } from '@/app/constants/PresetMood';
 import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
 import type { Records } from '@/db/rows/Records';
@@ -57,8 +58,9 @@ export class PieDataModel {
   ): void {
     this.sections = [];
     this.statistics = [];
-    if (type === AttributeType.toggle) this.switchPie(values);
-    else if (type === AttributeType.singleChoice || type === AttributeType.multiChoice) {
+    const traits = type === undefined ? null : traitsOf(type);
+    if (traits?.value === 'switch') this.switchPie(values);
+    else if (traits?.hasOptions) {
       if (id === ChartGetId.multiChooseGroupOptions) this.combinationPie(values);
       else this.optionPie(values);
     }

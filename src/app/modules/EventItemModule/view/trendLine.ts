@@ -30,14 +30,23 @@ export function cardTrendConfig(color: Color): LineChartConfig {
   });
 }
 
-/** The gradient's colours as CSS, first to last; the line colour alone when there is none. */
-export function trendColors(config: LineChartConfig): { line: string; area: string[] } {
+/**
+ * The trend's paint as CSS colours: the line's stops from left to right (one when it is drawn in
+ * one colour), and the area's stops from top to bottom, the primary colour fading out.
+ */
+export function trendColors(config: LineChartConfig): { line: string[]; area: string[] } {
   const style = config.styleConfig;
-  const area =
-    style.colorType === LineColorType.gradient && style.gradient
-      ? style.gradient.colors
-      : [style.primaryColor];
-  return { line: rgba(style.lineColor), area: area.map((color) => rgba(color)) };
+  const line =
+    style.colorType === LineColorType.gradient && style.gradient ? style.gradient.colors : [style.lineColor];
+  return {
+    line: line.map((color) => rgba(color)),
+    area: [100, 50, 0].map((alpha) => rgba(style.primaryColor, alpha)),
+  };
+}
+
+/** Evenly spread offsets for `count` stops. */
+export function stopOffsets(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => (count > 1 ? i / (count - 1) : 0));
 }
 
 /** A smooth line through the points in a box of `width` × `height`, and the area under it. */

@@ -55,13 +55,17 @@ describe('NotificationSheetController', () => {
     expect(sheet.getCurrentNotificationCycle()).toMatchObject({ selectedTimes: [], cycleValues: [1] });
   });
 
-  it('addTime compares hour and minute only', () => {
-    const sheet = openSheet(NotificationCycleModel.empty);
-    const times = sheet.timeSelectionController;
-    expect(times.addTime(t(8, 0, 0))).toBe(true);
-    expect(times.addTime(t(8, 0, 42))).toBe(false);
-    expect(times.addTime(DateTime.local(2026, 6, 1, 8, 0))).toBe(false);
-    expect(times.times.value).toHaveLength(1);
+  it.each([
+    ['the same instant', t(8, 0, 0), false],
+    ['later in the same hour', t(8, 30), true],
+    ['the next minute', t(8, 1), true],
+    ['seconds later', t(8, 0, 42), true],
+    ['another day at the same hour', DateTime.local(2026, 6, 1, 8, 0), true],
+  ])('after 08:00, a time at %s is added: %s', (_name, time, added) => {
+    const times = openSheet(NotificationCycleModel.empty).timeSelectionController;
+    expect(times.addTime(t(8, 0))).toBe(true);
+    expect(times.addTime(time)).toBe(added);
+    expect(times.times.value).toHaveLength(added ? 2 : 1);
   });
 
   it('works on copies: the opener’s cycle keeps its lists; closing removes the selectors', () => {

@@ -1,8 +1,6 @@
 import { cell, Controller } from '@/framework';
 import { DateTime } from '@/db/DateTime';
 
-const sameTimeOfDay = (a: DateTime, b: DateTime) => a.hour === b.hour && a.minute === b.minute;
-
 /** The reminder's times of day, in the order added. */
 export class TimeSelectionController extends Controller {
   readonly times = cell<DateTime[]>([]);
@@ -14,9 +12,9 @@ export class TimeSelectionController extends Controller {
     this.pickedTime = time;
   }
 
-  /** Refuses a time of day already in the list (hour and minute; seconds do not count). */
+  /** Refuses only a time already in the list at the very same instant, seconds included. */
   addTime(time: DateTime): boolean {
-    if (this.times.value.some((existing) => sameTimeOfDay(existing, time))) return false;
+    if (this.times.value.some((existing) => existing.isAtSameMomentAs(time))) return false;
     this.times.value = [...this.times.value, time];
     return true;
   }

@@ -25,7 +25,7 @@ export interface ArchiveEntry {
 export interface ArchiveLimits {
   /** The archive itself; a larger one is refused before it is read. */
   maxArchiveBytes: number;
-  /** All entries inflated together; reading stops past it. */
+  /** All entries inflated together: declared sizes above it are refused unread, reading stops at it. */
   maxInflatedBytes: number;
 }
 
@@ -68,26 +68,36 @@ function startsAsZip(head: Uint8Array): boolean {
   return head[0] === 0x50 && head[1] === 0x4b && (head[2] === 0x03 || head[2] === 0x05);
 }
 
-/** Counts what an entry inflates to and stops the read past the shared budget. */
-function cappedSink(budget: { left: number }, chunks: Uint8Array[]): WritableStream<Uint8Array> {
-  return new WritableStream({
-    write(chunk) {
-      budget.left -= chunk.byteLength;
-      if (budget.left < 0) throw new BackupError('too_large', 'inflated size above the limit');
-      chunks.push(chunk);
-    },
-  });
-}
+/**
+ * Takes one entry's inflated bytes into a buffer of its declared size. Inflating stops at once
+ * when the entry would grow past that size or the shared budget: a crafted entry never gets to
+ * fill memory, and no second copy of the bytes is made.
+ */
+class EntrySink {
+  private readonly buffer: Uint8Array;
+  private written = 0;
+  readonly stream: WritableStream<Uint8Array>;
 
-function joined(chunks: Uint8Array[]): Uint8Array {
-  const total = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.byteLength;
+  constructor(declared: number, budget: { left: number }) {
+    this.buffer = new Uint8Array(declared);
+    this.stream = new WritableStream({
+      write: (chunk) => {
+        budget.left -= chunk.byteLength;
+        if (budget.left < 0) throw new BackupError('too_large', 'inflated size above the limit');
+        if (this.written + chunk.byteLength > this.buffer.byteLength)
+          throw new BackupError('damaged', 'entry larger than declared');
+        this.buffer.set(chunk, this.written);
+        this.written += chunk.byteLength;
+      },
+    });
   }
-  return out;
+
+  /** The entry's bytes; one that came out shorter than declared is damaged. */
+  get bytes(): Uint8Array {
+    if (this.written !== this.buffer.byteLength)
+      throw new BackupError('damaged', 'entry shorter than declared');
+    return this.buffer;
+  }
 }
 
 /**
@@ -111,22 +121,24 @@ export async function decodeArchive(
     } catch (error) {
       throw new BackupError('damaged', 'unreadable directory', { cause: error });
     }
+    const files = listed.filter((entry) => !entry.directory);
+    // Refused before a single byte is inflated: the sizes the directory declares already say it.
+    const declared = files.reduce((sum, entry) => sum + entry.uncompressedSize, 0);
+    if (declared > limits.maxInflatedBytes)
+      throw new BackupError('too_large', 'declared sizes above the limit');
     const budget = { left: limits.maxInflatedBytes };
     const out: ArchiveEntry[] = [];
-    for (const entry of listed) {
-      if (entry.directory) continue;
-      if (entry.uncompressedSize > budget.left)
-        throw new BackupError('too_large', 'declared size above the limit');
-      const chunks: Uint8Array[] = [];
+    for (const entry of files) {
+      const sink = new EntrySink(entry.uncompressedSize, budget);
       try {
-        await entry.getData!(cappedSink(budget, chunks), { password, checkSignature: true });
+        await entry.getData!(sink.stream, { password, checkSignature: true });
       } catch (error) {
         if (error instanceof BackupError) throw error;
         if ((error as Error)?.message === ERR_INVALID_PASSWORD)
           throw new BackupError('wrong_password', 'password does not fit', { cause: error });
         throw new BackupError('damaged', 'entry unreadable', { cause: error });
       }
-      out.push({ name: entry.filename, bytes: joined(chunks) });
+      out.push({ name: entry.filename, bytes: sink.bytes });
     }
     return out;
   } finally {

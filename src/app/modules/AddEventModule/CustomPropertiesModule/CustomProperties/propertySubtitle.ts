@@ -31,7 +31,9 @@ export function propertySubtitle(property: EventAttributesFormModel): string[] {
       if (property.defaultValue) texts.push(at('添加事件_默认值', property.defaultValue));
       if (property.unitValue) texts.push(at('添加事件_单位', Unit.trUnitName(property.unitValue)));
       break;
-    default:
+    case AttributeType.toggle:
+    case AttributeType.text:
+    case AttributeType.score:
       if (property.defaultValue)
         texts.push(
           at(
@@ -39,6 +41,11 @@ export function propertySubtitle(property: EventAttributesFormModel): string[] {
             tr(property.defaultValue === 'true' ? '添加事件_开关默认值开' : '添加事件_开关默认值关'),
           ),
         );
+      break;
+    default: {
+      const unhandled: never = property.type;
+      return unhandled;
+    }
   }
   return texts;
 }

@@ -1,5 +1,6 @@
 import { cell, Controller, tr } from '@/framework';
 import { AttributeType } from '@/app/enums/AttributeType';
+import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
 import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
 import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
@@ -96,7 +97,7 @@ export class PropertiesConfigController extends Controller {
   toggleDefault(option: EventAttributesOptionsFormModel): void {
     const model = this.eventAttributeItem.value;
     const on = !option.isDefault;
-    if (on && model.type === AttributeType.singleChoice)
+    if (on && traitsOf(model.type).value === 'option')
       for (const other of model.options) other.isDefault = false;
     option.isDefault = on;
     this.changed();

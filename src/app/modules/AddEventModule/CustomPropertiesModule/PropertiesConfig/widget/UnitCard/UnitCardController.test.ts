@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/framework';
+import { clearTranslations, FALLBACK_LOCALE, setLocale, setTranslations } from '@/framework/translations';
+import { Messages } from '@/shared/services/i18nService/Messages';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
 import type { AppDatabase } from '@/db/AppDatabase';
@@ -80,6 +82,32 @@ describe('UnitCardController', () => {
     await vi.waitFor(async () =>
       expect((await EventAttributesUnitsDao.getAllUnits()).some((unit) => unit.name === 'mugs')).toBe(false),
     );
-    expect(card.selectedUnit.value).toBeNull();
+  });
+
+  it('asks in the same words in every language, and the property keeps a unit deleted under it', async () => {
+    const { config, card } = await open(null);
+    const confirm = vi.spyOn(DBottomSheet, 'showConfirm').mockImplementation(async (_m, onConfirm) => {
+      onConfirm?.();
+      return true;
+    });
+    vi.spyOn(DBottomSheet, 'close').mockImplementation(() => {});
+    clearTranslations();
+    setTranslations(new Messages().keys);
+    await card.confirmAddUnit('mugs');
+    const mugs = card.selectedUnit.value!;
+    for (const locale of ['zh_CN', 'zh_TW', 'en_US', 'es_ES']) {
+      setLocale(locale);
+      confirm.mockClear();
+      card.onLongPress(mugs);
+      expect(confirm.mock.calls[0]?.slice(0, 1)).toEqual(['确认要删除吗?']);
+      expect(confirm.mock.calls[0]?.[2]).toBe('删除单位确认');
+    }
+    await vi.waitFor(async () =>
+      expect((await EventAttributesUnitsDao.getAllUnits()).some((unit) => unit.name === 'mugs')).toBe(false),
+    );
+    expect(card.selectedUnit.value).toBe(mugs);
+    expect(config.eventAttributeItem.value.unitValue).toBe('mugs');
+    setLocale(FALLBACK_LOCALE);
+    clearTranslations();
   });
 });

@@ -4,7 +4,6 @@ import type { EventAttributesUnits } from '@/db/rows/EventAttributesUnits';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { Unit } from '@/app/constants/Unit';
 import { PropertiesConfigController } from '../../PropertiesConfigController';
 
 /** The unit chips of a number property; adding and deleting units writes at once. */
@@ -50,22 +49,22 @@ export class UnitCardController extends Controller {
     if (this.selectedUnit.value?.id !== unit.id) this.selectedUnit.value = unit;
   }
 
-  /** Custom units only: asks, then deletes the row. */
+  /** Custom units only: asks (in the same words in every language), then deletes the row. */
   onLongPress(unit: EventAttributesUnits): void {
     if (!unit.isCustom) return;
     void DBottomSheet.showConfirm(
-      tr('添加事件_确认删除记录项', { 0: Unit.trUnitName(unit.name) }),
+      '确认要删除吗?',
       () => {
         void this.removeUnit(unit.id).finally(() => DBottomSheet.close(true));
       },
-      tr('添加事件_删除记录项确认'),
+      '删除单位确认',
     );
   }
 
+  /** The selection stays: a property keeps the name of a unit deleted under it. */
   async removeUnit(id: string): Promise<boolean> {
     try {
       await EventAttributesUnitsDao.deleteUnit(id);
-      if (this.selectedUnit.value?.id === id) this.selectedUnit.value = null;
       return true;
     } catch (error) {
       LoggerUtil.error('单位删除失败', error);

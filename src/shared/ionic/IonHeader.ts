@@ -1,0 +1,9 @@
+// Defined where a screen uses it: the package index would put the element in the entry chunk.
+import type { JSX } from '@ionic/core';
+import { defineCustomElement } from '@ionic/core/components/ion-header.js';
+import { defineContainer } from '@stencil/vue-output-target/runtime';
+
+export const IonHeader = /*@__PURE__*/ defineContainer<JSX.IonHeader>('ion-header', defineCustomElement, [
+  'collapse',
+  'translucent',
+]);

@@ -1,0 +1,6 @@
+// Defined where a screen uses it: the package index would put the element in the entry chunk.
+import type { JSX } from '@ionic/core';
+import { defineCustomElement } from '@ionic/core/components/ion-reorder.js';
+import { defineContainer } from '@stencil/vue-output-target/runtime';
+
+export const IonReorder = /*@__PURE__*/ defineContainer<JSX.IonReorder>('ion-reorder', defineCustomElement);
