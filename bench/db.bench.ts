@@ -192,16 +192,26 @@ export default async function run(): Promise<void> {
     const bytes = await db.exportBytes();
     replicas = { native: Native && nativeReplica(Native, bytes), wasm: await wasmReplica(bytes) };
   };
-  // Per figure, per round: [native ms, bare wasm ms], taken right after the app's own run.
-  const others = new Map<string, [number, number][]>();
+  // Per figure, per round: [native ms, bare wasm ms, database layer ms], right after the app's run.
+  const others = new Map<string, [number, number, number][]>();
+  // The same statements through the app's database object (its queue, the driver, the results
+  // decoded), without the controllers' and DAOs' own JS: what the engine costs the app.
+  const throughDatabase = async (figure: Figure, statements: Statement[]) => {
+    if (statements.some((statement) => !/^\s*(SELECT|WITH)\b/i.test(statement.sql))) return NaN;
+    collect();
+    const started = performance.now();
+    for (const statement of statements) await db.execute(statement);
+    return performance.now() - started;
+  };
   const node = await runDbBenchmark(db, capture, {
     runs: RUNS,
     afterSeed: reopen,
     afterInsert: reopen,
-    replay: (figure, statements) => {
+    replay: async (figure, statements) => {
       const native = replicas!.native?.time(figure, statements) ?? NaN;
       const wasm = replicas!.wasm.time(figure, statements);
-      others.set(figure.name, [...(others.get(figure.name) ?? []), [native, wasm]]);
+      const layer = await throughDatabase(figure, statements);
+      others.set(figure.name, [...(others.get(figure.name) ?? []), [native, wasm, layer]]);
     },
   });
   replicas?.native?.close();
@@ -218,6 +228,12 @@ export default async function run(): Promise<void> {
       console.log(`db node ${figure.name}: no statement sent (answered from memory); no ratio`);
       continue;
     }
+    const layered = rounds.every((r) => !Number.isNaN(r[2]));
+    if (layered)
+      printTimes(
+        `db node ${figure.name}, through the database layer (same SQL)`,
+        rounds.map((r) => r[2]),
+      );
     printTimes(
       `db node ${figure.name}, bare wasm (same SQL)`,
       rounds.map((r) => r[1]),
@@ -228,8 +244,14 @@ export default async function run(): Promise<void> {
       rounds.map((r) => r[0]),
     );
     // Each round's ratio of runs made one right after the other; the median over rounds.
+    if (layered)
+      printPerRound(
+        `db node ${figure.name}, ratio database layer/native`,
+        rounds.map((r) => r[2] / r[0]),
+        RATIO_TARGET,
+      );
     printPerRound(
-      `db node ${figure.name}, ratio app/native`,
+      `db node ${figure.name}, ratio app (controllers and DAOs)/native`,
       figure.times.map((ms, i) => ms / rounds[i]![0]),
       isInsert ? undefined : RATIO_TARGET,
     );
