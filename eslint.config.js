@@ -4,6 +4,68 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
+// Only the elements the first routes show come from the package index; the rest from src/shared/ionic.
+const ionicIndex = {
+  group: ['@ionic/vue'],
+  importNamePattern: '^Ion(?!icVue$|App$|RouterOutlet$|Page$|Content$|Footer$|Toolbar$|Icon$|Modal$)',
+  message: 'Import this component from src/shared/ionic (one file each), not the package index.',
+};
+
+// The layers, bottom up: each may import (through "@/") only from its own floor and those below.
+const floors = [
+  { files: ['src/base/**'], may: ['base'] },
+  { files: ['src/framework/**', 'src/env/**'], may: ['base', 'framework', 'env'] },
+  {
+    files: ['src/app/enums/**', 'src/app/constants/**', 'src/app/i18n/**'],
+    may: ['base', 'framework', 'env', 'app/enums', 'app/constants', 'app/i18n'],
+  },
+  { files: ['src/db/**'], may: ['base', 'framework', 'env', 'app/enums', 'app/constants', 'app/i18n', 'db'] },
+  {
+    files: ['src/app/models/**'],
+    may: ['base', 'framework', 'env', 'app/enums', 'app/constants', 'app/i18n', 'db', 'app/models'],
+  },
+  {
+    files: ['src/shared/**'],
+    may: ['base', 'framework', 'env', 'app/enums', 'app/constants', 'app/i18n', 'db', 'app/models', 'shared'],
+  },
+  {
+    files: ['src/account_sdk/**'],
+    may: [
+      'base',
+      'framework',
+      'env',
+      'app/enums',
+      'app/constants',
+      'app/i18n',
+      'db',
+      'app/models',
+      'shared',
+      'account_sdk',
+    ],
+  },
+];
+const always = ['assets'];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const layerRules = floors.map(({ files, may }) => ({
+  files,
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        // One rule's options replace another's for the same files: the Ionic pattern goes along.
+        patterns: [
+          ionicIndex,
+          {
+            regex: `^@/(?!(${[...may, ...always].map(escape).join('|')})(/|$))`,
+            message: `A lower layer imports only from ${may.join(', ')} (docs/architecture.md, "Layers").`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,14 +116,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@ionic/vue'],
-              importNamePattern:
-                '^Ion(?!icVue$|App$|RouterOutlet$|Page$|Content$|Footer$|Toolbar$|Icon$|Modal$)',
-              message: 'Import this component from src/shared/ionic (one file each), not the package index.',
-            },
-          ],
+          patterns: [ionicIndex],
         },
       ],
     },
@@ -70,6 +125,7 @@ export default tseslint.config(
     // Every line goes through the one logger, which alone knows what a release build may print.
     rules: { 'no-console': 'error' },
   },
+  ...layerRules,
   {
     // Command-line tools whose output is their result.
     files: ['bench/**', 'scripts/**'],

@@ -196,7 +196,7 @@ export default async function run(): Promise<void> {
   const others = new Map<string, [number, number, number][]>();
   // The same statements through the app's database object (its queue, the driver, the results
   // decoded), without the controllers' and DAOs' own JS: what the engine costs the app.
-  const throughDatabase = async (figure: Figure, statements: Statement[]) => {
+  const throughDatabase = async (statements: Statement[]) => {
     if (statements.some((statement) => !/^\s*(SELECT|WITH)\b/i.test(statement.sql))) return NaN;
     collect();
     const started = performance.now();
@@ -210,7 +210,7 @@ export default async function run(): Promise<void> {
     replay: async (figure, statements) => {
       const native = replicas!.native?.time(figure, statements) ?? NaN;
       const wasm = replicas!.wasm.time(figure, statements);
-      const layer = await throughDatabase(figure, statements);
+      const layer = await throughDatabase(statements);
       others.set(figure.name, [...(others.get(figure.name) ?? []), [native, wasm, layer]]);
     },
   });

@@ -23,7 +23,7 @@ import type { AppDatabase } from '@/db/AppDatabase';
 import type { SqlDriver, Statement } from '@/db/engine/SqlDriver';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { RecordAttributeValues, RecordImages, RecordsCompanion } from '@/db/rows';
 import { seedDatabase, seedRows } from '@/db/seed/seed';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';

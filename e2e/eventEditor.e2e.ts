@@ -263,7 +263,7 @@ test.describe('event editor', () => {
     await tile.click();
     const editor = page.getByTestId('edit-event');
     await expect(editor).toBeVisible();
-    await expect(page.getByLabel('title')).toHaveValue(title);
+    await expect(page.getByLabel('名称', { exact: true })).toHaveValue(title);
 
     await page.getByTestId('reminder-row').click();
     await expect(page.getByText('通知权限被拒绝')).toBeVisible();
@@ -275,12 +275,12 @@ test.describe('event editor', () => {
     const custom = page.getByTestId('custom-row');
     const wasOn = (await custom.getAttribute('aria-checked')) === 'true';
     if (!wasOn) await custom.click();
-    await page.getByRole('button', { name: 'add property' }).click();
+    await page.getByRole('button', { name: '添加自定义记录' }).click();
     await page.getByTestId('property-types').locator('[data-type="singleChoice"]').click();
     const config = page.getByTestId('properties-config');
-    await config.getByRole('button', { name: 'add option' }).click();
+    await config.getByRole('button', { name: '添加选项' }).click();
     const optionSheet = page.getByTestId('add-options-sheet');
-    await optionSheet.getByRole('button', { name: 'option colour' }).click();
+    await optionSheet.getByRole('button', { name: '选项颜色' }).click();
     await expect(page.getByTestId('option-colour-panel')).toBeVisible();
     await shot(page, 'option-sheet-zh-dark');
     const backdrop = () => page.locator('ion-modal').last().locator('ion-backdrop');

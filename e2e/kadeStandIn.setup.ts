@@ -1,4 +1,4 @@
-import { KadeStandIn } from '../tests/kade/KadeStandIn';
+import { KadeStandIn } from '@tests/kade/KadeStandIn';
 
 // The account platform's stand-in for the browser tests. The app's development configuration
 // points at it (VITE_MIRVO_KADE_DEV_URL, http://127.0.0.1:8000/ by default).

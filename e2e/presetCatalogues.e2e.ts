@@ -1,5 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 
+// The editor's title field, in whichever language the test runs.
+const titleInput = (page: Page) => page.locator('input.edit-event__title');
+
 // The preset page of the add sheet in each catalogue language, reached the way a person does it:
 // the language sheet on the me page, then the add button of the home tab.
 const shots = process.env.PRESET_SHOTS;
@@ -119,7 +122,7 @@ for (const mode of ['light', 'dark'] as const) {
       await shot(page, `presets-zhCN-health-${mode}`);
       await doctor.click();
       await expect(page.getByTestId('edit-event')).toBeVisible();
-      await expect(page.getByLabel('title')).toHaveValue('看医生');
+      await expect(titleInput(page)).toHaveValue('看医生');
       await expect.poll(() => propertyNames(page)).toEqual(['科室', '症状', '花费', '医院类型']);
       await expect(page.getByTestId('property-row').first()).toContainText('5');
       await shot(page, `edit-zhCN-doctor-${mode}`);
@@ -138,7 +141,7 @@ for (const mode of ['light', 'dark'] as const) {
       await shot(page, `presets-zhTW-${mode}`);
       await sheet.getByRole('button', { name: '隨機' }).click();
       await expect(page.getByTestId('edit-event')).toBeVisible();
-      const picked = await page.getByLabel('title').inputValue();
+      const picked = await titleInput(page).inputValue();
       expect(titles.has(picked)).toBe(true);
       await shot(page, `edit-zhTW-random-${mode}`);
     });
@@ -156,7 +159,7 @@ for (const mode of ['light', 'dark'] as const) {
       for (const title of ['Doctor', 'Exam', 'Medication'])
         expect(await pictures(tile(sheet, title)), title).toBe(1);
       await tile(sheet, 'Doctor').click();
-      await expect(page.getByLabel('title')).toHaveValue('Doctor');
+      await expect(titleInput(page)).toHaveValue('Doctor');
       await expect.poll(async () => (await propertyNames(page)).length).toBeGreaterThan(1);
       await shot(page, `edit-enUS-doctor-${mode}`);
       await page.goBack();
@@ -165,7 +168,7 @@ for (const mode of ['light', 'dark'] as const) {
       // A preset without ready-made properties: the empty list, and the save is refused.
       sheet = await openPresets(page);
       await tile(sheet, 'Vitamins').click();
-      await expect(page.getByLabel('title')).toHaveValue('Vitamins');
+      await expect(titleInput(page)).toHaveValue('Vitamins');
       await expect(page.getByText('No Custom Record Items')).toBeVisible();
       await page.getByRole('button', { name: 'confirm' }).click();
       await expect(page.locator('.app-toast').last()).toHaveText(
@@ -184,7 +187,7 @@ for (const mode of ['light', 'dark'] as const) {
       for (const title of ['Paseo', 'Cercanías'])
         expect(await pictures(tile(sheet, title).first()), title).toBe(1);
       await tile(sheet, 'Cercanías').click();
-      await expect(page.getByLabel('title')).toHaveValue('Cercanías');
+      await expect(titleInput(page)).toHaveValue('Cercanías');
       await expect.poll(() => propertyNames(page)).toEqual(['Duración']);
       await shot(page, `edit-esES-cercanias-${mode}`);
     });
@@ -215,7 +218,7 @@ test('Spanish: an option edited after picking "Paella" leaves "Tapas", which sha
   const openPlace = async (title: string) => {
     const sheet = await openPresets(page);
     await (await showTile(sheet, title)).click();
-    await expect(page.getByLabel('title')).toHaveValue(title);
+    await expect(titleInput(page)).toHaveValue(title);
     await page.getByTestId('property-row').filter({ hasText: 'Lugar' }).click();
     await expect(page.getByTestId('properties-config')).toBeVisible();
   };
@@ -228,7 +231,7 @@ test('Spanish: an option edited after picking "Paella" leaves "Tapas", which sha
   // Rename and recolour one option, mark another as default, delete a third.
   await rows.filter({ hasText: 'Restaurante' }).locator('.option-row__name').click();
   const optionSheet = page.getByTestId('add-options-sheet');
-  await optionSheet.getByRole('button', { name: 'option colour' }).click();
+  await optionSheet.getByRole('button', { name: 'Color de la opción' }).click();
   const dot = () =>
     optionSheet.locator('.add-options__dot').evaluate((e) => getComputedStyle(e).backgroundColor);
   const before = await dot();
@@ -236,12 +239,12 @@ test('Spanish: an option edited after picking "Paella" leaves "Tapas", which sha
   await swatches.nth(3).click();
   if ((await dot()) === before) await swatches.nth(4).click();
   await expect.poll(dot).not.toBe(before);
-  await page.getByLabel('option name').fill('Bar');
+  await page.getByLabel('Nombre de la opción').fill('Bar');
   await optionSheet.locator('.kit-filled-button--confirm').click();
   await expect(optionSheet).toHaveCount(0);
   await expect(rows.filter({ hasText: 'Bar' })).toHaveCount(1);
   await rows.filter({ hasText: 'Casa' }).locator('.option-row__default').click();
-  await page.getByRole('button', { name: 'delete option Trabajo' }).click();
+  await page.getByRole('button', { name: 'Eliminar opción Trabajo' }).click();
   await expect(rows).toHaveCount(3);
   await page.locator('.properties-config .kit-filled-button--confirm').click();
   await expect(page.getByTestId('properties-config')).toHaveCount(0);

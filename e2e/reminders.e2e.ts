@@ -194,7 +194,7 @@ test.describe('reminders', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(card).toContainText('每月 31 日');
-    await page.getByRole('button', { name: 'pending' }).click();
+    await page.getByRole('button', { name: '待发送的提醒' }).click();
     await expect(page.getByTestId('pending-tile')).toHaveCount(1);
     await shot(page, 'pending-zh-dark');
 

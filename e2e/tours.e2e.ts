@@ -187,8 +187,17 @@ for (const { language, theme, next, finish, headlines } of [
             list: 'Custom Records List',
             add: 'Add Custom Record',
             expand: 'Collapse/Expand View',
+            addButton: 'Add property',
+            expandButton: 'Expand',
           }
-        : { row: '自定义记录', list: '自定义记录列表', add: '添加自定义记录', expand: '收起/展开视图' };
+        : {
+            row: '自定义记录',
+            list: '自定义记录列表',
+            add: '添加自定义记录',
+            expand: '收起/展开视图',
+            addButton: '添加自定义记录',
+            expandButton: '展开',
+          };
 
     // The first card's event has custom fields: edit it.
     await longPress(page, firstCard(page));
@@ -214,14 +223,14 @@ for (const { language, theme, next, finish, headlines } of [
         },
         {
           order: 3,
-          part: (p) => row(p).getByRole('button', { name: 'add property' }),
+          part: (p) => row(p).getByRole('button', { name: custom.addButton, exact: true }),
           margin: 4,
           radius: 50,
           headline: custom.add,
         },
         {
           order: 4,
-          part: (p) => row(p).getByRole('button', { name: 'expand' }),
+          part: (p) => row(p).getByRole('button', { name: custom.expandButton, exact: true }),
           margin: 4,
           radius: 50,
           headline: custom.expand,

@@ -1,6 +1,6 @@
 // The browser tests' WebDAV server: apache on 127.0.0.1 with a fault proxy; the tests read the
 // addresses from the environment that the workers inherit.
-import { startWebDavServer } from '../tests/servers/webdavServer';
+import { startWebDavServer } from '@tests/servers/webdavServer';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await startWebDavServer(

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/vue';
 import { defineComponent, h, onErrorCaptured, shallowRef, type Component } from 'vue';
 import AppErrorWidget from './AppErrorWidget.vue';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 // Vue names the phase an error came from: text in development, a code in production builds.
 // Event handlers (5, 6) and watcher callbacks (3) fail without breaking what is drawn.

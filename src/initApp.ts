@@ -3,7 +3,7 @@ import { registry, watchScreenSize } from '@/framework';
 import { Env } from '@/env/env';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { initContainer } from '@/shared/services/storage/KeyValueStore';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { AgreementService } from '@/platforms/china_store/page/PrivacyPolicyPage/AgreementService';
 
 let databaseFactory: (() => Promise<AppDatabase>) | undefined;

@@ -2,7 +2,7 @@ import { AppPages } from '@/app/routes/app_pages';
 import { beforeLoadPageInit } from '@/initApp';
 import { AgreementService } from '@/platforms/china_store/page/PrivacyPolicyPage/AgreementService';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 async function hideSplash(): Promise<void> {
   try {

@@ -26,7 +26,7 @@ import { CapacitorPreferencesBackend } from '@/shared/services/storage/Capacitor
 import { useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
 import { ThemeService } from '@/shared/services/ThemeService';
 import AppErrorWidget from '@/AppErrorWidget.vue';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** Every page shows the error view in its place when it fails to build. */
 function guarded(route: AppRoute): AppRoute {

@@ -9,7 +9,7 @@ import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { ChinaStoreInit } from '@/platforms/china_store/ChinaStoreInit';
 import { ServiceManager } from '@/shared/services/service_manager';
 import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** The registrations of the page-init step, in their order; each stays for the process's life. */
 export async function registerPageServices(db: AppDatabase): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { AppDatabase } from '@/db/AppDatabase';
 import { createTestAppDatabase } from '@/db/createTestAppDatabase';
 import { APP_DATABASE_TAG } from '@/db/daos/DaoBase';

@@ -6,7 +6,7 @@ import { WorkerDriver } from '@/db/engine/WorkerDriver';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { EventCompanion, RecordsCompanion } from '@/db/rows';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { IconSource } from '@/app/enums/IconSource';
 import { Capture, runDbBenchmark } from '../../bench/dbBenchmark';
 

@@ -4,7 +4,7 @@
 // privacy agreement unaccepted. The status line ends as "seeded {counts}" or "failed: …".
 import { AppDatabase } from '@/db/AppDatabase';
 import { DATABASE_FILE } from '@/db/createBrowserAppDatabase';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { WorkerDriver } from '@/db/engine/WorkerDriver';
 import { seedDatabase, type SeedSizes } from '@/db/seed/seed';
 

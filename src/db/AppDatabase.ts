@@ -17,7 +17,7 @@ import {
   records,
 } from './tables';
 import { Group, GroupCompanion, type GroupCompanionInsert } from './rows/Group';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export interface AppDatabaseOptions {
   /** Makes the connection; called by the first operation, never by the constructor. */

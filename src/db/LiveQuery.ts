@@ -1,6 +1,6 @@
 import type { ChangeNotifier, TableChange } from './ChangeNotices';
 import type { TableName } from './schema';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export type Unsubscribe = () => void;
 

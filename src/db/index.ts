@@ -1,6 +1,6 @@
 export { AppDatabase, Transaction, type AppDatabaseOptions } from './AppDatabase';
 export { QueryRunner, Batch, toStatement, type Queryable } from './QueryRunner';
-export { DateTime, encodeDateTime, decodeDateTime, FormatError, type DurationParts } from './DateTime';
+export { DateTime, encodeDateTime, decodeDateTime, FormatError, type DurationParts } from '@/base/DateTime';
 export { LiveQuery, type Unsubscribe } from './LiveQuery';
 export { type TableChange, type ChangeKind, widen } from './ChangeNotices';
 export { LockWaitError } from './TransactionQueue';

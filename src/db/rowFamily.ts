@@ -1,6 +1,6 @@
 import { getTableColumns, getTableName, type Column } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import { DateTime } from './DateTime';
+import { DateTime } from '@/base/DateTime';
 import {
   columnKind,
   isConverterKind,

@@ -1,11 +1,19 @@
 // Indexes for speed only, beside the file format's own two and named apart from them ("speed_"):
 // range queries and orderings compare record times by JULIANDAY(), which an index on the text
-// cannot serve. Created with a new file, and at open for a file made before them.
+// cannot serve, and values and photos are read by their record, event or property. The record_id,
+// event_id and attribute_id keys also serve the cascades of a deleted record, event or property,
+// which would otherwise scan the whole child table once per deleted parent row.
+// Created with a new file, and at open for a file made before them.
 import type { SqlDriver } from './engine/SqlDriver';
 
 export const speedIndexStatements: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS speed_records_instant ON records (JULIANDAY(record_at))',
   'CREATE INDEX IF NOT EXISTS speed_records_event_instant ON records (event_id, JULIANDAY(record_at))',
+  'CREATE INDEX IF NOT EXISTS speed_values_record ON record_attribute_values (record_id)',
+  'CREATE INDEX IF NOT EXISTS speed_values_event_instant ON record_attribute_values (event_id, JULIANDAY(record_at))',
+  'CREATE INDEX IF NOT EXISTS speed_values_attribute_instant ON record_attribute_values (attribute_id, JULIANDAY(record_at))',
+  'CREATE INDEX IF NOT EXISTS speed_images_record ON record_images (record_id)',
+  'CREATE INDEX IF NOT EXISTS speed_images_event_instant ON record_images (event_id, JULIANDAY(record_at))',
 ];
 
 export const speedIndexNames: readonly string[] = speedIndexStatements.map(

@@ -1,5 +1,5 @@
 import { sql, type SQL, type SQLWrapper } from 'drizzle-orm';
-import { DateTime, encodeDateTime } from './DateTime';
+import { DateTime, encodeDateTime } from '@/base/DateTime';
 
 /** A span of time that holds its start and not its end. */
 export interface TimeWindow {

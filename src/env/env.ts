@@ -1,5 +1,5 @@
 import { appConfig } from './appConfig';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 // The configuration the build ships as an asset (public/.env.prod): KEY=VALUE lines in the usual
 // .env syntax, read once at start.

@@ -1,5 +1,5 @@
 import { effectScope, type EffectScope } from 'vue';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export type Class<T> = abstract new (...args: any[]) => T;
 

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { DataController } from '@/shared/services/DataImportAndExportService/DataController';
 import { DataExportModel } from '@/shared/services/DataImportAndExportService/DataExportModel';
 import { DataExportUtil } from '@/shared/services/DataImportAndExportService/DataExportUtil';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework/registry';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { DataController } from '@/shared/services/DataImportAndExportService/DataController';
 import { ExtractFileConfig } from '@/shared/services/DataImportAndExportService/ExtractFileConfig';

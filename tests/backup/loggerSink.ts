@@ -1,4 +1,4 @@
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** Every logger line of the test, user-content lines included. */
 export function setLoggerSinkForTests(): string[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, decodeDateTime, encodeDateTime } from '@/db/DateTime';
+import { DateTime, decodeDateTime, encodeDateTime } from '@/base/DateTime';
 
 // The test run is in Europe/Berlin (see vitest.config.ts): +01:00 in winter, +02:00 in summer.
 describe('stored date-time text', () => {

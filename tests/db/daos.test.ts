@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework/registry';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { GroupDao } from '@/db/daos/group_dao';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';

@@ -1,7 +1,7 @@
 // A year's records per local day, counted in SQL, against the same count made over the rows.
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework/registry';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { countByDay } from '@/shared/CommonWidget/DChart';
 import { newEvent, newRecord, registeredDatabase } from './helpers';
@@ -50,6 +50,36 @@ describe('RecordsDao.getDayCountsByYear (Europe/Berlin)', () => {
     expect((await RecordsDao.getDayCountsByYear(2024)).get('2024-05-05')).toBe(1);
     expect((await RecordsDao.getDayCountsByYear(2024, { eventId: old.id })).size).toBe(1);
     expect((await RecordsDao.getDayCountsByYear(2022)).size).toBe(0);
+  });
+});
+
+describe('RecordsDao.getActiveRecordInstantsOfMonth (Europe/Berlin)', () => {
+  it("gives the active events' records of the local month, in the rows' order, at their exact instants", async () => {
+    const { db } = await registeredDatabase();
+    const tea = await newEvent('Tea');
+    const old = await newEvent('Old', { isArchived: true });
+    for (const at of [
+      DateTime.local(2024, 3, 31, 23, 59, 59, 999), // the month's last instant, after the clock change
+      DateTime.local(2024, 3, 1, 0, 0, 0, 1),
+      DateTime.local(2024, 3, 10, 12, 0, 0, 7),
+      DateTime.local(2024, 3, 10, 12, 0, 0, 7), // the same instant, written later
+      DateTime.local(2024, 4, 1, 0, 0), // next month
+      DateTime.local(2024, 2, 29, 23, 59, 59, 999), // last month
+    ])
+      await newRecord(tea, at);
+    await newRecord(old, DateTime.local(2024, 3, 15, 12));
+    const trip = await newRecord(tea, DateTime.local(2024, 3, 20));
+    // 07:30 at +08:00 is 00:30 on 1 April in Berlin: next month.
+    await db.customStatement(
+      `UPDATE records SET record_at = '2024-04-01T06:30:00.000000 +08:00' WHERE id = '${trip.id}'`,
+    );
+
+    const rows = await RecordsDao.getRecordsByTimeRange({ year: 2024, month: 3, includeArchive: false });
+    const instants = await RecordsDao.getActiveRecordInstantsOfMonth(2024, 3);
+    expect(instants.map((r) => [r.eventId, r.recordAt.millisecondsSinceEpoch])).toEqual(
+      rows.map((r) => [r.eventId, r.recordAt.millisecondsSinceEpoch]),
+    );
+    expect(instants).toHaveLength(4);
   });
 });
 

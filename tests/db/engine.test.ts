@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eq } from 'drizzle-orm';
 import { registry } from '@/framework/registry';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import {
   EventCompanion,
   Group,

@@ -9,7 +9,7 @@ import { RecordsCompanion, type Records } from '@/db/rows/Records';
 import { IconSource } from '@/app/enums/IconSource';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 
 export function fixture(name: string): Uint8Array {
   return new Uint8Array(readFileSync(fileURLToPath(new URL(`../fixtures/db/${name}`, import.meta.url))));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { Event, EventCompanion, Group, GroupCompanion, EventAttributes, EventNotifications } from '@/db/rows';
 import { insertCompanionStatement } from '@/db/upsert';
 import { IconSource } from '@/app/enums/IconSource';

@@ -7,7 +7,7 @@ import * as tables from '@/db/tables';
 import { EventAttributesUnits } from '@/db/rows';
 import { Unit } from '@/app/constants/Unit';
 import { columnKind } from '@/db/tables/columns';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 
 async function freshDatabase() {
   const lines: string[] = [];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework/registry';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { EventDao } from '@/db/daos/event_dao';
 import { EventNotificationsDao } from '@/db/daos/EventNotificationsDao';
 import { GroupDao } from '@/db/daos/group_dao';

@@ -78,6 +78,20 @@ describe('the speed indexes', () => {
     ).toBe('SCAN records USING INDEX speed_records_instant');
   });
 
+  it('lead with every foreign key of the large tables, so a cascade finds the child rows without a scan', async () => {
+    const db = await open();
+    for (const table of ['records', 'record_attribute_values', 'record_images']) {
+      const keys = await db.all({ sql: `PRAGMA foreign_key_list("${table}")` });
+      const indexes = await db.all({ sql: `PRAGMA index_list("${table}")` });
+      const leading = new Set<string>();
+      for (const index of indexes) {
+        const [first] = await db.all({ sql: `PRAGMA index_xinfo("${String(index.name)}")` });
+        if (first?.name) leading.add(String(first.name));
+      }
+      for (const key of keys) expect(leading, `${table}.${String(key.from)}`).toContain(String(key.from));
+    }
+  });
+
   it('leave a file of a newer version untouched', async () => {
     const bytes = fixture('v3.sqlite');
     const db = createTestAppDatabase({ bytes, log: () => {} });

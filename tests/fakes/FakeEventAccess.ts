@@ -1,4 +1,4 @@
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { IconSource } from '@/app/enums/IconSource';
 import type { Event, EventAccess, EventCompanion } from '@/app/controllers/EventAccess';
 

@@ -1,4 +1,4 @@
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /**
  * The logger's lines from now on ("[I] text", "[D] text", …) instead of the console; the set-up

@@ -10,7 +10,7 @@ import type { FakeSecureStorage } from '@/shared/platform/secureStorage/FakeSecu
 import type { FakeWechatBridge } from '@/shared/platform/wechat/FakeWechatBridge';
 import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
 import { resetContainersForTests, useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { KadeStandIn } from './KadeStandIn';
 
 export interface ClientWorld {

@@ -6,7 +6,7 @@ import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { newEvent, newRecord } from '../db/helpers';
 import { recordWorld } from './recordFixtures';
 
@@ -111,10 +111,44 @@ describe('the month view', () => {
     expect(month.entriesOf(at(2024, 3, 10)).map((entry) => entry.title)).toEqual(['Walk', 'Tea']);
   });
 
+  it('builds each chip from the earliest record of its event and local day; a tap reads that day’s records', async () => {
+    const walk = await newEvent('Walk');
+    const tea = await newEvent('Tea');
+    const late = await newRecord(walk, at(2024, 3, 31, 22));
+    const early = await newRecord(walk, at(2024, 3, 31, 1, 30)); // before the clock change
+    const same = await newRecord(walk, at(2024, 3, 31, 1, 30)); // same instant, written later
+    await newRecord(walk, at(2024, 3, 30, 23, 59)); // the day before
+    await newRecord(walk, at(2024, 4, 1, 0, 0)); // the next month
+    const teaRow = await newRecord(tea, at(2024, 3, 31, 12));
+    // 07:30 at +08:00 is 00:30 on 31 March in Berlin.
+    const trip = await newRecord(tea, at(2024, 3, 31, 11));
+    await db.customStatement(
+      `UPDATE records SET record_at = '2024-03-31T07:30:00.000000 +08:00' WHERE id = '${trip.id}'`,
+    );
+    const rows = await RecordsDao.getFirstRecordsOfEventDays(2024, 3);
+    expect(
+      rows.map((row) => `${row.recordAt.toLocal().day} ${row.eventId === walk.id ? 'walk' : 'tea'}`),
+    ).toEqual(['30 walk', '31 tea', '31 walk']);
+    expect(rows.find((row) => row.eventId === walk.id && row.recordAt.toLocal().day === 31)!.id).toBe(
+      early.id,
+    );
+    expect(rows.find((row) => row.eventId === tea.id)!.id).toBe(trip.id);
+
+    const data = registry.register(new CalendarViewDataController());
+    const { EventDataController } = await import('@/app/controllers/EventDataController');
+    registry.register({ eventsById: { value: new Map([[walk.id, walk]]) } } as never, {
+      as: EventDataController,
+    });
+    const tapped = await data.getRecordsByEventId(at(2024, 3, 31), walk.id);
+    expect(tapped.event?.id).toBe(walk.id);
+    expect(tapped.records.map((row) => row.id)).toEqual([early.id, same.id, late.id]);
+    expect(teaRow.id).not.toBe(trip.id);
+  });
+
   it('shows a failed month as failed and loads it on the next visit', async () => {
     registry.register(new CalendarViewDataController());
     const month = registry.register(new CustomMonthController());
-    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockRejectedValueOnce(new Error('busy'));
+    vi.spyOn(RecordsDao, 'getFirstRecordsOfEventDays').mockRejectedValueOnce(new Error('busy'));
     await month.init(at(2024, 3, 1));
     expect(month.isFailed(at(2024, 3, 1))).toBe(true);
     await month.init(at(2024, 3, 1));

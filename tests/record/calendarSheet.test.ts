@@ -12,7 +12,7 @@ import { RecordListController } from '@/app/modules/CalendarViewModule/RecordLis
 import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { newEvent, newRecord } from '../db/helpers';
 import { recordWorld } from './recordFixtures';
 

@@ -4,7 +4,7 @@ import { EventItemDataController } from '@/app/modules/EventItemModule/EventItem
 import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
 import { newEvent, newRecord } from '../db/helpers';
@@ -28,7 +28,7 @@ const stats = (card: EventItemDataController) => ({
   days: card.totalDays.value,
   times: card.totalTimes.value,
   today: card.todayTimes.value,
-  recent: card.lastRecordedDate.value,
+  recent: card.lastRecordedText(),
   trend: card.recent30DaysLineChartData.value.map((point) => point.y),
 });
 

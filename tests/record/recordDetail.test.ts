@@ -6,7 +6,7 @@ import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { captureLog } from '../fakes/captureLog';
 import { newEvent, newRecord } from '../db/helpers';

@@ -8,7 +8,7 @@ import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import type { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { newEvent, newRecord } from '../db/helpers';

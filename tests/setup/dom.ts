@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 // jsdom lacks a few browser APIs that Ionic touches while mounting.
 if (!window.matchMedia) {

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 // Shared set-up of the node test project.
 

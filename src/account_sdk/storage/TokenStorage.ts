@@ -1,4 +1,4 @@
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { Token } from '../api/models/token';
 import { StorageService } from './core/StorageService';
 

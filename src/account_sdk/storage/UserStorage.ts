@@ -1,4 +1,4 @@
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { UserMeOut } from '../api/models/user_me_out';
 import { StorageService } from './core/StorageService';
 

@@ -3,13 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { registry } from '@/framework';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { newEvent, registeredDatabase, settle } from '../../../tests/db/helpers';
+import { newEvent, registeredDatabase, settle } from '@tests/db/helpers';
 import { eventDaoAccess } from './EventDaoAccess';
 import { EventDataController } from './EventDataController';
 import { TimeBasedRefreshService } from './TimeBasedRefreshService';

@@ -4,9 +4,9 @@ import { EventItemController } from '@/app/modules/EventItemModule/EventItemCont
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
-import { captureLog } from '../../../tests/fakes/captureLog';
+import { captureLog } from '@tests/fakes/captureLog';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { eventRow, FakeEventAccess } from '../../../tests/fakes/FakeEventAccess';
+import { eventRow, FakeEventAccess } from '@tests/fakes/FakeEventAccess';
 import { EventDataController } from './EventDataController';
 import { TimeBasedRefreshService } from './TimeBasedRefreshService';
 

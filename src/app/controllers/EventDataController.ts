@@ -7,7 +7,7 @@ import { NotificationService } from '@/shared/services/notifications/Notificatio
 import type { Tx } from '@/db/daos/DaoBase';
 import type { Event, EventAccess, EventCompanion } from './EventAccess';
 import { TimeBasedRefreshService, type MidnightCallback } from './TimeBasedRefreshService';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 const LOG_PREFIX = '【EventDataController】';
 

@@ -1,5 +1,5 @@
 import { Controller } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export type MidnightCallback = () => unknown;
 

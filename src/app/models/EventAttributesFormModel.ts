@@ -1,9 +1,9 @@
 import { v7 as uuidv7 } from 'uuid';
 import { AttributeType, attributeTypeValues } from '@/app/enums/AttributeType';
 import type { EventAttributes, EventAttributesCompanionInsert } from '@/db/rows/EventAttributes';
-import type { Color } from '@/shared/util/Color';
-import { colorToHex, hexToColor } from '@/shared/util/colorCodec';
-import { EventAttributesOptionsFormModel } from './EventAttributesOptionsFormModel';
+import type { Color } from '@/base/Color';
+import { colorToHex, hexToColor } from '@/base/colorCodec';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
 import {
   enumByName,
   optBool,
@@ -13,7 +13,7 @@ import {
   optString,
   readMap,
   type JsonMap,
-} from './jsonRead';
+} from '@/db/models/jsonRead';
 
 export interface EventAttributesFormModelInit {
   id?: string | null;

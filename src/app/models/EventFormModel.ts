@@ -1,11 +1,19 @@
 import { v7 as uuidv7 } from 'uuid';
 import { IconSource, iconSourceValues } from '@/app/enums/IconSource';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event, EventCompanionInsert } from '@/db/rows/Event';
-import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
-import type { Color } from '@/shared/util/Color';
-import { colorToHex, hexToColor } from '@/shared/util/colorCodec';
-import { enumByName, optBool, optColor, optInt, optString, readMap, type JsonMap } from './jsonRead';
+import { Colors } from '@/base/Colors';
+import type { Color } from '@/base/Color';
+import { colorToHex, hexToColor } from '@/base/colorCodec';
+import {
+  enumByName,
+  optBool,
+  optColor,
+  optInt,
+  optString,
+  readMap,
+  type JsonMap,
+} from '@/db/models/jsonRead';
 
 export interface EventFormModelInit {
   id?: string | null;

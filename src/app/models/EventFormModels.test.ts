@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { IconSource } from '@/app/enums/IconSource';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { AttributeOptions } from '@/db/rows/AttributeOptions';
 import type { Event } from '@/db/rows/Event';
 import type { EventAttributes } from '@/db/rows/EventAttributes';
-import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
-import { Color } from '@/shared/util/Color';
+import { Colors } from '@/base/Colors';
+import { Color } from '@/base/Color';
 import { EventAttributesFormModel } from './EventAttributesFormModel';
-import { EventAttributesOptionsFormModel } from './EventAttributesOptionsFormModel';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
 import { EventFormModel } from './EventFormModel';
 
 const UUID7 = /^[0-9a-f]{8}-[0-9a-f]{4}-7[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

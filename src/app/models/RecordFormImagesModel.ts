@@ -1,7 +1,7 @@
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { RecordImages, RecordImagesCompanionInsert } from '@/db/rows/RecordImages';
-import { ImagePathUtils } from '@/shared/util/ImagePathUtils';
-import type { JsonMap } from './jsonRead';
+import { ImagePathUtils } from '@/base/ImagePathUtils';
+import type { JsonMap } from '@/db/models/jsonRead';
 
 export interface RecordFormImagesModelInit {
   id?: string | null;

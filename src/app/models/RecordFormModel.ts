@@ -1,6 +1,6 @@
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Records, RecordsCompanionInsert } from '@/db/rows/Records';
-import type { JsonMap } from './jsonRead';
+import type { JsonMap } from '@/db/models/jsonRead';
 
 export interface RecordFormModelInit {
   id?: string | null;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { RecordImages } from '@/db/rows/RecordImages';
 import type { Records } from '@/db/rows/Records';
-import { EventAttributesOptionsFormModel } from './EventAttributesOptionsFormModel';
-import { RecordFormAttributesValueModel } from './RecordFormAttributesValueModel';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
+import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { RecordFormImagesModel } from './RecordFormImagesModel';
 import { RecordFormModel } from './RecordFormModel';
 

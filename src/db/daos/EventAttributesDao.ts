@@ -23,18 +23,23 @@ export class EventAttributesDao {
   ): Promise<Map<EventAttributes, AttributeOptions[]>[]> {
     const q = runner(tx);
     const properties = bySort(await EventAttributesDao.getAttributesByEventId(eventId, q));
-    const result: Map<EventAttributes, AttributeOptions[]>[] = [];
-    for (const property of properties) {
-      const options = await q.rows(
-        AttributeOptions,
-        statement(
-          `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" WHERE "attribute_id" = ? ORDER BY rowid`,
-          [property.id],
-        ),
-      );
-      result.push(new Map([[property, bySort(options)]]));
+    if (!properties.length) return [];
+    // Every property's options in one query, split in memory.
+    const options = await q.rows(
+      AttributeOptions,
+      statement(
+        `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" WHERE "attribute_id" IN ` +
+          `(SELECT "id" FROM ${TABLE} WHERE "event_id" = ?) ORDER BY rowid`,
+        [eventId],
+      ),
+    );
+    const byProperty = new Map<string, AttributeOptions[]>();
+    for (const option of options) {
+      const list = byProperty.get(option.attributeId);
+      if (list) list.push(option);
+      else byProperty.set(option.attributeId, [option]);
     }
-    return result;
+    return properties.map((property) => new Map([[property, bySort(byProperty.get(property.id) ?? [])]]));
   }
 
   /** The event's properties in the order they were created (sort is not applied). */

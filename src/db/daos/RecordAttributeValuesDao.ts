@@ -1,16 +1,15 @@
 import { AttributeType } from '@/app/enums/AttributeType';
 import { traitsOf } from '@/app/enums/AttributeTypeTraits';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
-import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
-import type { DateTime } from '../DateTime';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
+import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
+import type { DateTime } from '@/base/DateTime';
 import { AttributeOptions } from '../rows/AttributeOptions';
-import { EventAttributes } from '../rows/EventAttributes';
 import {
   RecordAttributeValues,
   type RecordAttributeValuesCompanionInsert,
 } from '../rows/RecordAttributeValues';
 import { daySpanWindow, dayWindow } from '../timeWindows';
-import { allColumns, placeholders, prefixedColumns, statement, Where } from './daoSql';
+import { allColumns, placeholders, statement, Where } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_attribute_values"';
@@ -25,6 +24,8 @@ export interface RecordAttributeValuesQuery {
   /** A page's records (up to a few hundred ids, all bound). */
   recordIds?: readonly string[] | null;
 }
+
+const MODEL_FIELDS = ['id', 'recordId', 'attributeId', 'eventId', 'value', 'type', 'recordAt'] as const;
 
 const isChoice = (type: AttributeType) => traitsOf(type).hasOptions;
 
@@ -70,19 +71,29 @@ export class RecordAttributeValuesDao {
       if (!query.recordIds.length) return [];
       where.add(`v."record_id" IN (${placeholders(query.recordIds.length)})`, ...query.recordIds);
     }
-    const joined = await q.all(
+    // Only what the model shows, rows read by position: a year is tens of thousands of values.
+    const result = await q.execute(
       statement(
-        `SELECT ${prefixedColumns(RecordAttributeValues, 'v')}, ${prefixedColumns(EventAttributes, 'a')} ` +
+        `SELECT ${MODEL_FIELDS.map((field) => `v."${RecordAttributeValues.column(field).sqlName}"`).join(', ')}, ` +
+          `a."name", a."unit_value" ` +
           `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${where.sql} ` +
           // by instant, then in the order written, whatever offset each time was stored at
           'ORDER BY JULIANDAY(v."record_at"), v.rowid',
         where.params,
       ),
     );
-    const pairs = joined.map((data) => ({
-      value: RecordAttributeValues.fromResultRow(data, 'v'),
-      property: EventAttributes.fromResultRow(data, 'a'),
-    }));
+    const columns = MODEL_FIELDS.map((field) => RecordAttributeValues.column(field));
+    const nameAt = columns.length;
+    const unitAt = columns.length + 1;
+    const pairs = result.rows.map((row) => {
+      const value: Record<string, unknown> = {};
+      columns.forEach((column, i) => (value[column.field] = RecordAttributeValues.readValue(column, row[i])));
+      return {
+        value: value as Pick<RecordAttributeValues, (typeof MODEL_FIELDS)[number]>,
+        name: String(row[nameAt]),
+        unit: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
+      };
+    });
 
     const choiceIds = [
       ...new Set(pairs.filter((p) => isChoice(p.value.type)).map((p) => p.value.attributeId)),
@@ -104,7 +115,7 @@ export class RecordAttributeValuesDao {
       }
     }
 
-    return pairs.map(({ value, property }) => {
+    return pairs.map(({ value, name, unit }) => {
       const own = optionsByProperty.get(value.attributeId) ?? [];
       return new RecordFormAttributesValueModel({
         id: value.id,
@@ -114,8 +125,8 @@ export class RecordAttributeValuesDao {
         value: value.value,
         type: value.type,
         recordAt: value.recordAt,
-        attributeName: property.name,
-        attributeUnitName: property.unitValue,
+        attributeName: name,
+        attributeUnitName: unit,
         options: RecordAttributeValuesDao.chosenOptions(value.type, value.value, own),
       });
     });

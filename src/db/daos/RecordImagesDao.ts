@@ -1,5 +1,5 @@
-import { ImagePathUtils } from '@/shared/util/ImagePathUtils';
-import { DateTime, encodeDateTime } from '../DateTime';
+import { ImagePathUtils } from '@/base/ImagePathUtils';
+import { DateTime, encodeDateTime } from '@/base/DateTime';
 import {
   RecordImages,
   type RecordImagesCompanion,

@@ -1,6 +1,6 @@
 // SQL pieces for the data-access objects that write their statements as text: column lists for
 // prefixed joins, conditions with JULIANDAY time windows, IN lists.
-import { encodeDateTime } from '../DateTime';
+import { encodeDateTime } from '@/base/DateTime';
 import type { TimeWindow } from '../timeWindows';
 import type { RowFamily } from '../rowFamily';
 import type { Statement } from '../engine/SqlDriver';

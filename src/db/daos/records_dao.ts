@@ -1,15 +1,13 @@
-import { and, eq, inArray, sql, type SQL } from 'drizzle-orm';
+import { and, eq, sql } from 'drizzle-orm';
 import { records } from '../tables/Records';
-import { eventTable } from '../tables/EventTable';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
-import type { DateTime } from '../DateTime';
-import { readBoolean, readCount } from '../rowFamily';
+import { DateTime, encodeDateTime } from '@/base/DateTime';
+import { readCount } from '../rowFamily';
 import {
   byInstant,
   dayWindow,
   daySpanWindow,
   inWindow,
-  localDateIn,
   monthWindow,
   windowCondition,
   yearWindow,
@@ -40,6 +38,17 @@ export interface RecordsQuery {
 
 export const RECORDS_PAGE_SIZE = 30;
 
+/** A record's id, event and time, without the rest of its row. */
+export type RecordMoment = Pick<Records, 'id' | 'eventId' | 'recordAt'>;
+
+/** When and for which event a record was made, without the rest of its row. */
+export interface RecordInstant {
+  readonly eventId: string;
+  readonly recordAt: DateTime;
+}
+/** The Julian day of the Unix epoch, in milliseconds. */
+const JULIAN_EPOCH_MS = 210_866_760_000_000;
+
 /** Where a page of the newest-first list ended. */
 export interface RecordsCursor {
   readonly julian: number;
@@ -47,13 +56,24 @@ export interface RecordsCursor {
 }
 // Far below SQLite's limit on bound values.
 const IN_CHUNK = 500;
+const MANY_EVENTS = 16;
 
 const RECORD_AT = '"records"."record_at"';
 const SELECT_RECORDS = `SELECT ${allColumns(Records, '"records"')} FROM "records"`;
+// The unary "+" keeps the event off the index choice: a time range then walks the instant index in
+// its order, instead of one range per active event merged by a sort of every row.
 const ACTIVE_EVENTS_ONLY =
-  '"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
+  '+"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
 const PAGE_SQL = `${SELECT_RECORDS} ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ? OFFSET ?`;
 const rangeSql = new Map<string, string>();
+const FIRST_OF_EVENT_DAYS_SQL =
+  `${SELECT_RECORDS} WHERE rowid IN (SELECT (SELECT x.rowid FROM "records" x WHERE x."event_id" = e."id" ` +
+  'AND JULIANDAY(x."record_at") >= JULIANDAY(d.value ->> 0) AND JULIANDAY(x."record_at") < JULIANDAY(d.value ->> 1) ' +
+  'ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1) FROM json_each(?) d, "event_table" e) ' +
+  `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
+const COUNTS_SQL =
+  'SELECT (SELECT COUNT(*) FROM "records") AS total, (SELECT COUNT(*) FROM "records" r WHERE r."event_id" IN ' +
+  '(SELECT "id" FROM "event_table" WHERE "is_archived" = 1)) AS archived';
 
 /** Reads and writes records. Every time condition compares instants; orderings are by instant. */
 export class RecordsDao {
@@ -84,80 +104,139 @@ export class RecordsDao {
 
   /**
    * The records of each local calendar day of a year ("YYYY-MM-DD" to a count), counted in the
-   * database: what a year's heat map needs, without reading the year's rows.
+   * database: what a year's heat map needs, without reading the year's rows. Each day is its own
+   * range count on an index that holds every value the count needs, so no record row is visited.
+   * A record whose event row is gone counts as active.
    */
   static async getDayCountsByYear(
     year: number,
     { eventId, includeArchive = true }: { eventId?: string; includeArchive?: boolean } = {},
     tx?: Tx,
   ): Promise<Map<string, number>> {
-    const window = yearWindow(year);
-    const conditions: SQL[] = [inWindow(records.recordAt, window)];
-    if (eventId !== undefined) conditions.push(eq(records.eventId, eventId));
-    if (!includeArchive) {
-      conditions.push(
-        sql`${records.eventId} IN (SELECT ${eventTable.id} FROM ${eventTable} WHERE ${eventTable.isArchived} = 0)`,
-      );
+    const days: [string, string, string][] = [];
+    const end = yearWindow(year).end;
+    for (let day = DateTime.local(year, 1, 1); day.isBefore(end); day = day.addCalendarDays(1)) {
+      const window = dayWindow(day);
+      const key = `${year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+      days.push([key, encodeDateTime(window.start), encodeDateTime(window.end)]);
     }
-    const day = localDateIn(records.recordAt, window);
-    const q = runner(tx);
-    const rows = await q.orm
-      .select({ day: sql<unknown>`${day}`, n: sql<unknown>`COUNT(${records.id})` })
-      .from(records)
-      .where(and(...conditions))
-      .groupBy(day);
+    const inDay =
+      'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1) AND JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)';
+    const count = (condition: string) => `(SELECT COUNT(*) FROM "records" r WHERE ${condition}${inDay})`;
+    const params: unknown[] = [];
+    let n: string;
+    if (eventId !== undefined) {
+      n = count('r."event_id" = ? AND ');
+      params.push(eventId);
+    } else if (includeArchive) {
+      n = count('');
+    } else {
+      // All records less the archived events' (usually few): the instant index alone counts the
+      // first, where a count per active event would seek once per event and day.
+      n = `${count('')} - ${count('r."event_id" IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 1) AND ')}`;
+    }
+    params.push(JSON.stringify(days));
+    const rows = await runner(tx).all({
+      sql: `SELECT d.value ->> 0 AS day, ${n} AS n FROM json_each(?) d`,
+      params,
+    });
     const counts = new Map<string, number>();
-    for (const row of rows) if (typeof row.day === 'string') counts.set(row.day, readCount(row.n));
+    for (const row of rows) {
+      const n = readCount(row.n);
+      if (typeof row.day === 'string' && n > 0) counts.set(row.day, n);
+    }
     return counts;
   }
 
   /**
-   * The records of several events over whole local days, in one query per 500 events, ascending by
-   * instant: what one start-up of the home cards reads instead of a query per card.
+   * The event and instant of every record of the month's active events, ascending by instant, then
+   * by insertion: what the month's counts need, read from the event and instant index alone
+   * instead of whole rows.
+   */
+  static async getActiveRecordInstantsOfMonth(
+    year: number,
+    month: number,
+    tx?: Tx,
+  ): Promise<RecordInstant[]> {
+    const window = windowCondition(RECORD_AT, monthWindow(year, month));
+    const events = '"event_table" WHERE "is_archived" = 0';
+    const { rows } = await runner(tx).execute({
+      sql:
+        `SELECT "records"."event_id", JULIANDAY(${RECORD_AT}) AS j FROM "records" WHERE ${window.sql} ` +
+        `AND "records"."event_id" IN (SELECT "id" FROM ${events}) ORDER BY j, rowid`,
+      params: window.params,
+    });
+    return rows.map(([eventId, julian]) => ({
+      eventId: String(eventId),
+      // JULIANDAY is whole milliseconds over 86,400,000: the product rounds back to them exactly.
+      recordAt: DateTime.fromMillisecondsSinceEpoch(
+        Math.round(Number(julian) * 86_400_000 - JULIAN_EPOCH_MS),
+      ),
+    }));
+  }
+
+  /**
+   * The earliest record of each event on each local day of the month (by instant, then by
+   * insertion), ascending: one index seek per event and day, so a month costs as many rows as it
+   * shows chips, however many records it holds.
+   */
+  static async getFirstRecordsOfEventDays(year: number, month: number, tx?: Tx): Promise<Records[]> {
+    const days: [string, string][] = [];
+    const end = monthWindow(year, month).end;
+    for (let day = DateTime.local(year, month, 1); day.isBefore(end); day = day.addCalendarDays(1)) {
+      const window = dayWindow(day);
+      days.push([encodeDateTime(window.start), encodeDateTime(window.end)]);
+    }
+    return runner(tx).rows(Records, { sql: FIRST_OF_EVENT_DAYS_SQL, params: [JSON.stringify(days)] });
+  }
+
+  /**
+   * The id, event and time of the records of several events over whole local days, in one query
+   * per 500 events, ascending by instant: what one start-up of the home cards reads instead of a
+   * query per card, and of each record only what a card counts with.
    */
   static async getRecordsOfEventsByDaySpan(
     eventIds: readonly string[],
     startDay: DateTime,
     endDay: DateTime,
     tx?: Tx,
-  ): Promise<Records[]> {
+  ): Promise<RecordMoment[]> {
     if (!eventIds.length) return [];
     const q = runner(tx);
-    const found: Records[] = [];
+    const columns = (['id', 'eventId', 'recordAt'] as const).map((field) => Records.column(field));
+    const window = windowCondition(RECORD_AT, daySpanWindow(startDay, endDay));
+    const found: RecordMoment[] = [];
     for (let i = 0; i < eventIds.length; i += IN_CHUNK) {
       const ids = eventIds.slice(i, i + IN_CHUNK);
-      const rows = await q.rows(
-        Records,
-        q.orm
-          .select()
-          .from(records)
-          .where(
-            and(inArray(records.eventId, ids), inWindow(records.recordAt, daySpanWindow(startDay, endDay))),
-          )
-          .orderBy(byInstant(records.recordAt)),
-      );
-      found.push(...rows);
+      // For many events (all the cards) the instant index walked in its order beats one range per
+      // event and a sort of every row; the unary "+" keeps the event off the index choice.
+      const event = `${ids.length >= MANY_EVENTS ? '+' : ''}"records"."event_id"`;
+      const { rows } = await q.execute({
+        sql:
+          `SELECT "records"."id", "records"."event_id", ${RECORD_AT} FROM "records" ` +
+          `WHERE ${event} IN (${ids.map(() => '?').join(', ')}) AND ${window.sql} ` +
+          `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`,
+        params: [...ids, ...window.params],
+      });
+      for (const row of rows) {
+        const [id, eventId, recordAt] = columns.map((column, k) => Records.readValue(column, row[k]));
+        found.push({ id, eventId, recordAt } as RecordMoment);
+      }
     }
     if (eventIds.length > IN_CHUNK) found.sort((a, b) => a.recordAt.compareTo(b.recordAt));
     return found;
   }
 
+  /**
+   * The whole table's count is SQLite's page count of its smallest index, not a row walk; only the
+   * archived events' records are counted one by one, through the event index. A record whose
+   * event row is gone counts as active.
+   */
   static async getCounts(tx?: Tx): Promise<RecordsCount> {
-    const q = runner(tx);
-    const rows = await q.orm
-      .select({ n: sql<unknown>`COUNT(${records.id})`, archived: sql<unknown>`${eventTable.isArchived}` })
-      .from(records)
-      .leftJoin(eventTable, eq(eventTable.id, records.eventId))
-      .groupBy(eventTable.isArchived);
-    let archived = 0;
-    let active = 0;
-    for (const row of rows) {
-      const isArchived =
-        row.archived === null || row.archived === undefined ? false : readBoolean(row.archived);
-      if (isArchived) archived += readCount(row.n);
-      else active += readCount(row.n);
-    }
-    return { total: archived + active, archived, active };
+    const [row] = await runner(tx).all({ sql: COUNTS_SQL });
+    const total = readCount(row?.total);
+    const archived = readCount(row?.archived);
+    return { total, archived, active: total - archived };
   }
 
   /** Newest first, 30 a page; page n passes n × 30. */
@@ -185,8 +264,10 @@ export class RecordsDao {
     tx?: Tx,
   ): Promise<{ rows: Records[]; cursor: RecordsCursor | null }> {
     const q = runner(tx);
+    // The leading "<=" bounds the index range on its own: with the OR alone the index is walked
+    // from the newest row down to the cursor, a cost that grows with the depth.
     const after = cursor
-      ? sql`(JULIANDAY(${records.recordAt}) < ${cursor.julian} OR (JULIANDAY(${records.recordAt}) = ${cursor.julian} AND ${sql.raw('rowid')} < ${cursor.rowid}))`
+      ? sql`(JULIANDAY(${records.recordAt}) <= ${cursor.julian} AND (JULIANDAY(${records.recordAt}) < ${cursor.julian} OR ${sql.raw('rowid')} < ${cursor.rowid}))`
       : undefined;
     const rows = await q.rows(
       Records,

@@ -16,7 +16,7 @@
 import { AttributeType } from '@/app/enums/AttributeType';
 import { IconSource } from '@/app/enums/IconSource';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
-import { DateTime } from '../DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { QueryRunner } from '../QueryRunner';
 import { appDatabase } from '../daos/DaoBase';
 import {

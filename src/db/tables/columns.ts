@@ -1,7 +1,7 @@
 import { customType } from 'drizzle-orm/sqlite-core';
 import type { Column } from 'drizzle-orm';
 import { v7 as uuidv7 } from 'uuid';
-import { DateTime, decodeDateTime, encodeDateTime } from '../DateTime';
+import { DateTime, decodeDateTime, encodeDateTime } from '@/base/DateTime';
 import { IconSource, iconSourceFromIndex } from '@/app/enums/IconSource';
 import { AttributeType, attributeTypeFromName } from '@/app/enums/AttributeType';
 import {

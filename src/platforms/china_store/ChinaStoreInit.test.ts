@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../tests/fakes/captureLog';
+import { captureLog } from '@tests/fakes/captureLog';
 import { registry } from '@/framework';
 import { appConfig } from '@/env/appConfig';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';

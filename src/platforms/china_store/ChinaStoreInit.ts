@@ -4,7 +4,7 @@ import { KadeEnvironment } from '@/account_sdk/config/environment_config';
 import { ToastUtils } from '@/account_sdk/utils/toast_utils';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { AppUrlsService } from './app_urls/app_urls_service';
 import type { BaseAppUrlsService } from './app_urls/impl/base/base_app_urls';
 import type { ChinaStoreType } from './core/ChinaStoreType';

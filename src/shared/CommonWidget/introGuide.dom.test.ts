@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, ref, withDirectives, type Ref } from 'vue';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { IntroFrame, IntroGuideUtil } from '@/shared/util/IntroGuideUtil';
 import { vIntroHost, vIntroStep, type IntroStepOptions } from './introGuide';
 

@@ -1,4 +1,4 @@
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 
 /** A colour given to a kit view: a `Color` or any CSS colour text (a role variable, say). */
 export type KitColor = Color | string;

@@ -2,7 +2,7 @@ import { createAnimation, modalController, type Animation } from '@ionic/vue';
 import { defineComponent, h, markRaw, provide, type PropType } from 'vue';
 import { SheetHandle, sheetKey } from './BottomSheet/SheetHandle';
 import { renderSheetView, type SheetView } from './BottomSheet/SheetView';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 const FADE_MS = 400;
 

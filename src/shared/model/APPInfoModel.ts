@@ -1,4 +1,4 @@
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 
 /** The app's package facts; every field may be absent (before start-up has read them, say). */
 export class APPInfoModel {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../tests/fakes/captureLog';
+import { captureLog } from '@tests/fakes/captureLog';
 import { registry } from '@/framework';
 import { AppColor } from '@/shared/theme/AppColor';
 import { AppTheme, resetAppThemeForTests } from '@/shared/theme/AppTheme';

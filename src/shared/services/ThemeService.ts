@@ -6,7 +6,7 @@ import { followSystemBrightness } from '@/shared/theme/systemBrightness';
 import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness';
 import { applyThemeToDocument } from '@/shared/theme/themeVariables';
 import { container, type KeyValueContainer } from './storage/KeyValueStore';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -6,7 +6,7 @@ import { NetworkServiceManager } from '@/shared/services/NetworkService/NetworkS
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { WebDavService } from '@/shared/services/webdav/WebDavService';
 import { DataExportUtil } from '@/shared/services/DataImportAndExportService/DataExportUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 let setUp: Promise<ServiceManager> | undefined;
 

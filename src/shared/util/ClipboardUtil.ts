@@ -1,5 +1,5 @@
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export class ClipboardUtil {
   /** Puts the text on the clipboard; empty text leaves the clipboard as it is. */

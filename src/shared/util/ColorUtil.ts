@@ -1,8 +1,8 @@
 import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness';
-import { Color } from './Color';
-import { colorToHex, hexToColor } from './colorCodec';
+import { Color } from '@/base/Color';
+import { colorToHex, hexToColor } from '@/base/colorCodec';
 import { primaryTone } from './tonalPalette';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 const FALLBACK = new Color(0xff9e9e9e);
 const LIGHT_TONE = 60;

@@ -2,7 +2,7 @@ import { tr } from '@/framework';
 import { platform } from '@/shared/platform/PlatformPorts';
 import type { PickedPhoto } from '@/shared/platform/photos/PhotosPort';
 import { CustomToast } from './CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 const IMAGE_QUALITY = 50;
 

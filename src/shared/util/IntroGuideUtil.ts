@@ -1,5 +1,5 @@
 import { holdBack, tr, type BackEntry } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** The margin around a highlighted element when its step names none. */
 export const DEFAULT_HIGHLIGHT_MARGIN = 4;

@@ -1,5 +1,5 @@
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export const DEFAULT_EMAIL_SUBJECT = '[Mirvo Feedback]';
 export const DEFAULT_EMAIL_BODY =

@@ -1,5 +1,5 @@
 import type { Cell } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type { Token } from '../../api/models/token';
 import { RefreshTokenIn } from '../../api/models/request_bodies';
 import { RuntimeConfig } from '../../config/runtime_config';

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../../api/models/json_reader';
 import { ApiResponse } from '../../api/models/api_response';
 import { ToastUtils } from '../../utils/toast_utils';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { KadeHttpError, type KadeResponse } from '../client/http_types';
 
 function envelopeOf(data: unknown): ReturnType<typeof ApiResponse.fromJson> | undefined {

@@ -1,4 +1,4 @@
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type { KadeHttpError, KadeRequest, KadeResponse } from '../client/http_types';
 
 const SECRET_KEYS = new Set(['access_token', 'refresh_token', 'authorization_code']);

@@ -1,4 +1,4 @@
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type { WechatAuthAnswer, WechatBridgePort } from '@/shared/platform/wechat/WechatBridgePort';
 import { RuntimeConfig } from '../../config/runtime_config';
 

@@ -1,5 +1,5 @@
 import { cell, registry } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type { RefreshTokenIn } from '../../api/models/request_bodies';
 import { LoginDataV, RequestCodeInV, SocialLoginInV } from '../../api/models/request_bodies';
 import type { Token } from '../../api/models/token';

@@ -1,5 +1,5 @@
 import { cell, registry } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type {
   SocialBindInV,
   SocialUnBindIn,

@@ -1,4 +1,4 @@
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { initContainer, type KeyValueContainer } from '@/shared/services/storage/KeyValueStore';
 import type { SecureStoragePort } from '@/shared/platform/secureStorage/SecureStoragePort';
 

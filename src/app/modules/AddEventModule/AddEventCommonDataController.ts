@@ -8,9 +8,9 @@ import { appDatabase } from '@/db/daos/DaoBase';
 import { EventDao } from '@/db/daos/event_dao';
 import type { Group } from '@/db/rows/Group';
 import type { NotificationCycleModel } from '@/shared/services/notifications/NotificationCycleModel';
-import type { Color } from '@/shared/util/Color';
+import type { Color } from '@/base/Color';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventAttributesData } from './CustomPropertiesModule/EventAttributesData';
 import { DataSource } from './DataSource';
 

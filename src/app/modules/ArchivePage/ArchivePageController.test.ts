@@ -7,8 +7,8 @@ import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { eventRow, FakeEventAccess } from '../../../../tests/fakes/FakeEventAccess';
-import { captureLog } from '../../../../tests/fakes/captureLog';
+import { eventRow, FakeEventAccess } from '@tests/fakes/FakeEventAccess';
+import { captureLog } from '@tests/fakes/captureLog';
 import { ArchivePageController } from './ArchivePageController';
 
 let hub: EventDataController;

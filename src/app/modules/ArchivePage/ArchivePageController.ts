@@ -6,7 +6,7 @@ import { Selection } from '@/shared/CommonWidget/Selection/Selection';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /**
  * The archived events and their restore and delete. Each write is awaited; after a failure the

@@ -1,8 +1,8 @@
 import type { Event } from '@/app/controllers/EventAccess';
 import { Controller, cell, type Cell } from '@/framework';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { DateTime } from '@/base/DateTime';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import {
   clampToStrip,
   countWindow,

@@ -1,6 +1,6 @@
 import type { Event } from '@/app/controllers/EventAccess';
 import { RecordFormImagesModel } from '@/app/models/RecordFormImagesModel';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { openRecordSheet } from '@/app/modules/RecordModule/openRecordSheet';
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
@@ -8,11 +8,11 @@ import { Controller, cell, registry, tr, watchCells, type Cell } from '@/framewo
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 function groupBy<T>(items: readonly T[], key: (item: T) => string | null): Map<string, T[]> {
   const groups = new Map<string, T[]>();

@@ -1,5 +1,5 @@
 import { currentLocale } from '@/framework';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 
 export type CalendarFormat = 'week' | 'month';
 

@@ -3,7 +3,7 @@ import type { Event } from '@/app/controllers/EventAccess';
 import { registry, screenSize } from '@/framework';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { CalendarController } from './CalendarController';
 import { MainController } from './MainController';
 import { RecordListController } from './RecordListController';

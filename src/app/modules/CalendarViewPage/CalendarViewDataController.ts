@@ -1,10 +1,10 @@
 import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
-import { Controller, cell, registry, type Cell } from '@/framework';
+import { Controller, registry } from '@/framework';
 import { RecordsDao } from '@/db/daos/records_dao';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export interface EventRecords {
   event: Event | null;
@@ -17,10 +17,12 @@ export const dayKeyOf = (date: DateTime) => {
   return `${local.year}-${local.month}-${local.day}`;
 };
 
-/** The records of every month shown since the tab was entered. */
+/**
+ * What the month view draws of every month shown since the tab was entered: each event's earliest
+ * record of each day. A chip's records are read when it is tapped, so a month costs what it shows.
+ */
 export class CalendarViewDataController extends Controller {
-  /** Local day ("2026-6-15") → its records, oldest first. */
-  readonly recordsByDay: Cell<Map<string, Records[]>> = cell(new Map());
+  /** The earliest record of each event and day of the months loaded so far, in load order. */
   readonly monthRecords: Records[] = [];
   readonly loadedMonths = new Set<string>();
 
@@ -34,29 +36,22 @@ export class CalendarViewDataController extends Controller {
     this.loadedMonths.add(key);
     let rows: Records[];
     try {
-      rows = await RecordsDao.getRecordsByTimeRange({ year: date.year, month: date.month });
+      rows = await RecordsDao.getFirstRecordsOfEventDays(date.year, date.month);
     } catch (error) {
       this.loadedMonths.delete(key);
       throw error;
     }
     this.monthRecords.push(...rows);
-    const byDay = new Map(this.recordsByDay.value);
-    for (const row of rows) {
-      const day = dayKeyOf(row.recordAt);
-      const list = byDay.get(day);
-      if (list) list.push(row);
-      else byDay.set(day, [row]);
-    }
-    this.recordsByDay.value = byDay;
   }
 
-  getRecordsByEventId(day: DateTime, eventId: string): EventRecords {
+  /** The event and its records of that local day, oldest first. */
+  async getRecordsByEventId(day: DateTime, eventId: string): Promise<EventRecords> {
     const events = registry.isRegistered(EventDataController)
       ? registry.find(EventDataController).eventsById.value
       : new Map<string, Event>();
     return {
       event: events.get(eventId) ?? null,
-      records: (this.recordsByDay.value.get(dayKeyOf(day)) ?? []).filter((row) => row.eventId === eventId),
+      records: await RecordsDao.getRecordsByTimeRange({ eventId, specificDay: day }),
     };
   }
 }

@@ -1,6 +1,6 @@
 import { registry } from '@/framework';
 import type { Class } from '@/framework/registry';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { CalendarViewDataController } from './CalendarViewDataController';
 import {
   CalendarViewPageController,

@@ -1,12 +1,13 @@
 import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
-import { Controller, cell, currentLocale, registry, type Cell } from '@/framework';
-import { DateTime } from '@/db/DateTime';
+import { Controller, cell, currentLocale, registry, tr, type Cell } from '@/framework';
+import { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
-import { hexToColor } from '@/shared/util/colorCodec';
-import { Color } from '@/shared/util/Color';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { CalendarViewDataController, dayKeyOf } from './CalendarViewDataController';
+import { hexToColor } from '@/base/colorCodec';
+import { Color } from '@/base/Color';
+import { LoggerUtil } from '@/base/LoggerUtil';
+import { CalendarViewDataController, dayKeyOf, type EventRecords } from './CalendarViewDataController';
+import { CustomToast } from '@/shared/util/CustomToast';
 
 /** One chip of the month grid: one per event and day. */
 export interface MonthEntry {
@@ -107,12 +108,19 @@ export class CustomMonthController extends Controller {
     void this.init(date);
   }
 
-  onEventTap(entry: MonthEntry, day: DateTime): void {
-    const { event, records } = this.data().getRecordsByEventId(day, entry.record.eventId);
-    if (event)
-      void import('./openRecordDetailSheet').then(({ openRecordDetailSheet }) =>
-        openRecordDetailSheet(event, records, day),
-      );
+  async onEventTap(entry: MonthEntry, day: DateTime): Promise<void> {
+    let found: EventRecords;
+    try {
+      found = await this.data().getRecordsByEventId(day, entry.record.eventId);
+    } catch (error) {
+      LoggerUtil.warn('[CustomMonthController] 加载当天记录失败', error);
+      CustomToast.defaultToast(tr('operation_failed'));
+      return;
+    }
+    const { event, records } = found;
+    if (!event) return;
+    const { openRecordDetailSheet } = await import('./openRecordDetailSheet');
+    await openRecordDetailSheet(event, records, day);
   }
 
   gotoToday(): void {

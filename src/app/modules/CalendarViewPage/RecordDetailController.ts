@@ -1,11 +1,11 @@
 import { RecordFormImagesModel } from '@/app/models/RecordFormImagesModel';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { Controller, cell, type Cell } from '@/framework';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 function byRecord<T extends { recordId: string | null }>(items: readonly T[]): Map<string, T[]> {
   const map = new Map<string, T[]>();

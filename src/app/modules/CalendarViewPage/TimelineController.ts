@@ -1,15 +1,15 @@
 import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
 import { RecordFormImagesModel } from '@/app/models/RecordFormImagesModel';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { Controller, cell, currentLocale, registry, type Cell } from '@/framework';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao, type RecordsCursor } from '@/db/daos/records_dao';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export interface RecordsWithFallValue {
   event: Event | null;

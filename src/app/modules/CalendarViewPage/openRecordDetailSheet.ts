@@ -1,6 +1,6 @@
 import type { Event } from '@/app/controllers/EventAccess';
 import { registry, screenSize } from '@/framework';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { openSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle';

@@ -1,12 +1,12 @@
 // The page's loads over the real store (in-process engine): overlapping loads and a failed one.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, tr } from '@/framework';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { RecordsDao } from '@/db/daos/records_dao';
 import type { Records } from '@/db/rows/Records';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { newEvent, newRecord, registeredDatabase } from '../../../../tests/db/helpers';
+import { LoggerUtil } from '@/base/LoggerUtil';
+import { newEvent, newRecord, registeredDatabase } from '@tests/db/helpers';
 import { AnalysisIndexBinding } from './AnalysisIndexBinding';
 import { AnalysisIndexController } from './AnalysisIndexController';
 import { LineChartsAndDataController, TimesOverviewController } from './controllers/ChartControllers';

@@ -1,11 +1,11 @@
 import { Controller, registry, tr, watchCells } from '@/framework';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type { ChartData, DateRange } from './ChartData';
 import { ChartFactory, type CardSpec } from './charts/ChartFactory';
 import { ChartGetId, DatePeriod } from './DatePeriod';

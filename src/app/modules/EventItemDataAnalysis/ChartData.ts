@@ -1,5 +1,5 @@
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
-import type { DateTime } from '@/db/DateTime';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
+import type { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
 import type { DatePeriod } from './DatePeriod';

@@ -1,4 +1,4 @@
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 
 export interface OptionCombination {
   count: number;

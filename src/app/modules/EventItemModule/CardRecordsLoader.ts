@@ -1,9 +1,9 @@
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
-import type { Records } from '@/db/rows/Records';
+import { DateTime } from '@/base/DateTime';
+import type { RecordMoment } from '@/db/daos/records_dao';
 
 interface Waiter {
-  resolve: (rows: Records[]) => void;
+  resolve: (rows: RecordMoment[]) => void;
   reject: (error: unknown) => void;
 }
 
@@ -21,11 +21,11 @@ export function cardWindow(now: DateTime = DateTime.now()): { start: DateTime; e
 export class CardRecordsLoader {
   private pending = new Map<string, Waiter[]>();
   private scheduled = false;
-  private prefetched: { ids: Set<string>; rows: Promise<Map<string, Records[]>> } | undefined;
+  private prefetched: { ids: Set<string>; rows: Promise<Map<string, RecordMoment[]>> } | undefined;
   /** How many store queries it sent (benchmarks and tests). */
   queries = 0;
 
-  load(eventId: string): Promise<Records[]> {
+  load(eventId: string): Promise<RecordMoment[]> {
     const prefetched = this.prefetched;
     if (prefetched?.ids.has(eventId)) {
       prefetched.ids.delete(eventId);
@@ -51,11 +51,11 @@ export class CardRecordsLoader {
     this.prefetched = { ids: new Set(eventIds), rows };
   }
 
-  private async query(eventIds: readonly string[]): Promise<Map<string, Records[]>> {
+  private async query(eventIds: readonly string[]): Promise<Map<string, RecordMoment[]>> {
     const { start, end } = cardWindow();
     this.queries++;
     const rows = await RecordsDao.getRecordsOfEventsByDaySpan(eventIds, start, end.addCalendarDays(-1));
-    const byEvent = new Map<string, Records[]>();
+    const byEvent = new Map<string, RecordMoment[]>();
     for (const row of rows) {
       const list = byEvent.get(row.eventId);
       if (list) list.push(row);

@@ -3,7 +3,7 @@ import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
 import { Controller, registry } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventItemDataController } from './EventItemDataController';
 
 const SHEET_DELAY_MS = 100;

@@ -1,7 +1,7 @@
 import { Controller, cell, type Cell } from '@/framework';
 import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
-import { DateTime } from '@/db/DateTime';
-import type { Records } from '@/db/rows/Records';
+import { DateTime } from '@/base/DateTime';
+import type { RecordMoment } from '@/db/daos/records_dao';
 import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
 import { cardRecordsLoader, cardWindow } from './CardRecordsLoader';
 
@@ -18,10 +18,11 @@ function dayKey(time: DateTime): string {
 export class EventItemDataController extends Controller {
   readonly totalDays: Cell<number> = cell(0);
   readonly totalTimes: Cell<number> = cell(0);
-  readonly lastRecordedDate: Cell<string> = cell('-');
+  /** The newest record's moment; its phrase is made where it is drawn, in the language of then. */
+  readonly lastRecordedAt: Cell<DateTime | null> = cell(null);
   readonly todayTimes: Cell<number> = cell(0);
   readonly recent30DaysLineChartData: Cell<ChartPoint[]> = cell([]);
-  readonly records: Cell<Records[]> = cell([]);
+  readonly records: Cell<RecordMoment[]> = cell([]);
   /** The first load has arrived. */
   readonly loaded: Cell<boolean> = cell(false);
 
@@ -33,13 +34,13 @@ export class EventItemDataController extends Controller {
   }
 
   /** A record just written: listed only when it falls in the card's window. */
-  addRecords(record: Records): void {
+  addRecords(record: RecordMoment): void {
     if (!this.inWindow(record.recordAt)) return;
     this.setRecords([...this.records.value, record]);
   }
 
   /** An edited record: replaced, dropped or added as its new time says. */
-  replaceRecord(record: Records): void {
+  replaceRecord(record: RecordMoment): void {
     const others = this.records.value.filter((row) => row.id !== record.id);
     const listed = others.length !== this.records.value.length;
     const inside = this.inWindow(record.recordAt);
@@ -80,6 +81,12 @@ export class EventItemDataController extends Controller {
     return { today, tomorrow: today.addCalendarDays(1) };
   }
 
+  /** "5 min ago" for the newest record, "-" without one; a view that draws it follows the language. */
+  lastRecordedText(): string {
+    const latest = this.lastRecordedAt.value;
+    return latest ? TimeAgoUtil.timeAgoSinceDate(latest.toDate()) : '-';
+  }
+
   private inWindow(time: DateTime): boolean {
     const { start, end } = cardWindow();
     return !time.isBefore(start) && time.isBefore(end);
@@ -89,7 +96,7 @@ export class EventItemDataController extends Controller {
    * A card that has drawn a trend keeps its 30 days when its last record goes (a flat line at
    * zero); only a load that finds nothing shows no trend at all.
    */
-  private setRecords(list: Records[], { fromStore = false } = {}): void {
+  private setRecords(list: RecordMoment[], { fromStore = false } = {}): void {
     this.records.value = list;
     this.recompute(!fromStore && this.recent30DaysLineChartData.value.length > 0);
   }
@@ -106,7 +113,7 @@ export class EventItemDataController extends Controller {
     this.totalTimes.value = list.length;
     this.totalDays.value = perDay.size;
     this.todayTimes.value = perDay.get(dayKey(now)) ?? 0;
-    this.lastRecordedDate.value = latest ? TimeAgoUtil.timeAgoSinceDate(latest.toDate()) : '-';
+    this.lastRecordedAt.value = latest;
     const today = now.localMidnight();
     this.recent30DaysLineChartData.value =
       list.length || keepTrend

@@ -3,7 +3,7 @@ import { registry } from '@/framework';
 import { IconSource } from '@/app/enums/IconSource';
 import { Group } from '@/db/rows/Group';
 import { EventDao } from '@/db/daos/event_dao';
-import { newEvent, registeredDatabase, settle } from '../../../../tests/db/helpers';
+import { newEvent, registeredDatabase, settle } from '@tests/db/helpers';
 import { GroupData, reorderShown } from './GroupData';
 
 afterEach(() => registry.reset());

@@ -2,8 +2,8 @@ import { Controller, cell } from '@/framework';
 import type { IconSource } from '@/app/enums/IconSource';
 import { GroupDao } from '@/db/daos/group_dao';
 import { Group, GroupCompanion } from '@/db/rows/Group';
-import { DateTime } from '@/db/DateTime';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { DateTime } from '@/base/DateTime';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /**
  * The user's groups as one live list, in stored order, and the four writes on them. Writes never

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { registry } from '@/framework';
 import { IconSource } from '@/app/enums/IconSource';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import { ColorUtil } from '@/shared/util/ColorUtil';
 import { ColorPickerController } from '@/shared/CommonWidget/ColorPicker/ColorPickerController';
 import { CustomIcon } from './CustomIcon';

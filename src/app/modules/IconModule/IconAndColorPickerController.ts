@@ -1,5 +1,5 @@
 import { Controller, registry } from '@/framework';
-import type { Color } from '@/shared/util/Color';
+import type { Color } from '@/base/Color';
 import { ColorPickerController } from '@/shared/CommonWidget/ColorPicker/ColorPickerController';
 import type { CustomIcon } from './CustomIcon';
 import { IconPickerController } from './IconPickerController';

@@ -17,7 +17,7 @@ import { ChinaStoreLink } from '@/platforms/china_store/ChinaStorelink';
 import { openMeSheets } from './openMeSheets';
 import type { SettingItem } from './SettingItem';
 import { ShareUtil } from '@/shared/util/ShareUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** The text handed to the share sheet, followed by the web site's address. */
 export const SHARE_TEXT = '我在使用Mirvo记录生活小事！快来下载吧 ';

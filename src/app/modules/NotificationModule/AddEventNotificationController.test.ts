@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/framework';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { EventNotificationsDao } from '@/db/daos/EventNotificationsDao';
 import { stringHashCode } from '@/db/daos/stringHashCode';
 import { EventNotificationsCompanion } from '@/db/rows/EventNotifications';
@@ -9,8 +9,8 @@ import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import type { FakeNotifications } from '@/shared/platform/notifications/FakeNotifications';
 import { NotificationCycleModel } from '@/shared/services/notifications/NotificationCycleModel';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { newEvent, registeredDatabase } from '../../../../tests/db/helpers';
+import { LoggerUtil } from '@/base/LoggerUtil';
+import { newEvent, registeredDatabase } from '@tests/db/helpers';
 import { AddEventNotificationController } from './AddEventNotificationController';
 
 let fake: FakeNotifications;

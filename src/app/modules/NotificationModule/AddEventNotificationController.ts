@@ -1,12 +1,12 @@
 import { cell, Controller, registry, tr } from '@/framework';
 import { EventNotificationsDao } from '@/db/daos/EventNotificationsDao';
 import type { Tx } from '@/db/daos/DaoBase';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import { NotificationCycleModel, parseTimeHs } from '@/shared/services/notifications/NotificationCycleModel';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export const NOTIFICATION_TITLE_PREFIX = 'Mirvo-';
 

@@ -4,7 +4,7 @@ import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { ImagePickerUtils } from '@/shared/util/ImagePickerUtils';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { RecordData } from './RecordData';
 import type { PhotoPlan, SheetPhotos } from './RecordPhotos';
 

@@ -5,10 +5,10 @@ import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { appDatabase } from '@/db/daos/DaoBase';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { copyPlan, noPhotos, preparePhotos, type PhotoPlan, type SheetPhotos } from './RecordPhotos';
 import { copyValues, valueRows, type LoadedProperties, type SheetValues } from './RecordValues';
 

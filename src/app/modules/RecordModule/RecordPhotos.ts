@@ -1,11 +1,11 @@
 import { RecordFormImagesModel } from '@/app/models/RecordFormImagesModel';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import type { Tx } from '@/db/daos/DaoBase';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import type { RecordImagesCompanionInsert } from '@/db/rows/RecordImages';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { ImagePathUtils } from '@/shared/util/ImagePathUtils';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { ImagePathUtils } from '@/base/ImagePathUtils';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export const PHOTO_FOLDER = 'record_images';
 const LOG = '[ImgController] ';

@@ -1,15 +1,15 @@
 import { AttributeType } from '@/app/enums/AttributeType';
 import { traitsOf } from '@/app/enums/AttributeTypeTraits';
-import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import type { Tx } from '@/db/daos/DaoBase';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import type { AttributeOptions } from '@/db/rows/AttributeOptions';
 import type { EventAttributes } from '@/db/rows/EventAttributes';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { RecordData } from './RecordData';
 import { copyValues, valueRows, type LoadedProperties, type SheetValues } from './RecordValues';
 

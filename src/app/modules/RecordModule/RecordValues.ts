@@ -1,6 +1,6 @@
 import type { Event } from '@/app/controllers/EventAccess';
-import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
-import type { DateTime } from '@/db/DateTime';
+import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
+import type { DateTime } from '@/base/DateTime';
 import type { AttributeOptions } from '@/db/rows/AttributeOptions';
 import type { EventAttributes } from '@/db/rows/EventAttributes';
 

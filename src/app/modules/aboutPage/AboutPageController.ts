@@ -5,7 +5,7 @@ import { BUILD_STORE } from '@/platforms/china_store/core/platform_config';
 import { CommonMethod } from '@/shared/CommonMethod';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export class AboutPageController extends Controller {
   readonly sharedGlobalData = registry.find(SharedGlobalData);

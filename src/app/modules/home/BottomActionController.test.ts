@@ -6,8 +6,8 @@ import { NotificationService } from '@/shared/services/notifications/Notificatio
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { eventRow, FakeEventAccess } from '../../../../tests/fakes/FakeEventAccess';
-import { captureLog } from '../../../../tests/fakes/captureLog';
+import { eventRow, FakeEventAccess } from '@tests/fakes/FakeEventAccess';
+import { captureLog } from '@tests/fakes/captureLog';
 import { BottomActionController } from './BottomActionController';
 import { HomeEditModeService } from './HomeEditModeService';
 

@@ -7,7 +7,7 @@ import { openSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import GroupSelectSheet from '@/app/modules/GroupModule/GroupSelectSheet/GroupSelectSheet.vue';
 import { GroupListController } from './GroupListController';
 import { HomeEditModeService } from './HomeEditModeService';

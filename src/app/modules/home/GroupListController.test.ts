@@ -4,12 +4,12 @@ import { EventDataController } from '@/app/controllers/EventDataController';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
 import { IconSource } from '@/app/enums/IconSource';
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { eventRow, FakeEventAccess } from '../../../../tests/fakes/FakeEventAccess';
-import { captureLog } from '../../../../tests/fakes/captureLog';
+import { eventRow, FakeEventAccess } from '@tests/fakes/FakeEventAccess';
+import { captureLog } from '@tests/fakes/captureLog';
 import { GroupListController } from './GroupListController';
 import { HomeEditModeService } from './HomeEditModeService';
 

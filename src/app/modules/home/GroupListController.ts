@@ -3,7 +3,7 @@ import { Controller, cell, registry, tr, watchCells } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { GroupData } from '@/app/modules/GroupModule/GroupData';
 import { IconSource } from '@/app/enums/IconSource';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { ColorUtil } from '@/shared/util/ColorUtil';
 
@@ -15,15 +15,20 @@ function themePrimaryHex(): string {
 
 /** The all-groups chip: never stored; its empty id matches no row. */
 export function makeDefaultGroup(): Group {
-  return unstoredGroup(tr('首页_全部分组'));
+  return unstoredGroup('首页_全部分组');
 }
 
-/** A group row the store never holds (the all-groups chip, "uncategorized"): its empty id matches no row. */
-export function unstoredGroup(title: string): Group {
+/**
+ * A group row the store never holds (the all-groups chip, "uncategorized"): its empty id matches no
+ * row. Its title is looked up on every read, so a row kept across a change of language follows it.
+ */
+export function unstoredGroup(titleKey: string): Group {
   const now = DateTime.now();
   return {
     id: '',
-    title,
+    get title() {
+      return tr(titleKey);
+    },
     iconSource: IconSource.emoji,
     iconValue: '📜',
     bgColor: themePrimaryHex(),

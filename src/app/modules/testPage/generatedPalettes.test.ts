@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexToColor } from '@/shared/util/colorCodec';
+import { hexToColor } from '@/base/colorCodec';
 import { customShades, materialShades, SEED_COLORS } from './generatedPalettes';
 
 function lightness(hex: string): number {

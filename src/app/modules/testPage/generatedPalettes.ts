@@ -1,6 +1,6 @@
 import { hueSector } from '@/shared/CommonWidget/ColorPicker/hsv';
-import { Color } from '@/shared/util/Color';
-import { colorToHex, hexToColor } from '@/shared/util/colorCodec';
+import { Color } from '@/base/Color';
+import { colorToHex, hexToColor } from '@/base/colorCodec';
 import { primaryTone } from '@/shared/util/tonalPalette';
 
 export const SEED_COLORS = [

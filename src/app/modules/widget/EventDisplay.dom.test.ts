@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { h } from 'vue';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { IconSource } from '@/app/enums/IconSource';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import ArchiveStampWidget from './ArchiveStampWidget.vue';
 import CustomBottomActionToolsView from './CustomBottomActionToolsView.vue';

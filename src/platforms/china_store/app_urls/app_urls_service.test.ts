@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../../tests/fakes/captureLog';
+import { captureLog } from '@tests/fakes/captureLog';
 import { appConfig } from '@/env/appConfig';
 import { ChinaStoreType } from '../core/ChinaStoreType';
 import { PlatformConfig } from '../core/platform_config';

@@ -1,5 +1,5 @@
 import { ChinaStoreType } from './ChinaStoreType';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 // One build per store: the store is chosen when the app is built, never at run time.
 export const BUILD_STORE = ChinaStoreType.xiaomi;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { Controller, registry, setScreenSize } from '@/framework';
-import { mountIonApp, until } from '../../../../tests/kit/mountIonApp';
+import { mountIonApp, until } from '@tests/kit/mountIonApp';
 import { DBottomSheet } from './DBottomSheet';
 import { useSheet } from './SheetHandle';
 import { sheetView } from './SheetView';

@@ -1,7 +1,7 @@
 import { inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue';
 import { holdBack, registry, type BackEntry, type RegistryScope } from '@/framework';
 import type { SheetView } from './SheetView';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** One page of a sheet: its body and, optionally, a top bar that stays visible above it. */
 export interface SheetPage {

@@ -5,7 +5,7 @@ import { SheetHandle, type SheetHandleOptions, type SheetPage } from './SheetHan
 import SheetFrame from './SheetFrame.vue';
 import '../kit.css';
 import './sheet.css';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** No sheet is taller than this share of the screen. */
 export const SHEET_MAX_HEIGHT_FRACTION = 0.9;

@@ -1,7 +1,7 @@
 import { Controller, cell, type Cell } from '@/framework';
-import type { Color } from '@/shared/util/Color';
+import type { Color } from '@/base/Color';
 import { ColorSource } from './ColorSource';
-import { Colors } from './Colors';
+import { Colors } from '@/base/Colors';
 import { openCustomColorsSheet } from './openCustomColorsSheet';
 
 /** The colour picker's state; registered by type (no tag) by whoever shows the picker. */

@@ -3,13 +3,13 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { registry } from '@/framework';
 import { themeBrightness } from '@/shared/theme/themeBrightness';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import { ColorUtil } from '@/shared/util/ColorUtil';
-import { hexToColor } from '@/shared/util/colorCodec';
+import { hexToColor } from '@/base/colorCodec';
 import { ColorPickerController } from './ColorPickerController';
 import ColorPickerView from './ColorPickerView.vue';
 import { ColorSource } from './ColorSource';
-import { Colors } from './Colors';
+import { Colors } from '@/base/Colors';
 import { LayoutMode } from './LayoutMode';
 
 beforeEach(() => (themeBrightness.value = 'light'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import { colorToHsva, hsvaToColor, hueSaturationToWheelPoint, wheelPointToHueSaturation } from './hsv';
 
 describe('the colour wheel model', () => {

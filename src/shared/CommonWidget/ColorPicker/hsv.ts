@@ -1,4 +1,4 @@
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 
 /** Hue in degrees [0, 360), saturation, value and alpha in [0, 1]. */
 export interface Hsva {

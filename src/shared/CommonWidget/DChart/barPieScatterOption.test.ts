@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderSvg, svgTexts, testColors } from '../../../../tests/kit/chartSvg';
+import { renderSvg, svgTexts, testColors } from '@tests/kit/chartSvg';
 import { buildBarChartOption } from './barChartOption';
 import { AxisConfig, BarChartConfig, BaseBarChartConfig, type BarGroup } from './BarChartConfig';
 import { buildPieChartOption, shareText } from './pieChartOption';

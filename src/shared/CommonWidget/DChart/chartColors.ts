@@ -4,8 +4,8 @@ import { AppColor } from '@/shared/theme/AppColor';
 import { buildTheme } from '@/shared/theme/buildTheme';
 import type { ColorScheme } from '@/shared/theme/ColorScheme';
 import { themeBrightness } from '@/shared/theme/themeBrightness';
-import { Color } from '@/shared/util/Color';
-import { hexToColor } from '@/shared/util/colorCodec';
+import { Color } from '@/base/Color';
+import { hexToColor } from '@/base/colorCodec';
 
 /** A colour as callers give it to the kit: a `Color` or "#rrggbb". */
 export type ChartColor = Color | string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderUpdates, svgTexts, testColors } from '../../../../tests/kit/chartSvg';
+import { renderUpdates, svgTexts, testColors } from '@tests/kit/chartSvg';
 import { buildBarChartOption } from './barChartOption';
 import { AxisConfig, BarChartConfig, type BarGroup } from './BarChartConfig';
 import { CHART_UPDATE_OPTIONS } from './chartUpdate';

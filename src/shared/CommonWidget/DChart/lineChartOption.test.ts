@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderSvg, svgTexts, testColors } from '../../../../tests/kit/chartSvg';
+import { renderSvg, svgTexts, testColors } from '@tests/kit/chartSvg';
 import { buildLineChartOption, lineTooltipText } from './lineChartOption';
 import {
   LineChartAxisConfig,

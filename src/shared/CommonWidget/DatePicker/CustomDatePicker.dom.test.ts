@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { clearTranslations, setLocale, setTranslations } from '@/framework/translations';
 import CustomDatePicker from './CustomDatePicker.vue';
 

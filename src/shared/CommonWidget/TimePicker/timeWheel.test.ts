@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { fromWheelValue, timeWheelYearRange, toWheelValue } from './timeWheel';
 
 describe('the time wheel', () => {

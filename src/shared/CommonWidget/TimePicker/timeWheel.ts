@@ -1,4 +1,4 @@
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 
 export type CustomTimePickerMode = 'time' | 'date' | 'dateAndTime';
 

@@ -1,6 +1,6 @@
 import { cell } from '@/framework';
 import { isAllowedWebPageAddress } from './webPageAddress';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export interface WebFrameSettings {
   /** A page load of the frame starts (the first load only: later ones happen inside the frame). */

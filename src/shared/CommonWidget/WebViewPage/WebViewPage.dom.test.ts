@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { registry } from '@/framework';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { mountIonApp, until } from '../../../../tests/kit/mountIonApp';
+import { mountIonApp, until } from '@tests/kit/mountIonApp';
 import { DBottomSheet } from '../BottomSheet/DBottomSheet';
 import { sheetView } from '../BottomSheet/SheetView';
 import WebViewPage from './WebViewPage.vue';

@@ -4,7 +4,7 @@ import { LoadingUtil } from '@/shared/util/LoadingUtil';
 import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
 import { WebFrameController } from './WebFrameController';
 import { isAllowedWebPageAddress } from './webPageAddress';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** How the page is shown: in the sandboxed frame, handed to the browser, or not at all. */
 export type WebPageMode = 'frame' | 'browser' | 'refused';

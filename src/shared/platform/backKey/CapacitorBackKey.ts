@@ -1,4 +1,4 @@
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type { BackKeyPort } from './BackKeyPort';
 
 export class CapacitorBackKey implements BackKeyPort {

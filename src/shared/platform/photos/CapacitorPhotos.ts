@@ -1,5 +1,5 @@
 import type { MediaResult } from '@capacitor/camera';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type { PhotosPort, PickedPhoto } from './PhotosPort';
 import { restoredPhoto, RestoredPhotos } from './RestoredPhotos';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '@/db/DateTime';
-import { captureLog } from '../../../../tests/fakes/captureLog';
+import { DateTime } from '@/base/DateTime';
+import { captureLog } from '@tests/fakes/captureLog';
 import { APPInfoModel } from '@/shared/model/APPInfoModel';
 import { DeviceInfoItemsModel } from '@/shared/model/DeviceInfoItemsModel';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';

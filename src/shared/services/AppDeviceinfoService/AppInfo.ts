@@ -1,7 +1,7 @@
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { APPInfoModel } from '@/shared/model/APPInfoModel';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export class AppInfo {
   /** The app's package facts; never fails: an error gives an empty model. */

@@ -2,7 +2,7 @@ import { canonicalLocale } from '@/framework/translations';
 import { DeviceInfoItemsModel } from '@/shared/model/DeviceInfoItemsModel';
 import type { DevicePort } from '@/shared/platform/device/DevicePort';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** "zh-Hans-CN" → "zh_Hans_CN": language, script and country joined by "_". */
 export function localeTextOf(tag: string): string {

@@ -1,12 +1,12 @@
 import { tr } from '@/framework';
 import { registry } from '@/framework/registry';
 import { appDatabase } from '@/db/daos/DaoBase';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { SCHEMA_VERSION } from '@/db/schema';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { CustomException } from '@/shared/Exceptions/CustomException';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { DataExportModel } from './DataExportModel';

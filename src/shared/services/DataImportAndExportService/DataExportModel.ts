@@ -1,5 +1,5 @@
 import { SCHEMA_VERSION } from '@/db/schema';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 
 /** One entry of an export, in memory: a table key or "metadata", and its JSON object. */
 export class DataExportModel {

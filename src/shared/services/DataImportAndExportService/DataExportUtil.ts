@@ -1,4 +1,4 @@
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { platform } from '@/shared/platform/PlatformPorts';
 import type { DataExportModel } from './DataExportModel';
 import type { ExtractFileConfig } from './ExtractFileConfig';

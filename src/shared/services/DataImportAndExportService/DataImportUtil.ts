@@ -1,6 +1,6 @@
 import { SCHEMA_VERSION } from '@/db/schema';
-import { ImagePathUtils } from '@/shared/util/ImagePathUtils';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { ImagePathUtils } from '@/base/ImagePathUtils';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { appConfig } from '@/env/appConfig';
 import { BackupError, type BackupFailure } from './BackupError';
 import { DataFileContentModel } from './DataFileContentModel';

@@ -1,6 +1,6 @@
 import { platform } from '@/shared/platform/PlatformPorts';
 import type { PickedFile } from '@/shared/platform/filePicker/FilePickerPort';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { BackupError } from './BackupError';
 import type { DataExportModel } from './DataExportModel';
 import { DataExportUtil } from './DataExportUtil';

@@ -1,7 +1,7 @@
 import { registry } from '@/framework';
 import { NetworkConnectivityService } from './NetworkConnectivityService';
 import { NetworkMiddlewareService } from './NetworkMiddlewareService';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export class NetworkServiceManager {
   /** Registers both network services and completes after one connectivity check. */

@@ -1,6 +1,6 @@
 import { getDefaultOptions } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../../tests/fakes/captureLog';
+import { captureLog } from '@tests/fakes/captureLog';
 import { registry } from '@/framework';
 import { currentLocale } from '@/framework/translations';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';

@@ -3,7 +3,7 @@ import { Controller } from '@/framework';
 import { canonicalLocale, setLocale } from '@/framework/translations';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { container, type KeyValueContainer } from '@/shared/services/storage/KeyValueStore';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 const LANGUAGE_CODE_KEY = 'languageCode';
 export const FOLLOW_SYSTEM = 'follow_system';

@@ -1,6 +1,6 @@
 import { tr } from '@/framework';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { DateI18n } from '@/shared/sharedI18n/date_i18n';
 
 const two = (value: number) => String(value).padStart(2, '0');

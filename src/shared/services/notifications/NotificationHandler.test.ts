@@ -3,7 +3,7 @@ import { navigation } from '@/framework';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
 import { EventNotifications } from '@/db/rows/EventNotifications';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { registry } from '@/framework';
 import { notificationTapBackground } from './NotificationHandler';
 import { NotificationPayloadModel } from './NotificationPayloadModel';

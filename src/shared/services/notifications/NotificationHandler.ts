@@ -1,6 +1,6 @@
 import { navigation } from '@/framework';
 import type { NotificationResponse } from '@/shared/platform/notifications/NotificationsPort';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { NotificationPayloadModel } from './NotificationPayloadModel';
 
 const MAIN_PAGE = '/tab-bar-page';

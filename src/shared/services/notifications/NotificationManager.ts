@@ -2,10 +2,10 @@ import { tr } from '@/framework';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
 import { appDatabase, type Tx } from '@/db/daos/DaoBase';
 import { EventNotificationsDao } from '@/db/daos/EventNotificationsDao';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import { EventNotificationsCompanion } from '@/db/rows/EventNotifications';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { formatTimeHs, parseTimeHs, type NotificationCycleModel } from './NotificationCycleModel';
 import type { NotificationService } from './NotificationService';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/framework';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { NotificationService } from './NotificationService';
 
 afterEach(() => {

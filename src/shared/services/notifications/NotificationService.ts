@@ -9,7 +9,7 @@ import type {
   PendingNotification,
   ShownNotification,
 } from '@/shared/platform/notifications/NotificationsPort';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { NotificationHandler } from './NotificationHandler';
 import type { NotificationModel } from './NotificationModel';
 import { NotificationPayloadModel } from './NotificationPayloadModel';

@@ -1,5 +1,5 @@
-import { DateTime } from '@/db/DateTime';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { DateTime } from '@/base/DateTime';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { defaultTimeouts, WebDavClient, WebDavHttpError, type WebDavTimeouts } from './WebDavClient';
 import { parseHttpDate, parseMultistatus } from './multistatus';
 import { isPlainFileName, WebDavResult, type RemoteFile, type WebDavConfig } from './WebDavModels';

@@ -1,4 +1,4 @@
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 
 /** A log-in as the sheet returns it. */
 export interface WebDAVLoginModel {

@@ -2,7 +2,7 @@ import { Controller, cell } from '@/framework';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { container } from '@/shared/services/storage/KeyValueStore';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { appConfig } from '@/env/appConfig';
 import type { DataExportModel } from '@/shared/services/DataImportAndExportService/DataExportModel';
 import { DataExportUtil } from '@/shared/services/DataImportAndExportService/DataExportUtil';

@@ -1,5 +1,5 @@
 import { Controller, cell, registry } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { UserUpdateKeyIn } from '../../../api/models/request_bodies';
 import { Kade } from '../../../Kade';
 import { isAccountEmail } from '../../../utils/email_pattern';

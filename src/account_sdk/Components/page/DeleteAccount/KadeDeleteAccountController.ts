@@ -1,5 +1,5 @@
 import { Controller, cell, registry } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { KadeAuthService } from '../../../src/user/KadeAuthService';
 import { KadeUserService } from '../../../src/user/KadeUserService';
 import { ToastUtils } from '../../../utils/toast_utils';

@@ -1,5 +1,5 @@
 import { Controller, cell, registry } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { KadeAuthService } from '../../../src/user/KadeAuthService';
 import { isAccountEmail } from '../../../utils/email_pattern';

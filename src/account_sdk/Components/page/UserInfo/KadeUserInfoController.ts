@@ -1,5 +1,5 @@
 import { Controller, cell, navigation, registry, watchCells } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import type { UserMeOut, UserSocialAccountOut } from '../../../api/models/user_me_out';
 import {

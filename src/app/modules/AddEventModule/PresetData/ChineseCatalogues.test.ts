@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
 import type { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
-import { colorToHex } from '@/shared/util/colorCodec';
+import { colorToHex } from '@/base/colorCodec';
 import type { TabViewData } from '../TabViewData';
 import { zhCNPresetCustomPropertiesMaps } from './zhCN/PresetCustomProperties';
 import { zhCNTabData } from './zhCN/ZhCNPresetTabViewDataAndEvent';

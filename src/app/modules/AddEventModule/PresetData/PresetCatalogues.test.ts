@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { IconSource } from '@/app/enums/IconSource';
 import type { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
-import type { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
+import type { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
 import type { EventFormModel } from '@/app/models/EventFormModel';
 import type { TabViewData } from '../TabViewData';
 import { enUSPresetCustomPropertiesMaps } from './enUS/EnUSPresetCustomProperties';

@@ -1,9 +1,9 @@
 import { AttributeType } from '@/app/enums/AttributeType';
 import { IconSource } from '@/app/enums/IconSource';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
 import { EventFormModel } from '@/app/models/EventFormModel';
-import { hexToColor } from '@/shared/util/colorCodec';
+import { hexToColor } from '@/base/colorCodec';
 import { v7 as uuidv7 } from 'uuid';
 
 // A first build makes about 1,200 models at once, and a random source asked 16 bytes at a time

@@ -5,13 +5,13 @@ import { EventDataController } from '@/app/controllers/EventDataController';
 import { eventDaoAccess } from '@/app/controllers/EventDaoAccess';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { newEvent, newRecord, registeredDatabase, settle } from '../../../../../tests/db/helpers';
+import { LoggerUtil } from '@/base/LoggerUtil';
+import { newEvent, newRecord, registeredDatabase, settle } from '@tests/db/helpers';
 import { OverviewController } from './OverviewController';
 import { shortNumericDate } from './OverviewDataModel';
 
@@ -118,7 +118,7 @@ describe('calendar overview', () => {
     const { db } = await start(new Date(2024, 5, 15, 18));
     await settle(db);
     const toast = vi.spyOn(CustomToast, 'defaultToast').mockImplementation(() => {});
-    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(RecordsDao, 'getActiveRecordInstantsOfMonth').mockRejectedValueOnce(new Error('disk I/O error'));
     const controller = new OverviewController();
     const update = vi.spyOn(controller, 'update');
     await controller.initDate();

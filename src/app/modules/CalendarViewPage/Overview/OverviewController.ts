@@ -1,11 +1,10 @@
 import { Controller, registry, tr } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
-import { DateTime } from '@/db/DateTime';
-import { RecordsDao } from '@/db/daos/records_dao';
+import { DateTime } from '@/base/DateTime';
+import { RecordsDao, type RecordInstant } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
-import type { Records } from '@/db/rows/Records';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { OverviewDataModel } from './OverviewDataModel';
 
 /** Loads the calendar tab's figures once, when it is registered on entry into the tab. */
@@ -22,7 +21,7 @@ export class OverviewController extends Controller {
     // The year's counts are read meanwhile; they are used, or their failure shown, at their step.
     const yearRead = this.getYearDayCounts();
     yearRead.catch(() => {});
-    let records: Records[];
+    let records: RecordInstant[];
     try {
       records = await this.getRecords();
     } catch (error) {
@@ -51,9 +50,9 @@ export class OverviewController extends Controller {
   }
 
   /** The calendar month of now, from its first local midnight to the next month's. */
-  getRecords(): Promise<Records[]> {
+  getRecords(): Promise<RecordInstant[]> {
     const now = DateTime.now();
-    return RecordsDao.getRecordsByTimeRange({ year: now.year, month: now.month, includeArchive: false });
+    return RecordsDao.getActiveRecordInstantsOfMonth(now.year, now.month);
   }
 
   /** The year's records per local day, counted in the database rather than read row by row. */

@@ -1,6 +1,6 @@
 // The overview's build steps over plain rows: each writes its own fields only.
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import type { Records } from '@/db/rows/Records';
 import { OverviewDataModel, shortNumericDate } from './OverviewDataModel';

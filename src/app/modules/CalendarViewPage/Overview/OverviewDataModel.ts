@@ -2,7 +2,7 @@ import { currentLocale } from '@/framework';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
-import type { Records } from '@/db/rows/Records';
+import type { RecordInstant } from '@/db/daos/records_dao';
 // The kit's plain modules, not its index: this model is reached from the first route.
 import {
   countByDay,
@@ -25,7 +25,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** Counts per event id, in the order of each event's first record. */
-function countByEvent(records: readonly Records[]): Map<string, number> {
+function countByEvent(records: readonly RecordInstant[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const record of records) counts.set(record.eventId, (counts.get(record.eventId) ?? 0) + 1);
   return counts;
@@ -94,7 +94,7 @@ export class OverviewDataModel {
   }
 
   /** One point per day of the first record's month: (day, records that day). */
-  buildRecordCountSpots(records: readonly Records[]): void {
+  buildRecordCountSpots(records: readonly RecordInstant[]): void {
     if (records.length === 0) return;
     const first = records[0]!.recordAt.toLocal();
     const perDay = new Map<number, number>();
@@ -109,7 +109,7 @@ export class OverviewDataModel {
     }));
   }
 
-  buildPieSections(records: readonly Records[], eventsById: ReadonlyMap<string, Event>): void {
+  buildPieSections(records: readonly RecordInstant[], eventsById: ReadonlyMap<string, Event>): void {
     if (eventsById.size === 0 || records.length === 0) return;
     const counts = countByEvent(records);
     const total = records.length;
@@ -154,7 +154,10 @@ export class OverviewDataModel {
     this.pieStatistics = rows.sort((a, b) => b.count - a.count).map((r) => r.row);
   }
 
-  buildMostRecordedEventName(records: readonly Records[], eventsById: ReadonlyMap<string, Event>): void {
+  buildMostRecordedEventName(
+    records: readonly RecordInstant[],
+    eventsById: ReadonlyMap<string, Event>,
+  ): void {
     if (eventsById.size === 0 || records.length === 0) return;
     let best: string | null = null;
     let bestCount = 0;
@@ -171,7 +174,10 @@ export class OverviewDataModel {
     this.mostRecordedEventName = eventName(event);
   }
 
-  buildMostRecordedTimesData(records: readonly Records[], today: DayKey = localDayKey(new Date())): void {
+  buildMostRecordedTimesData(
+    records: readonly RecordInstant[],
+    today: DayKey = localDayKey(new Date()),
+  ): void {
     const perDay = countByDay(records.map((r) => r.recordAt));
     this.todayRecordCount = perDay.get(today) ?? 0;
     if (perDay.size === 0) {

@@ -6,7 +6,7 @@ import type { RemoteFile, WebDAVLoginModel } from '@/shared/services/webdav/WebD
 import { WebDavService } from '@/shared/services/webdav/WebDavService';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoadingUtil } from '@/shared/util/LoadingUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { askImportMode } from '../ImportModeSheet';
 import { runBackupOperation, withLoading } from '../BackupOperationGate';
 import { importFailureText } from '../importFailureText';

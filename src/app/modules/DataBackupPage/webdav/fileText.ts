@@ -1,5 +1,5 @@
 import { currentLocale } from '@/framework';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 
 const UNITS = [' KB', ' MB', ' GB', ' TB', ' PB'];
 

@@ -1,13 +1,13 @@
 import type { AttributeType } from '@/app/enums/AttributeType';
 import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { PresetMood } from '@/app/constants/PresetMood';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { stringHashCode } from '@/db/daos/stringHashCode';
 import type { Records } from '@/db/rows/Records';
 import type { BarGroup } from '@/shared/CommonWidget/DChart/BarChartConfig';
-import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
-import type { Color } from '@/shared/util/Color';
-import { hexToColor } from '@/shared/util/colorCodec';
+import { Colors } from '@/base/Colors';
+import type { Color } from '@/base/Color';
+import { hexToColor } from '@/base/colorCodec';
 import type { DateRange } from '../ChartData';
 import { DatePeriod, DefaultRecordType } from '../DatePeriod';
 import { daysInMonth } from './timeSlots';

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTranslations, currentLocale } from '@/framework';
 import { AttributeType } from '@/app/enums/AttributeType';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
-import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
+import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { stringHashCode } from '@/db/daos/stringHashCode';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import { statisticsEnUS } from '@/app/i18n/statistics/enUS';
 import { statisticsZhCN } from '@/app/i18n/statistics/zhCN';

@@ -1,5 +1,5 @@
 import { AttributeType } from '@/app/enums/AttributeType';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import type { Event } from '@/db/rows/Event';
 import { tr } from '@/framework';
 import type { BarChartCardConfig } from '@/shared/CommonWidget/DChart/BarChartConfig';

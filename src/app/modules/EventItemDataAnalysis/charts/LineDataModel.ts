@@ -2,10 +2,10 @@ import type { AttributeType } from '@/app/enums/AttributeType';
 import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import type { MoodIcon } from '@/app/constants/MoodIcon';
 import { PresetMood } from '@/app/constants/PresetMood';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import type { Records } from '@/db/rows/Records';
 import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { DatePeriod, DefaultRecordType } from '../DatePeriod';
 import { readDecimal } from '../numberText';
 import { daysInMonth, moodIdOf, slotOf, slotsOf } from './timeSlots';
@@ -47,7 +47,9 @@ export class LineDataModel {
     const bySlot = new Map<number, Records[]>();
     for (const record of records) {
       const slot = slotOf(record.recordAt, datePeriod);
-      bySlot.set(slot, [...(bySlot.get(slot) ?? []), record]);
+      const list = bySlot.get(slot);
+      if (list) list.push(record);
+      else bySlot.set(slot, [record]);
     }
     this.spots = slots.map((x) => {
       const inSlot = bySlot.get(x) ?? [];

@@ -1,13 +1,13 @@
 import type { AttributeType } from '@/app/enums/AttributeType';
 import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { PresetMood } from '@/app/constants/PresetMood';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import type { Records } from '@/db/rows/Records';
 import type { PieSection, PieStatisticModel } from '@/shared/CommonWidget/DChart/PieChartConfig';
 import { shareText } from '@/shared/CommonWidget/DChart/shareText';
-import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
-import type { Color } from '@/shared/util/Color';
-import { hexToColor } from '@/shared/util/colorCodec';
+import { Colors } from '@/base/Colors';
+import type { Color } from '@/base/Color';
+import { hexToColor } from '@/base/colorCodec';
 import { ChartGetId, DefaultRecordType } from '../DatePeriod';
 import { countOptionCombinations } from '../optionCombinations';
 

@@ -1,5 +1,5 @@
 import { PresetMood } from '@/app/constants/PresetMood';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import type { Records } from '@/db/rows/Records';
 import { countByDay, type DayKey } from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
 import type { ScatterSpot } from '@/shared/CommonWidget/DChart/ScatterChartConfig';

@@ -1,12 +1,12 @@
 // The analysis page's builders over plain rows (Europe/Berlin): the Parts' examples as tables.
 import { describe, expect, it } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
-import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
+import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { stringHashCode } from '@/db/daos/stringHashCode';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
-import { hexToColor } from '@/shared/util/colorCodec';
+import { hexToColor } from '@/base/colorCodec';
 import { ChartGetId, DatePeriod, DefaultRecordType } from '../DatePeriod';
 import { readDecimal } from '../numberText';
 import {

@@ -1,6 +1,6 @@
 import { Unit } from '@/app/constants/Unit';
 import { PresetMood } from '@/app/constants/PresetMood';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { stringHashCode } from '@/db/daos/stringHashCode';
 import { tr } from '@/framework';
 import {

@@ -1,4 +1,4 @@
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import { DatePeriod } from '../DatePeriod';
 
 export function daysInMonth(year: number, month: number): number {

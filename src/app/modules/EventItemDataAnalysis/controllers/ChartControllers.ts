@@ -17,7 +17,7 @@ import {
   TimesOverviewDataModel,
 } from '../overview/OverviewModels';
 import type { TabBarAttributes } from '../TabBarAttributes';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export class LineChartsAndDataController extends Controller {
   readonly lineDataModel = new LineDataModel();

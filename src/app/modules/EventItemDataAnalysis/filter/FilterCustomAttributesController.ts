@@ -1,5 +1,5 @@
 import { Controller, cell, registry, tr } from '@/framework';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { AnalysisIndexData } from '../AnalysisIndexData';
 import { DefaultRecordType } from '../DatePeriod';
 import { TabBarAttributes } from '../TabBarAttributes';

@@ -1,7 +1,7 @@
 // Ranges, labels and steps of the period filter, in Europe/Berlin.
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentLocale } from '@/framework';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { FilterDatePeriodControllerController } from './FilterDatePeriodControllerController';
 
 afterEach(() => (currentLocale.value = 'en_US'));

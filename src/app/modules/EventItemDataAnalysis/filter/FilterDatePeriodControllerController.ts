@@ -1,6 +1,6 @@
 import { Controller, cell, currentLocale, tr } from '@/framework';
-import { DateTime } from '@/db/DateTime';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { DateTime } from '@/base/DateTime';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import type { DateRange } from '../ChartData';
 import { DatePeriod } from '../DatePeriod';
 

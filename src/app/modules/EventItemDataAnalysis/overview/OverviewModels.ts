@@ -1,6 +1,6 @@
 import type { MoodIcon } from '@/app/constants/MoodIcon';
 import { PresetMood } from '@/app/constants/PresetMood';
-import type { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import type { Records } from '@/db/rows/Records';
 import { countByDay } from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
 import { DatePeriod } from '../DatePeriod';

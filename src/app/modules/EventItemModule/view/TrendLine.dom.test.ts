@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import TrendLine from './TrendLine.vue';
 import { cardTrendConfig } from './trendLine';
 

@@ -8,7 +8,7 @@ import {
   LineColorType,
   type ChartPoint,
 } from '@/shared/CommonWidget/DChart/LineChartConfig';
-import type { Color } from '@/shared/util/Color';
+import type { Color } from '@/base/Color';
 
 /** The card's bare trend: no grid, titles or touch; the line and the area under it in the event colour. */
 export function cardTrendConfig(color: Color): LineChartConfig {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/framework';
 import { IconSource } from '@/app/enums/IconSource';
 import { CustomIcon } from '@/app/modules/IconModule/CustomIcon';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { GroupData } from '../GroupData';

@@ -5,7 +5,7 @@ import { openSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { AddGroupController } from './AddGroupController';
 import AddGroupSheetView from './AddGroupSheetView.vue';
 

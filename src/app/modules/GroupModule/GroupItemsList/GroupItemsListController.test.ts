@@ -6,7 +6,7 @@ import { EventDataController } from '@/app/controllers/EventDataController';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
 import { IconSource } from '@/app/enums/IconSource';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { openSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
@@ -14,8 +14,8 @@ import type { SheetViewSpec } from '@/shared/CommonWidget/BottomSheet/SheetView'
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { eventRow, FakeEventAccess } from '../../../../../tests/fakes/FakeEventAccess';
-import { captureLog } from '../../../../../tests/fakes/captureLog';
+import { eventRow, FakeEventAccess } from '@tests/fakes/FakeEventAccess';
+import { captureLog } from '@tests/fakes/captureLog';
 import { eventsOfGroup, GroupItemsListController } from './GroupItemsListController';
 
 const selectSheet = { close: vi.fn() };

@@ -10,7 +10,7 @@ import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import GroupSelectSheet from '../GroupSelectSheet/GroupSelectSheet.vue';
 import { groupTitle } from '../groupTitle';
 

@@ -4,12 +4,12 @@ import { clearTranslations, setLocale, setTranslations } from '@/framework/trans
 import { groupModuleEnUS } from '@/app/i18n/mePage/enUS';
 import { IconSource } from '@/app/enums/IconSource';
 import { GroupListController } from '@/app/modules/home/GroupListController';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Group } from '@/db/rows/Group';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { captureLog } from '../../../../../tests/fakes/captureLog';
+import { captureLog } from '@tests/fakes/captureLog';
 import { openAddGroupSheet } from '../AddGroupSheet/openAddGroupSheet';
 import { GroupData } from '../GroupData';
 import { GroupManagementBinding } from './GroupManagementBinding';

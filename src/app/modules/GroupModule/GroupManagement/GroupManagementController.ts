@@ -6,14 +6,14 @@ import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { openAddGroupSheet } from '../AddGroupSheet/openAddGroupSheet';
 import { GroupData } from '../GroupData';
 import { GroupSearchController } from './GroupSearchController';
 
 /** The row for the events of no group: never stored, its empty id matches no row. */
 export function makeUncategorizedGroup(): Group {
-  return unstoredGroup(tr('分类模块_未分类'));
+  return unstoredGroup('分类模块_未分类');
 }
 
 /** The groups as the search shows them: a plain substring test in memory, case kept. */

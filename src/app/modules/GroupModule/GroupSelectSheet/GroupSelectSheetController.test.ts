@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework';
 import { IconSource } from '@/app/enums/IconSource';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { Group } from '@/db/rows/Group';
 import { GroupData } from '../GroupData';
 import { GroupSelectSheetController } from './GroupSelectSheetController';

@@ -5,7 +5,7 @@ import { eventDaoAccess } from '@/app/controllers/EventDaoAccess';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { EventDao } from '@/db/daos/event_dao';
 import { EventNotificationsDao } from '@/db/daos/EventNotificationsDao';
 import { EventNotificationsCompanion } from '@/db/rows/EventNotifications';
@@ -14,8 +14,8 @@ import type { FakeNotifications } from '@/shared/platform/notifications/FakeNoti
 import { NotificationCycleModel } from '@/shared/services/notifications/NotificationCycleModel';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
-import { newEvent, registeredDatabase, settle } from '../../../../../tests/db/helpers';
+import { LoggerUtil } from '@/base/LoggerUtil';
+import { newEvent, registeredDatabase, settle } from '@tests/db/helpers';
 import { repeatText } from '../repeatText';
 import { NotificationManagementPageController } from './NotificationManagementPageController';
 

@@ -3,7 +3,7 @@ import { EventDataController } from '@/app/controllers/EventDataController';
 import { appDatabase } from '@/db/daos/DaoBase';
 import { EventNotificationsDao } from '@/db/daos/EventNotificationsDao';
 import type { EventNotificationWithEvent } from '@/db/daos/EventNotificationWithEvent';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import {
@@ -14,7 +14,7 @@ import {
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { NOTIFICATION_TITLE_PREFIX } from '../AddEventNotificationController';
 import { openNotificationSheet } from '../NotificationSheet/openNotificationSheet';
 import SheetTextButton from '../SheetTextButton.vue';

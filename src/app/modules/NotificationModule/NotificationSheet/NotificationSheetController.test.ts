@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { NotificationCycleModel } from '@/shared/services/notifications/NotificationCycleModel';
 import { NotificationSheetController } from './NotificationSheetController';
 import { TimeSelectionController } from './TimeSelectionController';

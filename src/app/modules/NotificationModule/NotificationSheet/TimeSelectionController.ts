@@ -1,5 +1,5 @@
 import { cell, Controller } from '@/framework';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 
 /** The reminder's times of day, in the order added. */
 export class TimeSelectionController extends Controller {

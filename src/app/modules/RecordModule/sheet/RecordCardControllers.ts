@@ -1,8 +1,8 @@
 import { PresetMood } from '@/app/constants/PresetMood';
 import { Controller, cell, registry, type Cell } from '@/framework';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { RecordData } from '../RecordData';
 
 export class TimeCardController extends Controller {

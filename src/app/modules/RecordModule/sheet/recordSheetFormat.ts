@@ -1,5 +1,5 @@
 import { currentLocale } from '@/framework';
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 
 const bcp47 = (locale: string) => locale.replace('_', '-');
 

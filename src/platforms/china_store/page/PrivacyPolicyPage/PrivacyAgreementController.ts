@@ -3,7 +3,7 @@ import { platform } from '@/shared/platform/PlatformPorts';
 import { ChinaStoreConfig } from '../../ChinaStoreConfig';
 import { AgreementService } from './AgreementService';
 import type { PrivacyAgreementConfig } from './PrivacyAgreementConfig';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export class PrivacyAgreementController extends Controller {
   /** Whether the dialog shown after "不同意" is open. */

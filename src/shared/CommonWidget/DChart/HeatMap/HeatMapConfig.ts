@@ -1,6 +1,6 @@
 import { ChartTitleConfig } from '../ChartTitleConfig';
 import { currentColorScheme, toColor, type ChartColor } from '../chartColors';
-import type { Color } from '@/shared/util/Color';
+import type { Color } from '@/base/Color';
 import { dayKey, type DayKey } from './calendarDay';
 
 /**

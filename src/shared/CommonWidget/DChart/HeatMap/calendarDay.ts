@@ -1,4 +1,4 @@
-import type { DateTime } from '@/db/DateTime';
+import type { DateTime } from '@/base/DateTime';
 
 /**
  * A local calendar date as "YYYY-MM-DD": the heat map's key for a day. A text compares by value

@@ -1,4 +1,4 @@
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import { overlay, toColor, type ChartColor } from '../chartColors';
 
 /**

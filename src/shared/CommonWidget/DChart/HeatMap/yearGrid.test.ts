@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { changeDay, countByDay, dayKey, daysBetween, localDayKey, weekdayOf } from './calendarDay';
 import { colorForCount, levelColors } from './levelColors';
 import { monthLabels, scrollPosition, weekColumns } from './yearGrid';
-import { DateTime } from '@/db/DateTime';
-import { Color } from '@/shared/util/Color';
+import { DateTime } from '@/base/DateTime';
+import { Color } from '@/base/Color';
 
 // Years whose January 1 falls on each weekday, Monday (1) to Sunday (7), leap years among them.
 const YEARS = [

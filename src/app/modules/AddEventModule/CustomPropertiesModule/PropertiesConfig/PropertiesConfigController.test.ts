@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import { defaultSummary, propertySubtitle } from '../CustomProperties/propertySubtitle';
 import { propertiesTypeItemOf } from '../PresetPropertiesTypeItems';
 import { PropertiesConfigController } from './PropertiesConfigController';

@@ -2,9 +2,9 @@ import { cell, Controller, tr } from '@/framework';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
-import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
-import type { Color } from '@/shared/util/Color';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
+import { Colors } from '@/base/Colors';
+import type { Color } from '@/base/Color';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { FieldType, type PropertiesTypeItem } from '../models/PropertiesType';
 

@@ -1,5 +1,5 @@
 import type { AttributeType } from '@/app/enums/AttributeType';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 
 /** The fields of a property that its configuration sheet can offer. */
 export enum FieldType {

@@ -7,7 +7,7 @@ import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
 import mailIcon from '../../assets/svg/mail.svg';
 import xiaohongshuIcon from '../../assets/svg/xiaohongshu.svg';
 import type { ContactInfo } from './ContactInfo';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 function tick(): void {
   HapticFeedbackUtil.selection().catch((error: unknown) => LoggerUtil.error('触感反馈失败:', error));

@@ -5,7 +5,7 @@ import { ClipboardUtil } from '@/shared/util/ClipboardUtil';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
 import { UrlLauncherUtil } from '@/shared/util/UrlLauncherUtil';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export const COOPERATION_SUBJECT = '[Mirvo媒体合作]';
 export const COOPERATION_BODY = '(请详细说明媒体平台信息、粉丝信息等请附上截图，谢谢！)';

@@ -3,7 +3,7 @@ import { currentLocale } from '@/framework/translations';
 import { FOLLOW_SYSTEM, I18nService } from '@/shared/services/i18nService/i18nService';
 import { container } from '@/shared/services/storage/KeyValueStore';
 import { LocalizationDataModel } from './LocalizationDataModel';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 const LANGUAGE_CODE_KEY = 'languageCode';
 

@@ -1,7 +1,7 @@
 import { Controller, registry, tr } from '@/framework';
 import { ThemeService, type ThemeMode } from '@/shared/services/ThemeService';
 import type { ThemeModeItem } from './ThemeModeItem';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 export class ThemeSettingController extends Controller {
   readonly themeService = registry.find(ThemeService);

@@ -1,6 +1,6 @@
 import { platform } from '@/shared/platform/PlatformPorts';
 import type { LinksPort } from '@/shared/platform/links/LinksPort';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 /** Opens the app's detail page in one store, for rating. */
 export abstract class BaseAppUrlsService {

@@ -3,7 +3,7 @@ import { registry } from '@/framework';
 import { ColorPickerController } from '@/shared/CommonWidget/ColorPicker/ColorPickerController';
 import { ColorSource } from '@/shared/CommonWidget/ColorPicker/ColorSource';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { AddOptionsSheetController, TaskPanelType, type PanelKind } from './AddOptionsSheetController';
 

@@ -1,9 +1,9 @@
 import { cell, Controller, registry, tr } from '@/framework';
 import { ColorPickerController } from '@/shared/CommonWidget/ColorPicker/ColorPickerController';
 import { ColorSource } from '@/shared/CommonWidget/ColorPicker/ColorSource';
-import { Colors } from '@/shared/CommonWidget/ColorPicker/Colors';
+import { Colors } from '@/base/Colors';
 import { platform } from '@/shared/platform/PlatformPorts';
-import type { Color } from '@/shared/util/Color';
+import type { Color } from '@/base/Color';
 import { CustomToast } from '@/shared/util/CustomToast';
 
 /** What the area below the name input shows in the keyboard's place. */

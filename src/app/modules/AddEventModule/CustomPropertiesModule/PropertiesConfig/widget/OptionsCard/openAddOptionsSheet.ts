@@ -1,5 +1,5 @@
 import { registry, tr } from '@/framework';
-import type { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
+import type { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
 import { openSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';

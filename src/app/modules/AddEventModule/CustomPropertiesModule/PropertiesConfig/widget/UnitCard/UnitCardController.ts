@@ -3,7 +3,7 @@ import { EventAttributesUnitsDao } from '@/db/daos/EventAttributesUnitsDao';
 import type { EventAttributesUnits } from '@/db/rows/EventAttributesUnits';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { CustomToast } from '@/shared/util/CustomToast';
-import { LoggerUtil } from '@/shared/util/LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 import { PropertiesConfigController } from '../../PropertiesConfigController';
 
 /** The unit chips of a number property; adding and deleting units writes at once. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoggerUtil } from './LoggerUtil';
+import { LoggerUtil } from '@/base/LoggerUtil';
 
 function capture(userContent: boolean): string[] {
   const lines: string[] = [];

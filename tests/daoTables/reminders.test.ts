@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
 import type { AppDatabase } from '@/db/AppDatabase';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import { EventNotificationsDao, stringHashCode } from '@/db/daos/EventNotificationsDao';
 import { Event } from '@/db/rows/Event';
 import { EventNotifications, EventNotificationsCompanion } from '@/db/rows/EventNotifications';

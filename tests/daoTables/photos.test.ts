@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordFormImagesModel } from '@/app/models/RecordFormImagesModel';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import { RecordImages } from '@/db/rows/RecordImages';
 import type { Records } from '@/db/rows/Records';

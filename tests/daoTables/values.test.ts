@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
-import { RecordFormAttributesValueModel } from '@/app/models/RecordFormAttributesValueModel';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
+import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { AttributeOptionsDao } from '@/db/daos/AttributeOptionsDao';
 import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import type { EventAttributes } from '@/db/rows/EventAttributes';
 import { RecordAttributeValues } from '@/db/rows/RecordAttributeValues';
 import type { Records } from '@/db/rows/Records';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import { ids, newEvent, newRecord, registeredDatabase } from '../db/helpers';
 
 let db: AppDatabase;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImagePathUtils } from './ImagePathUtils';
+import { ImagePathUtils } from '@/base/ImagePathUtils';
 
 describe('ImagePathUtils.toAbsolutePath', () => {
   it.each([

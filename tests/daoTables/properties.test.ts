@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
-import { EventAttributesOptionsFormModel } from '@/app/models/EventAttributesOptionsFormModel';
+import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { AttributeOptionsDao } from '@/db/daos/AttributeOptionsDao';
 import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
-import { DateTime } from '@/db/DateTime';
+import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import { AttributeOptions } from '@/db/rows/AttributeOptions';
 import { EventAttributes } from '@/db/rows/EventAttributes';
-import { Color } from '@/shared/util/Color';
+import { Color } from '@/base/Color';
 import { ids, newEvent, newRecord, registeredDatabase } from '../db/helpers';
 
 let db: AppDatabase;
@@ -19,7 +19,10 @@ beforeEach(async () => {
   ({ db } = await registeredDatabase());
   event = await newEvent('Coffee');
 });
-afterEach(() => db.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+  db.close();
+});
 
 const property = (
   name: string,
@@ -51,6 +54,23 @@ describe('loading properties with options', () => {
   it('gives an empty list for an event without properties or an unknown id', async () => {
     expect(await EventAttributesDao.getEventAttributesWithOptions(event.id)).toEqual([]);
     expect(await EventAttributesDao.getEventAttributesWithOptions('nope')).toEqual([]);
+  });
+
+  it('reads the properties and all their options in two statements, however many properties', async () => {
+    for (const name of ['Size', 'Milk', 'Sugar', 'Heat']) {
+      const row = await createProperty(property(name));
+      await createOption(row.id, `${name} one`, 0);
+    }
+    const sent: string[] = [];
+    const execute = db.execute.bind(db);
+    vi.spyOn(db, 'execute').mockImplementation((statement) => (sent.push(statement.sql), execute(statement)));
+    expect((await loaded()).map(([, options]) => options)).toEqual([
+      ['Size one'],
+      ['Milk one'],
+      ['Sugar one'],
+      ['Heat one'],
+    ]);
+    expect(sent).toHaveLength(2);
   });
 
   it('orders by sort, keeping creation order among equal sorts; options likewise', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { colorToHex, hexToColor } from '@/shared/util/colorCodec';
-import { Colors } from './Colors';
+import { colorToHex, hexToColor } from '@/base/colorCodec';
+import { Colors } from '@/base/Colors';
 
 afterEach(() => vi.restoreAllMocks());
 
