@@ -136,7 +136,10 @@ export async function seededProfile(label, sizes) {
   const stamp = join(dir, 'mirvo-bench-seeded.json');
   const { base } = await origin();
   if (!existsSync(stamp)) {
-    rmSync(dir, { recursive: true, force: true });
+    // A store of this name seeded by an older seeder is of no further use.
+    for (const name of existsSync(cacheDir) ? readdirSync(cacheDir) : [])
+      if (name.startsWith(`profile-${label}-`))
+        rmSync(join(cacheDir, name), { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     const started = performance.now();
     console.log(`seeding ${label} (${query}) into ${dir}; kept for later runs…`);
