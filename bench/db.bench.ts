@@ -1,9 +1,11 @@
 // npm run bench -- db
-// The same work three ways: through the DAOs on the wasm engine in Node, the recorded SQL replayed
-// on native SQLite (better-sqlite3 with .raw(true), so it returns arrays as the wasm engine does;
-// installed on demand into bench/.native, never a dependency: it compiles from source for over a
-// minute) and on the bare wasm engine, and through the DAOs in headless Chromium over the worker
-// and OPFS on a persistent on-disk profile, the path users have.
+// The screens' reads three ways, interleaved in each round: through the app's controllers and
+// DAOs on the wasm engine in Node, then at once the statements that run sent, with the same
+// parameters, on native SQLite (better-sqlite3 with .raw(true), so it returns arrays as the wasm
+// engine does; installed on demand into bench/.native, never a dependency: it compiles from source
+// for over a minute) and on the bare wasm engine. Ratios are taken per round, then their median.
+// Then the same work through the app in headless Chromium over the worker and OPFS on a
+// persistent on-disk profile (no native side there: times only).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,10 +13,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registry } from '@/framework/registry';
-import { createTestAppDatabase } from '@/db/createTestAppDatabase';
+import { AppDatabase } from '@/db/AppDatabase';
+import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import type { Statement } from '@/db/engine/SqlDriver';
-import { runDbBenchmark, type BenchResult, type Figure } from './dbBenchmark';
-import { median, percentile, printFigure, printRatio, printTimes } from './report.mjs';
+import { Capture, runDbBenchmark, type BenchResult, type Figure } from './dbBenchmark';
+import { loadLine } from './lab.mjs';
+import { median, percentile, printFigure, printTimes } from './report.mjs';
 import { chromiumPath, serve } from './serve.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -58,8 +62,8 @@ const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 const bindable = (value: unknown) =>
   value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
 
-/** Replays each figure's statements on native SQLite, opened from a copy of the seeded file. */
-function replayOnNative(Database: NativeDatabase, bytes: Uint8Array, figures: Figure[]): number[][] {
+/** A copy of the store on native SQLite, running captured statements as the engine got them. */
+function nativeReplica(Database: NativeDatabase, bytes: Uint8Array) {
   const db = new Database(Buffer.from(bytes));
   db.exec('PRAGMA foreign_keys = ON');
   const cache = new Map<string, NativePrepared>();
@@ -73,45 +77,37 @@ function replayOnNative(Database: NativeDatabase, bytes: Uint8Array, figures: Fi
     const params = (statement.params ?? []).map(bindable);
     return prepared.reader ? prepared.all(...params) : prepared.run(...params);
   };
-  const once = (figure: Figure) => {
-    for (const statement of figure.setup) run(statement);
-    collect();
-    const started = performance.now();
-    if (figure.kind === 'write') db.exec('BEGIN');
-    for (const statement of figure.statements) run(statement);
-    if (figure.kind === 'write') db.exec('COMMIT');
-    return performance.now() - started;
+  return {
+    time(figure: Figure, statements: Statement[]) {
+      for (const statement of figure.setup) run(statement);
+      collect();
+      const started = performance.now();
+      for (const statement of statements) run(statement);
+      return performance.now() - started;
+    },
+    close: () => db.close(),
   };
-  const times = figures.map((figure) => {
-    once(figure);
-    return Array.from({ length: RUNS }, () => once(figure));
-  });
-  db.close();
-  return times;
 }
 
-/** The same statements on the wasm engine alone, without the DAOs' JS around them. */
-async function replayOnWasm(bytes: Uint8Array, figures: Figure[]): Promise<number[][]> {
+/** The same on the wasm engine alone, without the app's JS around it. */
+async function wasmReplica(bytes: Uint8Array) {
   const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
   const driver = await InProcessDriver.open(bytes);
   const core = driver.core;
   core.exec({ sql: 'PRAGMA foreign_keys = ON' });
-  const once = (figure: Figure) => {
-    for (const statement of figure.setup) core.exec(statement);
-    collect();
-    const started = performance.now();
-    if (figure.kind === 'write') core.exec({ sql: 'BEGIN' });
-    for (const statement of figure.statements) core.exec(statement);
-    if (figure.kind === 'write') core.exec({ sql: 'COMMIT' });
-    return performance.now() - started;
+  return {
+    time(figure: Figure, statements: Statement[]) {
+      for (const statement of figure.setup) core.exec(statement);
+      collect();
+      const started = performance.now();
+      for (const statement of statements) core.exec(statement);
+      return performance.now() - started;
+    },
+    close: () => driver.close(),
   };
-  const times = figures.map((figure) => {
-    once(figure);
-    return Array.from({ length: RUNS }, () => once(figure));
-  });
-  await driver.close();
-  return times;
 }
+
+type Replica = { time(figure: Figure, statements: Statement[]): number; close(): unknown };
 
 async function browserResult(): Promise<BenchResult | string> {
   const dist = mkdtempSync(join(tmpdir(), 'mirvo-bench-db-dist-'));
@@ -143,10 +139,7 @@ async function browserResult(): Promise<BenchResult | string> {
     );
     return (await page.evaluate(
       (runs) =>
-        (window as unknown as { dbTest: { bench(o: object): Promise<BenchResult> } }).dbTest.bench({
-          runs,
-          withoutStatements: true,
-        }),
+        (window as unknown as { dbTest: { bench(o: object): Promise<BenchResult> } }).dbTest.bench({ runs }),
       RUNS,
     )) as BenchResult;
   } catch (error) {
@@ -172,43 +165,100 @@ function printSaves(name: string, saves: number[], target?: number) {
 }
 
 export default async function run(): Promise<void> {
+  console.log(`db: ${loadLine()}`);
   registry.reset();
-  const db = createTestAppDatabase({ log: () => {} });
+  LoggerUtil.configureForTest({ sink: () => {} });
+  const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
+  const capture = new Capture();
+  const db = new AppDatabase({
+    connect: async () => capture.wrap(await InProcessDriver.open()),
+    log: () => {},
+  });
   registry.register(db, { tag: 'AppDatabase', permanent: true });
   await db.open();
-  let bytes: Uint8Array = new Uint8Array();
-  const node = await runDbBenchmark(db, {
-    runs: RUNS,
-    afterInsert: async () => void (bytes = await db.exportBytes()),
-  });
-  await db.close();
-  registry.reset();
-  const figures = node.figures;
 
-  let native: number[][] | undefined;
+  let Native: NativeDatabase | undefined;
   try {
-    native = replayOnNative(loadNative(), bytes, figures);
+    Native = loadNative();
   } catch (error) {
     console.log(
       `db: native SQLite unavailable (${(error as Error).message.split('\n')[0]}); ratios left out`,
     );
   }
-  const wasm = await replayOnWasm(bytes, figures);
+  let replicas: { native?: Replica; wasm: Replica } | undefined;
+  const reopen = async () => {
+    replicas?.native?.close();
+    await replicas?.wasm.close();
+    const bytes = await db.exportBytes();
+    replicas = { native: Native && nativeReplica(Native, bytes), wasm: await wasmReplica(bytes) };
+  };
+  // Per figure, per round: [native ms, bare wasm ms, database layer ms], right after the app's run.
+  const others = new Map<string, [number, number, number][]>();
+  // The same statements through the app's database object (its queue, the driver, the results
+  // decoded), without the controllers' and DAOs' own JS: what the engine costs the app.
+  const throughDatabase = async (statements: Statement[]) => {
+    if (statements.some((statement) => !/^\s*(SELECT|WITH)\b/i.test(statement.sql))) return NaN;
+    collect();
+    const started = performance.now();
+    for (const statement of statements) await db.execute(statement);
+    return performance.now() - started;
+  };
+  const node = await runDbBenchmark(db, capture, {
+    runs: RUNS,
+    afterSeed: reopen,
+    afterInsert: reopen,
+    replay: async (figure, statements) => {
+      const native = replicas!.native?.time(figure, statements) ?? NaN;
+      const wasm = replicas!.wasm.time(figure, statements);
+      const layer = await throughDatabase(statements);
+      others.set(figure.name, [...(others.get(figure.name) ?? []), [native, wasm, layer]]);
+    },
+  });
+  replicas?.native?.close();
+  await replicas?.wasm.close();
+  await db.close();
+  registry.reset();
 
-  for (const [i, figure] of figures.entries()) {
+  for (const figure of node.figures) {
     const isInsert = figure.kind === 'write';
-    // The insert's target is the browser's (on disk, below); here it is for comparison.
-    printTimes(`db node ${figure.name}, through the DAOs`, figure.times);
-    if (!native) continue;
-    printTimes(`db node ${figure.name}, native (same SQL)`, native[i]);
-    printRatio(
-      `db node ${figure.name}, ratio DAOs/native`,
-      figure.times,
-      native[i],
-      isInsert ? undefined : RATIO_TARGET,
-      `${figure.statements.length} statements`,
+    const rounds = others.get(figure.name) ?? [];
+    const note = `${figure.statements} statements`;
+    printTimes(`db node ${figure.name}, through the app`, figure.times, undefined, note);
+    if (!figure.statements) {
+      console.log(`db node ${figure.name}: no statement sent (answered from memory); no ratio`);
+      continue;
+    }
+    const layered = rounds.every((r) => !Number.isNaN(r[2]));
+    if (layered)
+      printTimes(
+        `db node ${figure.name}, through the database layer (same SQL)`,
+        rounds.map((r) => r[2]),
+      );
+    printTimes(
+      `db node ${figure.name}, bare wasm (same SQL)`,
+      rounds.map((r) => r[1]),
     );
-    printRatio(`db node ${figure.name}, ratio bare wasm/native`, wasm[i], native[i]);
+    if (!Native) continue;
+    printTimes(
+      `db node ${figure.name}, native (same SQL)`,
+      rounds.map((r) => r[0]),
+    );
+    // Each round's ratio of runs made one right after the other; the median over rounds.
+    if (layered)
+      printPerRound(
+        `db node ${figure.name}, ratio database layer/native`,
+        rounds.map((r) => r[2] / r[0]),
+        RATIO_TARGET,
+      );
+    printPerRound(
+      `db node ${figure.name}, ratio app (controllers and DAOs)/native`,
+      figure.times.map((ms, i) => ms / rounds[i]![0]),
+      isInsert ? undefined : RATIO_TARGET,
+    );
+    printPerRound(
+      `db node ${figure.name}, ratio bare wasm/native`,
+      rounds.map((r) => r[1] / r[0]),
+    );
   }
   printSaves('db node single record save', node.saves);
 
@@ -217,11 +267,21 @@ export default async function run(): Promise<void> {
     console.log(`db browser: ${browser}`);
     return;
   }
-  for (const [i, figure] of browser.figures.entries()) {
+  for (const figure of browser.figures) {
     const isInsert = figure.kind === 'write';
     printTimes(`db chromium-disk ${figure.name}`, figure.times, isInsert ? INSERT_TARGET_MS : undefined);
-    if (native && !isInsert)
-      printRatio(`db chromium-disk ${figure.name}, ratio to native`, figure.times, native[i]);
   }
   printSaves('db chromium-disk single record save', browser.saves, SAVE_P95_TARGET_MS);
+  console.log(`db: ${loadLine()}`);
+}
+
+function printPerRound(name: string, ratios: number[], target?: number) {
+  printFigure(name, {
+    value: median(ratios),
+    spread: [Math.min(...ratios), Math.max(...ratios)],
+    unit: '×',
+    runs: ratios.length,
+    target,
+    note: 'median of per-round ratios',
+  });
 }

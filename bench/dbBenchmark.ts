@@ -1,24 +1,42 @@
 // The database benchmark's work, the same in Node (engine in-process) and in the browser (over the
-// worker and OPFS): seed 1,000 events, time a 100,000-record batch insert, then the read figures
-// through the real DAOs, in rounds (one warm-up round, then `runs` timed ones, figures in turn).
-// The statements of each figure are recorded once, so the same SQL can be replayed on native
-// SQLite; `setup` statements run untimed before each run of a write figure.
+// worker and OPFS): 100 events and 100,000 records (values on four property kinds for ten events,
+// a photo on one record in fifty, one event with 20,000 records in the last year). Times a batch
+// insert of the records, then the reads the screens make, driven through their own controllers
+// and DAOs as the app drives them (the cards' grouped query, a calendar sheet day, the month, a
+// timeline page deep down through its cursor, the overview, the analysis page's taps).
+// Each round runs every figure once; a figure's statements are captured at the engine in that
+// run, so `replay` (Node) can run the very same SQL and parameters on other engines right after:
+// load changes on the machine fall on all sides of a ratio alike.
+import { EventDataController } from '@/app/controllers/EventDataController';
+import { CalendarController } from '@/app/modules/CalendarViewModule/CalendarController';
+import { RecordListController } from '@/app/modules/CalendarViewModule/RecordListController';
+import { CalendarViewDataController } from '@/app/modules/CalendarViewPage/CalendarViewDataController';
+import { CustomMonthController } from '@/app/modules/CalendarViewPage/CustomMonthController';
+import { OverviewController } from '@/app/modules/CalendarViewPage/Overview/OverviewController';
+import { TimelineController } from '@/app/modules/CalendarViewPage/TimelineController';
+import { AnalysisIndexBinding } from '@/app/modules/EventItemDataAnalysis/AnalysisIndexBinding';
+import { FilterCustomAttributesController } from '@/app/modules/EventItemDataAnalysis/filter/FilterCustomAttributesController';
+import { FilterDatePeriodControllerController } from '@/app/modules/EventItemDataAnalysis/filter/FilterDatePeriodControllerController';
+import { CardRecordsLoader } from '@/app/modules/EventItemModule/CardRecordsLoader';
+import { registry } from '@/framework/registry';
 import type { AppDatabase } from '@/db/AppDatabase';
-import type { Statement } from '@/db/engine/SqlDriver';
+import type { SqlDriver, Statement } from '@/db/engine/SqlDriver';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { DateTime } from '@/base/DateTime';
-import { RecordsCompanion } from '@/db/rows';
+import { RecordAttributeValues, RecordImages, RecordsCompanion } from '@/db/rows';
 import { seedDatabase, seedRows } from '@/db/seed/seed';
+import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 
 export interface Figure {
   name: string;
   kind: 'write' | 'read';
-  /** One run's statements, for a replay on another engine. */
-  statements: Statement[];
-  /** Run untimed before each run (a write figure's reset). */
+  /** Run untimed before each run on every engine (a write figure's reset). */
   setup: Statement[];
+  /** Through the app's controllers and DAOs, ms per round. */
   times: number[];
+  /** How many statements one run sent. */
+  statements: number;
 }
 
 export interface BenchResult {
@@ -28,137 +46,257 @@ export interface BenchResult {
 }
 
 export interface BenchOptions {
-  events?: number;
-  records?: number;
   runs?: number;
-  /** A fixed "today" so runs compare: a busy evening hour of the newest seeded day. */
-  today?: DateTime;
-  /** Leaves the statements out of the result (the browser sends only times back). */
-  withoutStatements?: boolean;
-  /** Called once the records are in, before the read figures (a copy of the file for replays). */
+  records?: number;
+  /** Called once the events are in, before the insert figure; and once every row is in. */
+  afterSeed?: () => Promise<void>;
   afterInsert?: () => Promise<void>;
+  /** Runs a figure's captured statements on other engines, right after its own run. */
+  replay?: (figure: Figure, statements: Statement[]) => void | Promise<void>;
 }
 
-export const BENCH_TODAY = () => DateTime.local(2026, 6, 15, 20, 0);
+/**
+ * The engine's side of a database: every statement that reaches it, in order (an atomic batch
+ * between BEGIN and COMMIT, as the engine runs it), and a way to wait until nothing is in flight.
+ */
+export class Capture {
+  private recording: Statement[] | null = null;
+  private readonly inflight = new Set<Promise<unknown>>();
 
-/** Runs the figures on `db` (registered as the app's database). */
-export async function runDbBenchmark(db: AppDatabase, options: BenchOptions = {}): Promise<BenchResult> {
-  const today = options.today ?? BENCH_TODAY();
+  wrap<D extends SqlDriver>(driver: D): D {
+    const track = <R>(statements: readonly Statement[], atomic: boolean, run: () => Promise<R>) => {
+      if (this.recording) {
+        if (atomic) this.recording.push({ sql: 'BEGIN' });
+        this.recording.push(...statements);
+        if (atomic) this.recording.push({ sql: 'COMMIT' });
+      }
+      const promise = run();
+      this.inflight.add(promise);
+      void promise.finally(() => this.inflight.delete(promise)).catch(() => undefined);
+      return promise;
+    };
+    return new Proxy(driver, {
+      get(target, name, receiver) {
+        const value = Reflect.get(target, name, receiver) as unknown;
+        if (typeof value !== 'function') return value;
+        if (name === 'exec') return (s: Statement) => track([s], false, () => target.exec(s));
+        if (name === 'execBatch')
+          return (s: readonly Statement[], atomic: boolean) =>
+            track(s, atomic, () => target.execBatch(s, atomic));
+        if (name === 'execReads')
+          return (s: readonly Statement[]) =>
+            track(s, false, () => (target.execReads as (s: readonly Statement[]) => Promise<unknown>)(s));
+        return (value as (...args: unknown[]) => unknown).bind(target);
+      },
+    });
+  }
+
+  start(): void {
+    this.recording = [];
+  }
+
+  stop(): Statement[] {
+    const recorded = this.recording ?? [];
+    this.recording = null;
+    return recorded;
+  }
+
+  /** Until every statement sent so far, and those their answers send, has answered. */
+  async settle(): Promise<void> {
+    for (;;) {
+      while (this.inflight.size) await Promise.allSettled([...this.inflight]);
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (channel.port1.close(), resolve());
+        channel.port2.postMessage(null);
+      });
+      if (!this.inflight.size) return;
+    }
+  }
+}
+
+const DEPTH = 5000;
+const PAGE = 30;
+
+interface Read {
+  name: string;
+  /** Untimed, before each run (brings the screen to the state the tap starts from). */
+  prepare?: (round: number) => unknown;
+  body: (round: number) => unknown;
+}
+
+/** Runs the figures on `db` (registered as the app's database), whose driver `capture` wraps. */
+export async function runDbBenchmark(
+  db: AppDatabase,
+  capture: Capture,
+  options: BenchOptions = {},
+): Promise<BenchResult> {
   const runs = options.runs ?? 5;
+  installFakePlatformPorts();
+  const today = DateTime.now();
   const sizes = {
-    events: options.events ?? 1000,
-    groups: 10,
-    propertyEvents: 0,
-    photoEvery: 0,
-    reminderEvents: 0,
+    events: 100,
+    groups: 0,
+    propertyEvents: 10,
+    photoEvery: 50,
+    reminderEvents: 5,
+    busyRecords: 20_000,
+    records: options.records ?? 100_000,
     today,
   };
-  const { records } = seedRows({ ...sizes, records: options.records ?? 100_000 });
-  const seeded = await seedDatabase({ ...sizes, records: 0 }, db);
-  const events = seeded.events;
-  const active = events.filter((event) => !event.isArchived);
-
-  let recording: Statement[] | null = null;
-  const execute = db.execute.bind(db);
-  db.execute = (statement) => {
-    recording?.push(statement);
-    return execute(statement);
-  };
-  const batchOf = db as unknown as { executeBatch(statements: readonly Statement[]): Promise<unknown> };
-  const executeBatch = batchOf.executeBatch.bind(db);
-  batchOf.executeBatch = (statements) => {
-    recording?.push(...statements);
-    return executeBatch(statements);
-  };
+  const rows = seedRows(sizes);
+  await seedDatabase({ ...sizes, records: 0 }, db);
+  await options.afterSeed?.();
 
   // Each run starts without the garbage of the one before (npm run bench exposes the collector).
   const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
-  async function timed(
-    figure: Figure,
-    body: (run: number) => Promise<unknown>,
-    run: number,
-    record: boolean,
-  ) {
-    for (const statement of figure.setup) await execute(statement);
+  const timed = async (figure: Figure, body: () => unknown, round: number) => {
+    for (const statement of figure.setup) await db.execute(statement);
+    await capture.settle();
     collect();
-    recording = record ? [] : null;
+    capture.start();
     const started = performance.now();
-    await body(run);
+    await body();
+    await capture.settle();
     const ms = performance.now() - started;
-    if (record) figure.statements = recording!;
-    recording = null;
-    return ms;
-  }
+    const statements = capture.stop();
+    figure.statements = statements.length;
+    if (round > 0) {
+      figure.times.push(ms);
+      await options.replay?.(figure, statements);
+    }
+  };
 
   const figures: Figure[] = [];
   const insert: Figure = {
-    name: `batch insert of ${records.length.toLocaleString('en')} records`,
+    name: `batch insert of ${rows.records.length.toLocaleString('en')} records`,
     kind: 'write',
-    statements: [],
     setup: [{ sql: 'DELETE FROM "records"' }],
     times: [],
+    statements: 0,
   };
   figures.push(insert);
-  const importAll = () => RecordsDao.importRecords(records, false);
-  await timed(insert, importAll, 0, false);
-  for (let run = 0; run < runs; run++) insert.times.push(await timed(insert, importAll, run, run === 0));
+  for (let round = 0; round <= runs; round++)
+    await timed(insert, () => RecordsDao.importRecords(rows.records, false), round);
+  await db.transaction((tx) =>
+    tx.batch((batch) =>
+      batch.insertRows(RecordAttributeValues, rows.values).insertRows(RecordImages, rows.images),
+    ),
+  );
   await options.afterInsert?.();
 
-  // What the home cards load: each active event's window of today and the 30 days before, all at
-  // once as the cards start together; each card then counts today's records.
-  const monthAgo = today.add({ days: -30 });
-  const todayText = `${today.year}-${today.month}-${today.day}`;
-  const reads: [string, (run: number) => Promise<unknown>][] = [
-    [
-      "today's counts for every event (31-day card windows)",
-      () =>
-        Promise.all(
-          active.map(async (event) => {
-            const list = await RecordsDao.getRecordsByTimeRange({
-              eventId: event.id,
-              startDay: monthAgo,
-              endDay: today,
-            });
-            return list.filter(
-              (r) => `${r.recordAt.year}-${r.recordAt.month}-${r.recordAt.day}` === todayText,
-            ).length;
-          }),
-        ),
-    ],
-    ['day query, all events', () => RecordsDao.getRecordsByTimeRange({ specificDay: today })],
-    [
-      'month query, all events',
-      () => RecordsDao.getRecordsByTimeRange({ year: today.year, month: today.month }),
-    ],
-    ['year query, all events', () => RecordsDao.getRecordsByTimeRange({ year: today.year - 1 })],
-    ['timeline page at depth 10,000', () => RecordsDao.getPaginatedRecords(10_000)],
-  ];
+  const events = await EventDao.getAllEvents();
+  registry.register({ eventsById: { value: new Map(events.map((e) => [e.id, e])) } } as never, {
+    as: EventDataController,
+    permanent: true,
+  });
+  const active = events.filter((event) => !event.isArchived);
+  const busy = events[0]!;
+  const sheetEvent = events[1]!;
 
+  // A timeline scrolled down to DEPTH once, untimed; each round then loads the next page.
+  const timeline = new TimelineController();
+  for (let shown = 0; shown < DEPTH; shown += PAGE) await timeline.buildRecordsWithFallValue();
+  await capture.settle();
+
+  const reads: Read[] = [
+    {
+      name: 'home: every card’s records (one grouped query)',
+      body: () => {
+        const loader = new CardRecordsLoader();
+        return Promise.all(active.map((event) => loader.load(event.id)));
+      },
+    },
+    { name: 'calendar sheet: a day', body: () => new RecordListController(sheetEvent).getDayData(today) },
+    {
+      name: 'calendar sheet: the month strip’s counts',
+      body: () => {
+        const calendar = new CalendarController(sheetEvent);
+        calendar.calendarFormat.value = 'month';
+        return calendar.buildGroupedRecordsNumberForDate();
+      },
+    },
+    {
+      name: 'month: the month’s entries',
+      body: () => {
+        registry.remove(CalendarViewDataController, undefined, { force: true });
+        registry.remove(CustomMonthController, undefined, { force: true });
+        registry.register(new CalendarViewDataController());
+        return registry.register(new CustomMonthController()).init(today);
+      },
+    },
+    {
+      name: `timeline: next page below depth ${DEPTH.toLocaleString('en')} (cursor)`,
+      body: () => timeline.buildRecordsWithFallValue(),
+    },
+    {
+      name: 'calendar overview',
+      body: () => {
+        registry.remove(OverviewController, undefined, { force: true });
+        return registry.register(new OverviewController()).initDate();
+      },
+    },
+    {
+      name: 'analysis: open (20,000 records in the year)',
+      body: () => AnalysisIndexBinding.initAnalysisPageController(busy),
+    },
+  ];
+  const period = () => registry.find(FilterDatePeriodControllerController);
+  const tabs = () => registry.find(FilterCustomAttributesController);
+  reads.push(
+    {
+      name: 'analysis: year period',
+      prepare: () => period().changeTabIndex(0),
+      body: () => period().changeTabIndex(3),
+    },
+    {
+      // Forward from the year before, so every round lands on the same (busy) year.
+      name: 'analysis: a year step into this year',
+      prepare: async () => {
+        period().changeTabIndex(3);
+        await capture.settle();
+        period().onTapPrevious();
+      },
+      body: () => period().onTapNext(),
+    },
+  );
+  for (const tab of [2, 3, 4, 5])
+    reads.push({
+      name: `analysis: year, property tab ${tab}`,
+      prepare: () => (period().changeTabIndex(3), tabs().changeTabIndex(0)),
+      body: () => tabs().changeTabIndex(tab),
+    });
+
+  // The live event list, as the home tab holds it: one write, then its next delivery.
   const live = EventDao.watchAllEventsByGroupId();
   let delivered: () => void = () => {};
   const stop = live.listen(() => delivered());
   await new Promise<void>((resolve) => (delivered = resolve));
-  reads.push([
-    'live event list after one write',
-    async (run) => {
+  reads.push({
+    name: 'home: the live event list after one write',
+    body: async (round) => {
       const next = new Promise<void>((resolve) => (delivered = resolve));
-      await EventDao.archiveEvents(events[0].id, run % 2 === 0);
+      await EventDao.archiveEvents(events[2]!.id, round % 2 === 0);
       await next;
     },
-  ]);
+  });
 
-  const readFigures = reads.map(([name]): Figure => ({
+  const readFigures = reads.map(({ name }): Figure => ({
     name,
     kind: 'read',
-    statements: [],
     setup: [],
     times: [],
+    statements: 0,
   }));
   figures.push(...readFigures);
+  // The analysis page's controllers exist from its "open" on; round 0 warms every figure.
   for (let round = 0; round <= runs; round++) {
-    for (const [i, [, body]] of reads.entries()) {
-      const ms = await timed(readFigures[i], body, round, round === 0);
-      if (round > 0) readFigures[i].times.push(ms);
+    for (const [i, read] of reads.entries()) {
+      if (read.prepare) {
+        await read.prepare(round);
+        await capture.settle();
+      }
+      await timed(readFigures[i]!, () => read.body(round), round);
     }
   }
   stop();
@@ -168,12 +306,8 @@ export async function runDbBenchmark(db: AppDatabase, options: BenchOptions = {}
   for (let i = 0; i < 10 + 10 * runs; i++) {
     collect();
     const started = performance.now();
-    await RecordsDao.insertEventEntity(RecordsCompanion.insert({ eventId: active[i % active.length].id }));
+    await RecordsDao.insertEventEntity(RecordsCompanion.insert({ eventId: active[i % active.length]!.id }));
     if (i >= 10) saves.push(performance.now() - started);
   }
-
-  db.execute = execute;
-  batchOf.executeBatch = executeBatch;
-  if (options.withoutStatements) for (const figure of figures) figure.statements = [];
   return { figures, saves };
 }

@@ -1,5 +1,6 @@
 // npm run bench [-- <name>…]: runs bench/<name>.bench.(ts|mjs|js), or every benchmark without a
-// name. Each prints one line per figure (name | median | spread | target | holds or MISSED).
+// name (the screens through growth, which times them at each store size). Each prints one line
+// per figure (name | median or p95 | spread | target | holds or MISSED), with the load average.
 // TypeScript benchmarks load through Vite, so "@/…" imports resolve as in the app.
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,7 +12,7 @@ const available = readdirSync(benchDir)
   .filter(Boolean);
 
 const names = process.argv.slice(2);
-if (!names.length) names.push(...available.map((m) => m[1]));
+if (!names.length) names.push(...available.map((m) => m[1]).filter((name) => name !== 'screens'));
 
 let failed = false;
 for (const name of names) {
@@ -31,6 +32,8 @@ for (const name of names) {
         server: { middlewareMode: true, hmr: false, ws: false },
         appType: 'custom',
         optimizeDeps: { noDiscovery: true, include: [] },
+        // Its package root has extensionless imports that only a bundler resolves.
+        ssr: { noExternal: ['@material/material-color-utilities'] },
       });
       try {
         const module = await server.ssrLoadModule(file);

@@ -1,27 +1,34 @@
-// npm run bench -- startup: the production build in headless Chromium at 402 × 874.
+// npm run bench -- startup: the release build in headless Chromium at 402 × 874.
 // - Empty database, warm browser: a new context per load, first route's first paint, and the gzip
-//   size of the JavaScript loaded before it (the database worker counted apart).
-// - Seeded, cold: a profile on disk seeded with 100 events and 100,000 records (by the test seed
-//   page, served on the same origin beside the app); every load is a new browser process opening
-//   that profile, timed from navigation start to the home tab showing its events; at 1× and at
-//   4× CPU slowdown (Chromium's throttling).
-import { rmSync, mkdtempSync } from 'node:fs';
-import { existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+//   size of the JavaScript loaded before it (the database worker's script and the SQLite wasm
+//   counted apart: they load on the worker's thread).
+// - Seeded, cold: a copy of the kept store of 100 events and 100,000 records (the screens
+//   benchmark's); every load is a new browser process opening that profile, timed from navigation
+//   start to every card filled and every read it started answered; at 1× and with the page's
+//   main thread slowed 4× (Chromium cannot slow a worker: the database runs at full speed there).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
-import { median, printFigure, printTimes } from './report.mjs';
-import { chromiumPath, serve } from './serve.mjs';
+import { median, percentile, printFigure } from './report.mjs';
+import { chromiumPath } from './serve.mjs';
+import {
+  BENCH_NOW,
+  clockShim,
+  copyProfile,
+  launch,
+  loadLine,
+  origin,
+  seededProfile,
+  workerProbe,
+} from './lab.mjs';
+import { pageHelpers, screensSeed } from './screens.bench.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const LOADS = Number(process.env.BENCH_RUNS ?? 5);
 const PAINT_TARGET_MS = 800;
 const SEEDED_TARGET_MS = { 1: 800, 4: 1500 };
-const JS_TARGET_KB = 350;
+const JS_TARGET_KB = { consent: 300, tab: 350 };
+const SEED_RECORDS = 100_000;
 const VIEWPORT = { width: 402, height: 874 };
-// The first seeded event: active, so the home tab lists it.
-const FIRST_EVENT = 'Event 0';
 
 // Marks the moment the first page is on screen: its element is shown, then two frames pass.
 function markRoutePaint() {
@@ -43,39 +50,23 @@ function markRoutePaint() {
   });
 }
 
-// Marks the moment the shown page lists the given event title, then two frames pass.
-function markDataShown(title) {
-  const check = () => {
-    const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
-    if (page && page.getBoundingClientRect().height > 0 && page.textContent?.includes(title)) {
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => (window.__dataShown = performance.now())));
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-    attributeFilter: ['class'],
+/** A figure's line: p95 against the target, the median beside. */
+function printP95(name, times, target, note) {
+  printFigure(name, {
+    value: percentile(times, 95),
+    spread: [Math.min(...times), Math.max(...times)],
+    unit: 'ms',
+    runs: times.length,
+    target,
+    stat: 'p95',
+    note: [`median ${median(times).toFixed(1)} ms`, note].filter(Boolean).join('; '),
   });
 }
 
 export default async function startupBenchmark() {
-  const { build } = await import('vite');
+  console.log(`startup: ${loadLine()}`);
   const { chromium } = await import('@playwright/test');
-  const { execFileSync } = await import('node:child_process');
-  const outDir = mkdtempSync(join(tmpdir(), 'mirvo-bench-startup-'));
-  const testDir = mkdtempSync(join(tmpdir(), 'mirvo-bench-startup-test-'));
-  const profile = mkdtempSync(join(tmpdir(), 'mirvo-bench-startup-profile-'));
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  // The seed page lives only in the browser test build; served after the app's own files.
-  execFileSync('npx', ['vite', 'build', '-c', 'e2e/db.vite.config.ts', '--logLevel', 'error'], {
-    cwd: root,
-    env: { ...process.env, DB_E2E_DIST: testDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const { base, release: outDir } = await origin();
   const gzipOf = new Map();
   const gzipSize = (path) => {
     if (!gzipOf.has(path)) {
@@ -85,18 +76,17 @@ export default async function startupBenchmark() {
     return gzipOf.get(path);
   };
 
-  const server = await serve([outDir, testDir]);
-  const base = `http://127.0.0.1:${server.address().port}`;
   const executablePath = await chromiumPath();
   const browser = await chromium.launch({ executablePath });
   try {
-    for (const [name, consented] of [
-      ['consent route (first start)', false],
-      ['tab route, empty database', true],
+    for (const [name, consented, target] of [
+      ['consent route (first start)', false, JS_TARGET_KB.consent],
+      ['tab route, empty database', true, JS_TARGET_KB.tab],
     ]) {
       const times = [];
       const sizes = [];
       const workerSizes = [];
+      const wasmSizes = [];
       for (let i = 0; i <= LOADS; i++) {
         const context = await browser.newContext({ viewport: VIEWPORT });
         if (consented) {
@@ -108,13 +98,19 @@ export default async function startupBenchmark() {
         const page = await context.newPage();
         await page.goto(`${base}/`);
         await page.waitForFunction(() => window.__routePaint !== undefined, null, { timeout: 30_000 });
-        const { paint, scripts } = await page.evaluate(() => ({
-          paint: window.__routePaint,
-          scripts: performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.responseEnd <= window.__routePaint && /\.m?js(\?|$)/.test(entry.name))
-            .map((entry) => new URL(entry.name).pathname),
-        }));
+        // The wasm may still be on its way at the first paint: wait for it to be counted.
+        await page.waitForTimeout(300);
+        const { paint, scripts, wasm } = await page.evaluate(() => {
+          const entries = performance.getEntriesByType('resource');
+          const path = (entry) => new URL(entry.name).pathname;
+          return {
+            paint: window.__routePaint,
+            scripts: entries
+              .filter((entry) => entry.responseEnd <= window.__routePaint && /\.m?js(\?|$)/.test(entry.name))
+              .map(path),
+            wasm: entries.filter((entry) => /\.wasm(\?|$)/.test(entry.name)).map(path),
+          };
+        });
         await context.close();
         if (i === 0) continue; // warm-up
         times.push(paint);
@@ -123,67 +119,68 @@ export default async function startupBenchmark() {
         const total = (paths) => paths.reduce((sum, path) => sum + gzipSize(path), 0) / 1024;
         sizes.push(total(scripts.filter((path) => !isWorker(path))));
         workerSizes.push(total(scripts.filter(isWorker)));
+        // The worker fetches the wasm on its own (no resource entry in the page): counted from the build.
+        wasmSizes.push(wasm.length ? total(wasm) : total(wasmFiles(outDir)));
       }
-      printTimes(`startup ${name}: first paint (warm browser)`, times, PAINT_TARGET_MS);
+      printP95(`startup ${name}: first paint (warm browser)`, times, PAINT_TARGET_MS);
       printFigure(`startup ${name}: JS before first paint, gzip`, {
         value: median(sizes),
         spread: [Math.min(...sizes), Math.max(...sizes)],
         unit: 'KB',
         runs: sizes.length,
-        target: JS_TARGET_KB,
-        note: `database worker ${median(workerSizes).toFixed(1)} KB gzip besides`,
+        target,
+        note: `besides, on the worker's thread: its script ${median(workerSizes).toFixed(1)} KB gzip, SQLite wasm ${median(wasmSizes).toFixed(1)} KB gzip`,
       });
     }
   } finally {
     await browser.close();
   }
 
+  const kept = await seededProfile('screens-100k', screensSeed(SEED_RECORDS));
+  const copy = copyProfile(kept);
   try {
-    const seeding = await chromium.launchPersistentContext(profile, { executablePath, viewport: VIEWPORT });
-    const page = seeding.pages()[0] ?? (await seeding.newPage());
-    await page.goto(`${base}/e2e/pages/seed.html?events=100&records=100000`);
-    await page.waitForFunction(
-      () => /^(seeded|failed)/.test(document.getElementById('status')?.textContent ?? ''),
-      null,
-      {
-        timeout: 120_000,
-      },
-    );
-    const status = await page.locator('#status').textContent();
-    await seeding.close();
-    if (!status?.startsWith('seeded')) throw new Error(status ?? 'no status');
-
+    const active = screensSeed(SEED_RECORDS).events * 0.9;
     for (const rate of [1, 4]) {
       const times = [];
       for (let i = 0; i <= LOADS; i++) {
-        // A new browser process on the existing profile: nothing of the app is in memory.
-        const context = await chromium.launchPersistentContext(profile, {
-          executablePath,
-          viewport: VIEWPORT,
-        });
+        // A new browser process on the profile: nothing of the app is in memory.
+        const context = await launch(copy.dir);
         try {
-          await context.addInitScript(markDataShown, FIRST_EVENT);
+          await context.addInitScript(clockShim, Date.parse(BENCH_NOW));
+          await context.addInitScript(workerProbe);
+          await context.addInitScript(pageHelpers, active);
           const page = context.pages()[0] ?? (await context.newPage());
           if (rate > 1) {
             const cdp = await context.newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           }
           await page.goto(`${base}/`);
-          await page.waitForFunction(() => window.__dataShown !== undefined, null, { timeout: 60_000 });
-          const shown = await page.evaluate(() => window.__dataShown);
-          if (i > 0) times.push(shown);
+          await page.waitForFunction(() => window.__db?.result !== undefined, null, { timeout: 60_000 });
+          // From navigation start (the page's time origin), not from the tab page shown.
+          const { ms, tabShownAt } = await page.evaluate(async () => {
+            const { ms } = await window.__db.result;
+            return { ms, tabShownAt: window.__bench.tabShownAt };
+          });
+          if (i > 0) times.push(tabShownAt + ms);
         } finally {
           await context.close();
         }
       }
-      printTimes(
-        `startup seeded profile (100 events, 100,000 records), cold, ${rate}× CPU: home tab data shown`,
+      printP95(
+        `startup seeded profile (100 events, 100,000 records), new browser process, ${rate}× CPU: all cards filled`,
         times,
         SEEDED_TARGET_MS[rate],
+        rate > 1 ? 'page main thread only: Chromium cannot throttle the database worker' : undefined,
       );
     }
   } finally {
-    server.close();
-    for (const dir of [outDir, testDir, profile]) rmSync(dir, { recursive: true, force: true });
+    copy.remove();
   }
+  console.log(`startup: ${loadLine()}`);
+}
+
+function wasmFiles(dir) {
+  return readdirSync(join(dir, 'assets'))
+    .filter((name) => name.endsWith('.wasm'))
+    .map((name) => `/assets/${name}`);
 }

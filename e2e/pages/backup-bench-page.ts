@@ -114,7 +114,7 @@ async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
   return [value, performance.now() - start];
 }
 
-async function run(sizes: { events: number; recordsPerEvent: number; photos: number }) {
+async function run(sizes: { events: number; recordsPerEvent: number; photos: number; runs?: number }) {
   installFakePlatformPorts();
   const db = new AppDatabase({
     connect: async () => {
@@ -142,25 +142,33 @@ async function run(sizes: { events: number; recordsPerEvent: number; photos: num
       await backupTables[type].importRows(data[type], true, tx);
   });
   const config = ExtractFileConfig.create();
-  const [archive, exportMs] = await timed(async () =>
-    DataExportUtil.encode(await DataController.exportData(), config),
-  );
-  const importOnce = () =>
-    timed(async () => {
-      const result = await DataImportUtil.unzipFile(new Blob([archive.bytes as BlobPart]), config);
-      if (!result.success) throw new Error(result.error);
-      const outcome = await DataController.importData(result, true);
-      if (!outcome || outcome.failed.length) throw new Error(`tables failed: ${outcome?.failed}`);
-    });
-  await clearAll(db);
-  const [, importEmptyMs] = await importOnce();
-  const [, importSameMs] = await importOnce();
+  const exportMs: number[] = [];
+  const importEmptyMs: number[] = [];
+  const importSameMs: number[] = [];
+  let archiveBytes = 0;
+  for (let i = 0; i < (sizes.runs ?? 1); i++) {
+    const [archive, ms] = await timed(async () =>
+      DataExportUtil.encode(await DataController.exportData(), config),
+    );
+    exportMs.push(ms);
+    archiveBytes = archive.bytes.byteLength;
+    const importOnce = () =>
+      timed(async () => {
+        const result = await DataImportUtil.unzipFile(new Blob([archive.bytes as BlobPart]), config);
+        if (!result.success) throw new Error(result.error);
+        const outcome = await DataController.importData(result, true);
+        if (!outcome || outcome.failed.length) throw new Error(`tables failed: ${outcome?.failed}`);
+      });
+    await clearAll(db);
+    importEmptyMs.push((await importOnce())[1]);
+    importSameMs.push((await importOnce())[1]);
+  }
   const counts = await db.all({
     sql: 'SELECT (SELECT COUNT(*) FROM records) AS records, (SELECT COUNT(*) FROM record_attribute_values) AS "values"',
     params: [],
   });
   await db.close();
-  return { exportMs, importEmptyMs, importSameMs, archiveBytes: archive.bytes.byteLength, counts: counts[0] };
+  return { exportMs, importEmptyMs, importSameMs, archiveBytes, counts: counts[0] };
 }
 
 (window as unknown as { backupBench: { run: typeof run } }).backupBench = { run };

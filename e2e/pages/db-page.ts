@@ -2,16 +2,18 @@
 // browser tests and the benchmark.
 import { registry } from '@/framework/registry';
 import { createBrowserAppDatabase } from '@/db/createBrowserAppDatabase';
+import { WorkerDriver } from '@/db/engine/WorkerDriver';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { EventCompanion, RecordsCompanion } from '@/db/rows';
 import { DateTime } from '@/base/DateTime';
 import { IconSource } from '@/app/enums/IconSource';
-import { runDbBenchmark } from '../../bench/dbBenchmark';
-import { runCalendarBenchmark } from '../../bench/calendarBenchmark';
+import { Capture, runDbBenchmark } from '../../bench/dbBenchmark';
 
 const status = document.getElementById('status')!;
-const db = createBrowserAppDatabase();
+// The engine's statements pass through a capture, so the benchmark can wait for every read.
+const capture = new Capture();
+const db = createBrowserAppDatabase({ driver: capture.wrap(WorkerDriver.start()) });
 registry.register(db, { tag: 'AppDatabase', permanent: true });
 
 const api = {
@@ -37,8 +39,7 @@ const api = {
   async exec(statement: string, params: unknown[] = []) {
     await db.customStatement(statement, params);
   },
-  calendarBench: (options?: { records?: number }) => runCalendarBenchmark(db, options),
-  bench: (options?: { events?: number; records?: number }) => runDbBenchmark(db, options),
+  bench: (options?: { runs?: number; records?: number }) => runDbBenchmark(db, capture, options),
 };
 (window as unknown as { dbTest: typeof api }).dbTest = api;
 

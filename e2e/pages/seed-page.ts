@@ -18,6 +18,7 @@ const SIZE_NAMES = [
   'years',
   'photoEvery',
   'reminderEvents',
+  'busyRecords',
 ] as const;
 
 function sizesFrom(query: URLSearchParams): SeedSizes {

@@ -59,6 +59,18 @@ describe('the test seed', () => {
     expect(ofToday.length).toBeGreaterThan(0);
   });
 
+  it('gives the first event the asked number of the last year’s records, none before that year', () => {
+    const { records } = seedRows({ events: 10, records: 20_000, years: 3, busyRecords: 2000, today });
+    const yearAgo = today.add({ days: -365 });
+    const busy = records.filter((r) => r.eventId === 'event-000000');
+    const busyInYear = busy.filter((r) => r.recordAt.isAfter(yearAgo));
+    expect(Math.abs(busyInYear.length - 2000)).toBeLessThanOrEqual(30);
+    // Before the year the first event gets its ordinary share, a tenth.
+    expect(busy.length - busyInYear.length).toBeLessThan((records.length * 2) / 3 / 10 + 50);
+    const others = records.filter((r) => r.eventId === 'event-000005' && r.recordAt.isAfter(yearAgo));
+    expect(others.length).toBeLessThan(busyInYear.length / 2);
+  });
+
   it('gives the same rows for the same sizes and today', () => {
     const a = seedRows({ events: 4, records: 50, today });
     const b = seedRows({ events: 4, records: 50, today });

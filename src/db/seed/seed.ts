@@ -10,7 +10,9 @@
 // choice with 3 options each, toggle; every record of theirs has a value per property), records
 // 10,000 spread over `years` (3) up to `today` at daytime hours, photoEvery 50 (one photo row per
 // 50th record; 0 none), reminderEvents 5 (the first n events get a weekly reminder), today
-// (the newest record's moment, default now). Ids are "event-000001", "record-000001" and so on.
+// (the newest record's moment, default now), busyRecords 0 (this many of the last 365 days'
+// records, spread evenly, are the first event's, and no others of those days: one busy event in a
+// large store). Ids are "event-000001", "record-000001" and so on.
 import { AttributeType } from '@/app/enums/AttributeType';
 import { IconSource } from '@/app/enums/IconSource';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
@@ -37,6 +39,7 @@ export interface SeedSizes {
   years?: number;
   photoEvery?: number;
   reminderEvents?: number;
+  busyRecords?: number;
   today?: DateTime;
 }
 
@@ -173,6 +176,13 @@ export function seedRows(sizes: SeedSizes = {}): SeedRows {
   const todayFrom = today.isAfter(todayStart) ? todayStart : lastDay;
   const todayLength = Math.max(1, today.millisecondsSinceEpoch - todayFrom.millisecondsSinceEpoch);
 
+  // The records of the last 365 days start at `lastYearFrom`; `busyShare` of them go to event 0.
+  const lastYearFrom = Math.ceil((Math.max(0, days - 365) * recordCount) / days);
+  const busyShare = Math.min(1, (sizes.busyRecords ?? 0) / Math.max(1, recordCount - lastYearFrom));
+  const isBusy = (i: number) =>
+    i >= lastYearFrom &&
+    Math.floor((i - lastYearFrom + 1) * busyShare) > Math.floor((i - lastYearFrom) * busyShare);
+
   const records: Records[] = [];
   const values: RecordAttributeValues[] = [];
   const images: RecordImages[] = [];
@@ -187,7 +197,11 @@ export function seedRows(sizes: SeedSizes = {}): SeedRows {
     const at = DateTime.fromMillisecondsSinceEpoch(
       from.millisecondsSinceEpoch + Math.floor(fraction * (isToday ? todayLength : DAY_LENGTH_MS)),
     );
-    const eventIndex = (i * 7919) % eventCount;
+    const eventIndex = isBusy(i)
+      ? 0
+      : busyShare > 0 && i >= lastYearFrom && eventCount > 1
+        ? 1 + ((i * 7919) % (eventCount - 1))
+        : (i * 7919) % eventCount;
     const record: Records = Object.freeze({
       ...base(`record-${pad(i)}`, at),
       eventId: events[eventIndex].id,

@@ -1,0 +1,56 @@
+// npm run bench -- growth: the screens benchmark on kept stores of 10,000, 100,000 and 1,000,000
+// records (each seeded once by the test seeder, then kept under node_modules/.cache), every
+// figure's lines per size, then one table: p95 per size and 1M over 10k. Where the screen shows
+// the same amount at every size (the cards, a quick tap, timeline pages) 1M may be at most 1.5×
+// 10k; elsewhere what is shown grows with the store, and the ratio is for information.
+import { loadLine } from './lab.mjs';
+import { percentile } from './report.mjs';
+import { printScreens, runScreens } from './screens.bench.mjs';
+
+const SIZES = (process.env.BENCH_GROWTH_SIZES ?? '10000,100000,1000000').split(',').map(Number);
+const GROWTH_TARGET = 1.5;
+// The targets hold at 1M (p95 of 10 runs there); the smaller stores are timed for the ratio only.
+const SMALL_RUNS = Number(process.env.BENCH_GROWTH_SMALL_RUNS ?? 5);
+const SAME_OUTPUT = [/^home: /, /^timeline: /];
+
+export default async function growthBenchmark() {
+  const results = [];
+  for (const records of SIZES) {
+    console.log(`growth ${records.toLocaleString('en')} records: ${loadLine()}`);
+    const result = await runScreens(records, records < 1_000_000 ? { runs: SMALL_RUNS } : undefined);
+    printScreens(result.label, result.figures);
+    results.push(result);
+  }
+  console.log(`growth table (p95 ms; ${loadLine()})`);
+  console.log(
+    [
+      'figure',
+      ...results.map((r) => r.label),
+      `${results.at(-1).label}/${results[0].label}`,
+      'target',
+      'verdict',
+    ].join(' | '),
+  );
+  const names = [...new Set(results.flatMap((r) => [...r.figures.keys()]))];
+  for (const name of names) {
+    for (const visit of ['first', 'later']) {
+      const values = results.map((r) => {
+        const times = r.figures.get(name)?.[visit];
+        return times?.length ? percentile(times, 95) : undefined;
+      });
+      if (values.every((v) => v === undefined)) continue;
+      const [first, last] = [values[0], values.at(-1)];
+      const ratio = first && last !== undefined ? last / first : undefined;
+      const same = SAME_OUTPUT.some((pattern) => pattern.test(name));
+      console.log(
+        [
+          `${name}, ${visit === 'first' ? 'first visit' : 'later visits'}`,
+          ...values.map((v) => (v === undefined ? '–' : `${v.toFixed(1)} ms`)),
+          ratio === undefined ? '–' : `${ratio.toFixed(2)}×`,
+          same ? `≤ ${GROWTH_TARGET}×` : 'output grows: –',
+          !same || ratio === undefined ? 'info' : ratio <= GROWTH_TARGET ? 'holds' : 'MISSED',
+        ].join(' | '),
+      );
+    }
+  }
+}
