@@ -292,7 +292,16 @@ export async function runScreens(records, { runs = RUNS } = {}) {
     // One untimed open: the browser's own caches of the app's code are warm from here on.
     const warm = await openApp(context, base);
     await warm.page.close();
-    const sessions = [homeSession, sheetSession, calendarSession, analysisSession];
+    // BENCH_SESSIONS=home,sheet,calendar,analysis runs only those sessions (while working on one screen).
+    const chosen = process.env.BENCH_SESSIONS?.split(',');
+    const sessions = Object.entries({
+      home: homeSession,
+      sheet: sheetSession,
+      calendar: calendarSession,
+      analysis: analysisSession,
+    })
+      .filter(([name]) => !chosen || chosen.includes(name))
+      .map(([, session]) => session);
     for (let run = 0; run < runs; run++) {
       for (const session of sessions) {
         const { page, home: filled } = await openApp(context, base);
