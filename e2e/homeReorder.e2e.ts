@@ -181,4 +181,10 @@ test('a list scrolled far at once fills the cards on screen, and a return to the
   // The home page was kept: the cards seen before are the same elements, not drawn again.
   expect(await page.getByTestId('event-card').count()).toBe(drawn);
   await expect(page.locator('[data-testid="event-card"][data-before]')).toHaveCount(1);
+  // And it still draws the cards that scroll near after the return.
+  await page
+    .getByTestId('card-placeholder')
+    .last()
+    .evaluate((slot) => slot.scrollIntoView({ block: 'center' }));
+  await expect.poll(onScreen).not.toContain('card-placeholder');
 });
