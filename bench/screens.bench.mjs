@@ -57,10 +57,27 @@ const sizeLabel = (records) =>
 // In the page: helpers the done-conditions use.
 export function pageHelpers(active) {
   const cards = () => [...document.querySelectorAll('[data-testid="event-card"]')];
+  // The home list draws the cards near the screen; the others stand as placeholders.
+  const slots = () => [
+    ...document.querySelectorAll('[data-testid="event-card"], [data-testid="card-placeholder"]'),
+  ];
+  const onScreen = (element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
+  };
   window.__bench = {
+    // Every active event has its slot, and each slot on screen holds its card with its counts.
     filled: () => {
-      const all = cards();
-      return all.length === active && all.every((card) => card.getAttribute('data-loaded') === 'true');
+      const all = slots();
+      const shown = all.filter(onScreen);
+      return (
+        all.length === active &&
+        shown.length > 0 &&
+        shown.every(
+          (slot) =>
+            slot.getAttribute('data-testid') === 'event-card' && slot.getAttribute('data-loaded') === 'true',
+        )
+      );
     },
     card: (title) =>
       cards().find((card) => card.querySelector('[data-testid="event-title"]')?.textContent === title),

@@ -89,15 +89,28 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a long list mounts every card, and its last card is dragged in edit mode and keeps its place', async ({
+/** Scrolls the home list down a screen at a time until no placeholder is left below. */
+async function scrollThrough(page: Page): Promise<void> {
+  await page.mouse.move(200, 450);
+  for (let i = 0; i < 20 && (await page.getByTestId('card-placeholder').count()) > 0; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('a long list draws the cards near the screen, all of them in edit mode, and its last card is dragged and keeps its place', async ({
   page,
 }) => {
   await seedApp(page, { events: 30, groups: 0, records: 0, archivedEvery: 0 });
   await page.goto(`${SEED_ORIGIN}/`);
-  // The cards below the screen follow the first ones: in the end all are there, in order.
-  await expect(page.getByTestId('event-card')).toHaveCount(30);
-  const expected = Array.from({ length: 30 }, (_, i) => `Event ${i}`);
-  expect(await titles(page)).toEqual(expected);
+  // Cards far below the screen are placeholders of a card's height until they come near.
+  await expect(page.getByTestId('event-card').first()).toBeVisible();
+  const drawn = await page.getByTestId('event-card').count();
+  expect(drawn).toBeLessThan(30);
+  await expect(page.getByTestId('card-placeholder')).toHaveCount(30 - drawn);
+  const card = (await page.getByTestId('event-card').first().boundingBox())!;
+  const slot = (await page.getByTestId('card-placeholder').first().boundingBox())!;
+  expect(slot.height).toBeCloseTo(card.height, 0);
 
   const first = page.getByTestId('event-card').first();
   const box = (await first.boundingBox())!;
@@ -106,6 +119,11 @@ test('a long list mounts every card, and its last card is dragged in edit mode a
   await page.waitForTimeout(700);
   await page.mouse.up();
   await expect(page.getByTestId('edit-mode-bar')).toBeVisible();
+  // Edit mode drags over the whole list: every card is drawn, in order.
+  await expect(page.getByTestId('event-card')).toHaveCount(30);
+  await expect(page.getByTestId('card-placeholder')).toHaveCount(0);
+  const expected = Array.from({ length: 30 }, (_, i) => `Event ${i}`);
+  expect(await titles(page)).toEqual(expected);
 
   const last = page.getByTestId('event-card').last();
   await last.scrollIntoViewIfNeeded();
@@ -120,6 +138,53 @@ test('a long list mounts every card, and its last card is dragged in edit mode a
   await expect(page.getByTestId('event-title')).toHaveText(moved);
 
   await page.reload();
+  await expect(page.getByTestId('event-card').first()).toBeVisible();
+  await scrollThrough(page);
   await expect(page.getByTestId('event-card')).toHaveCount(30);
   await expect(page.getByTestId('event-title')).toHaveText(moved);
+});
+
+test('a list scrolled far at once fills the cards on screen, and a return to the tab keeps them drawn', async ({
+  page,
+}) => {
+  await seedApp(page, { events: 60, groups: 0, records: 300, archivedEvery: 0 });
+  await page.goto(`${SEED_ORIGIN}/`);
+  await expect(page.getByTestId('event-card').first()).toHaveAttribute('data-loaded', 'true');
+  const onScreen = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="event-card"], [data-testid="card-placeholder"]')]
+        .filter((slot) => {
+          const rect = slot.getBoundingClientRect();
+          return rect.bottom > 0 && rect.top < innerHeight;
+        })
+        .map((slot) => slot.getAttribute('data-testid')),
+    );
+  // A jump to the middle, as a fling would: once the scroll stops, no placeholder is left on screen.
+  await page
+    .getByTestId('card-placeholder')
+    .nth(20)
+    .evaluate((slot) => slot.scrollIntoView({ block: 'center' }));
+  await expect.poll(onScreen).not.toContain('card-placeholder');
+  const shown = (await onScreen()).length;
+  expect(shown).toBeGreaterThan(4);
+  await shot(page, 'home-scrolled');
+  const drawn = await page.getByTestId('event-card').count();
+  await page
+    .getByTestId('event-card')
+    .last()
+    .evaluate((card) => card.setAttribute('data-before', ''));
+
+  await page.locator('[data-tab-button="calendar"]').click();
+  await expect(page.getByTestId('event-card')).toHaveCount(0);
+  await page.locator('[data-tab-button="home"]').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  // The home page was kept: the cards seen before are the same elements, not drawn again.
+  expect(await page.getByTestId('event-card').count()).toBe(drawn);
+  await expect(page.locator('[data-testid="event-card"][data-before]')).toHaveCount(1);
+  // And it still draws the cards that scroll near after the return.
+  await page
+    .getByTestId('card-placeholder')
+    .last()
+    .evaluate((slot) => slot.scrollIntoView({ block: 'center' }));
+  await expect.poll(onScreen).not.toContain('card-placeholder');
 });

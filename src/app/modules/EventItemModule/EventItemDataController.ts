@@ -8,6 +8,8 @@ import { cardRecordsLoader, cardWindow } from './CardRecordsLoader';
 export type { ChartPoint };
 
 const TREND_DAYS = 30;
+/** The card's window: today and the 30 days before it. */
+const WINDOW_DAYS = 31;
 
 function dayKey(time: DateTime): string {
   const local = time.toLocal();
@@ -103,24 +105,49 @@ export class EventItemDataController extends Controller {
 
   private recompute(keepTrend: boolean, now = DateTime.now()): void {
     const list = this.records.value;
-    const perDay = new Map<string, number>();
+    const today = now.localMidnight();
+    // The local midnights from 30 days back to tomorrow: a record's day is found among them by its
+    // time, without building its calendar fields (thousands of records on a busy store).
+    const midnights = Array.from(
+      { length: WINDOW_DAYS + 1 },
+      (_, i) => today.addCalendarDays(i - (WINDOW_DAYS - 1)).epochMs,
+    );
+    const perDay = new Array<number>(WINDOW_DAYS).fill(0);
+    // A record outside the window (the day turned since the load) still counts by its own day.
+    const outside = new Map<string, number>();
     let latest: DateTime | null = null;
     for (const row of list) {
-      const key = dayKey(row.recordAt);
-      perDay.set(key, (perDay.get(key) ?? 0) + 1);
+      const day = dayIndex(midnights, row.recordAt.epochMs);
+      if (day >= 0) perDay[day]! += 1;
+      else {
+        const key = dayKey(row.recordAt);
+        outside.set(key, (outside.get(key) ?? 0) + 1);
+      }
       if (!latest || row.recordAt.isAfter(latest)) latest = row.recordAt;
     }
     this.totalTimes.value = list.length;
-    this.totalDays.value = perDay.size;
-    this.todayTimes.value = perDay.get(dayKey(now)) ?? 0;
+    this.totalDays.value = perDay.filter((count) => count > 0).length + outside.size;
+    this.todayTimes.value = perDay[WINDOW_DAYS - 1]!;
     this.lastRecordedAt.value = latest;
-    const today = now.localMidnight();
     this.recent30DaysLineChartData.value =
       list.length || keepTrend
         ? Array.from({ length: TREND_DAYS }, (_, i) => ({
             x: i + 1,
-            y: perDay.get(dayKey(today.addCalendarDays(i - (TREND_DAYS - 1)))) ?? 0,
+            y: perDay[WINDOW_DAYS - TREND_DAYS + i]!,
           }))
         : [];
   }
+}
+
+/** The day of `ms` among consecutive midnights (0 for the first day), or -1 outside them. */
+function dayIndex(midnights: readonly number[], ms: number): number {
+  if (ms < midnights[0]! || ms >= midnights[midnights.length - 1]!) return -1;
+  let low = 0;
+  let high = midnights.length - 1;
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (ms < midnights[middle]!) high = middle;
+    else low = middle;
+  }
+  return low;
 }

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
+import { useWindowedMount } from './windowedMount';
+
+// The browser's observer, played by the test: `show` says which placeholders came near the screen.
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  fire(targets: Element[]) {
+    const entries = targets
+      .filter((target) => this.targets.has(target))
+      .map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+const items = ref<string[]>([]);
+const all = ref(false);
+const scroller = ref<Element | null>();
+
+const List = defineComponent(() => {
+  const list = useWindowedMount(50, { first: 3, all: () => all.value, scroller });
+  return () =>
+    h(
+      'ul',
+      items.value.map((key, i) =>
+        list.isMounted(key, i)
+          ? h('li', { key, class: 'item', 'data-key': key }, key)
+          : withDirectives(h('li', { key, class: 'slot', 'data-key': key }), [[list.vWindowSlot, key]]),
+      ),
+    );
+});
+
+const drawn = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('li.item').map((li) => li.text());
+const slots = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('li.slot').length;
+const keys = (from: number, to: number, prefix = 'e') =>
+  Array.from({ length: to - from }, (_, i) => `${prefix}${from + i}`);
+/** The placeholders of these keys come near the screen. */
+async function show(wrapper: ReturnType<typeof mount>, shown: string[]) {
+  const elements = shown.map((key) => wrapper.find(`li[data-key="${key}"]`).element);
+  for (const observer of FakeObserver.all) observer.fire(elements);
+  await nextTick();
+}
+
+beforeEach(() => {
+  FakeObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  items.value = keys(0, 10);
+  all.value = false;
+  scroller.value = document.createElement('div');
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('useWindowedMount', () => {
+  it('draws the first screenful and placeholders for the rest, for ten items or a thousand', async () => {
+    for (const length of [10, 1000]) {
+      items.value = keys(0, length);
+      const wrapper = mount(List);
+      expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2']);
+      expect(slots(wrapper)).toBe(length - 3);
+      // Nothing more is drawn while the page merely waits.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2']);
+      wrapper.unmount();
+    }
+  });
+
+  it('draws the items that scroll near, keeps them, and leaves the far ones as placeholders', async () => {
+    items.value = keys(0, 1000);
+    const wrapper = mount(List);
+    await show(wrapper, keys(500, 506));
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', ...keys(500, 506)]);
+    await show(wrapper, keys(900, 903));
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', ...keys(500, 506), ...keys(900, 903)]);
+    expect(wrapper.findAll('li')).toHaveLength(1000);
+    // A drawn item's placeholder is gone, so the observer no longer watches it.
+    expect(FakeObserver.all.at(-1)!.targets.size).toBe(1000 - 12);
+    wrapper.unmount();
+  });
+
+  it('draws every item while all are asked for (edit mode), and items added then too', async () => {
+    const wrapper = mount(List);
+    all.value = true;
+    await nextTick();
+    expect(drawn(wrapper)).toEqual(keys(0, 10));
+    items.value = keys(0, 12);
+    await nextTick();
+    expect(drawn(wrapper)).toEqual(keys(0, 12));
+    // Leaving edit mode keeps only what was seen and the first screenful.
+    all.value = false;
+    await nextTick();
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2']);
+    wrapper.unmount();
+  });
+
+  it('watches placeholders made before the scroller is known, and follows a list that arrives late', async () => {
+    scroller.value = undefined;
+    items.value = [];
+    const wrapper = mount(List);
+    items.value = keys(0, 9);
+    await nextTick();
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2']);
+    const root = document.createElement('div');
+    scroller.value = root;
+    await nextTick();
+    expect(FakeObserver.all.at(-1)!.options.root).toBe(root);
+    await show(wrapper, ['e7', 'e8']);
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e7', 'e8']);
+    wrapper.unmount();
+  });
+
+  it('draws the first screenful of another group and what was seen in it; a deletion keeps the rest', async () => {
+    items.value = keys(0, 20);
+    const wrapper = mount(List);
+    await show(wrapper, ['e10', 'e11']);
+    // Another group: its own first items, and a card seen before wherever it now stands.
+    items.value = ['g0', 'g1', 'e11', 'g2', 'g3'];
+    await nextTick();
+    expect(drawn(wrapper)).toEqual(['g0', 'g1', 'e11']);
+    await show(wrapper, ['g3']);
+    expect(drawn(wrapper)).toEqual(['g0', 'g1', 'e11', 'g3']);
+    // One deleted: the others stay drawn, the placeholder moves up into the first screenful.
+    items.value = ['g0', 'e11', 'g2', 'g3'];
+    await nextTick();
+    expect(drawn(wrapper)).toEqual(['g0', 'e11', 'g2', 'g3']);
+    expect(slots(wrapper)).toBe(0);
+    wrapper.unmount();
+  });
+});

@@ -1,0 +1,117 @@
+import { onBeforeUnmount, reactive, ref, watch, type Directive, type Ref } from 'vue';
+
+export interface WindowedMountOptions {
+  /** How many items from the top are mounted at once: those that fit the screen. */
+  first: number;
+  /** While true, every item is mounted (edit mode drags over the whole list). */
+  all?: () => boolean;
+  /**
+   * The element the list scrolls in, once known; null: the page's viewport. Items mount while
+   * they are within `ahead` of its visible part.
+   */
+  scroller?: Ref<Element | null | undefined>;
+  /** How far beyond the visible part items mount ahead of the scroll, as a CSS margin. */
+  ahead?: string;
+}
+
+export interface WindowedMount {
+  /** Whether the item of `key` at `index` is drawn in full; otherwise its placeholder stands there. */
+  isMounted: (key: string, index: number) => boolean;
+  /** `v-window-slot="key"` on an item's placeholder: it mounts the item when it scrolls near. */
+  vWindowSlot: Directive<Element, string>;
+  /** `v-window-measure="true"` on a drawn item: placeholders take its height. */
+  vWindowMeasure: Directive<Element, boolean>;
+  /** The measured item height (border box), until then `estimate`. */
+  itemHeight: Ref<number>;
+}
+
+/**
+ * Which items of a long list to draw: the first screenful, and every item that has come within
+ * `ahead` of the visible part since the list was shown (it then stays). The others are
+ * placeholders of an item's height, so the scroll height and the scrollbar are those of the whole
+ * list, while the first frame costs the same for ten items or a thousand.
+ */
+export function useWindowedMount(estimate: number, options: WindowedMountOptions): WindowedMount {
+  const seen = reactive(new Set<string>());
+  const itemHeight = ref(estimate);
+  const slots = new Map<Element, string>();
+  let observer: IntersectionObserver | undefined;
+  let sizes: ResizeObserver | undefined;
+  let alive = true;
+
+  const reached = (entries: IntersectionObserverEntry[]) => {
+    for (const entry of entries) {
+      const key = slots.get(entry.target);
+      if (!entry.isIntersecting || key === undefined) continue;
+      // Once seen it stays drawn: its placeholder needs no more watching.
+      seen.add(key);
+      slots.delete(entry.target);
+      observer?.unobserve(entry.target);
+    }
+  };
+  function observe(root: Element | null): void {
+    observer?.disconnect();
+    observer = undefined;
+    if (!alive || typeof IntersectionObserver !== 'function') return;
+    const margin = options.ahead ?? '100% 0px';
+    // Without a known scroller, the viewport's margin does not reach past a scroller's edge: the
+    // scroll margin does, where the browser has it.
+    observer = new IntersectionObserver(reached, {
+      root,
+      rootMargin: margin,
+      ...(root ? {} : { scrollMargin: margin }),
+    } as IntersectionObserverInit);
+    for (const element of slots.keys()) observer.observe(element);
+  }
+  if (options.scroller) watch(options.scroller, (root) => observe(root ?? null), { immediate: true });
+  else observe(null);
+
+  const vWindowSlot: Directive<Element, string> = {
+    mounted(element, binding) {
+      slots.set(element, binding.value);
+      observer?.observe(element);
+    },
+    updated(element, binding) {
+      slots.set(element, binding.value);
+    },
+    unmounted(element) {
+      slots.delete(element);
+      observer?.unobserve(element);
+    },
+  };
+
+  const measured = (entries: ResizeObserverEntry[]) => {
+    const height = entries.at(-1)?.borderBoxSize?.[0]?.blockSize ?? entries.at(-1)?.contentRect.height;
+    if (height) itemHeight.value = height;
+  };
+  const vWindowMeasure: Directive<Element, boolean> = {
+    mounted(element, binding) {
+      if (!binding.value || typeof ResizeObserver !== 'function') return;
+      sizes ??= new ResizeObserver(measured);
+      sizes.observe(element);
+    },
+    updated(element, binding) {
+      if (binding.value === binding.oldValue || typeof ResizeObserver !== 'function') return;
+      sizes ??= new ResizeObserver(measured);
+      if (binding.value) sizes.observe(element);
+      else sizes.unobserve(element);
+    },
+    unmounted(element) {
+      sizes?.unobserve(element);
+    },
+  };
+
+  onBeforeUnmount(() => {
+    alive = false;
+    observer?.disconnect();
+    sizes?.disconnect();
+    slots.clear();
+  });
+
+  return {
+    isMounted: (key, index) => index < options.first || options.all?.() === true || seen.has(key),
+    vWindowSlot,
+    vWindowMeasure,
+    itemHeight,
+  };
+}
