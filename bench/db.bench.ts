@@ -7,6 +7,15 @@
 // the bare wasm engine and through the database object. Ratios are taken per round, then their
 // median; the target is the DAO calls' against native. What the screen adds beyond its DAO calls
 // (chart data, grouping) is printed as its own figure, with no target.
+// Every side of a ratio is timed in the same state: the collector runs once per round (not before
+// each side), and within a round each side makes its call back to back until the batch has taken
+// BATCH_MS, its figure being the median call. A full collection right before a call of a few
+// microseconds measures the refill of caches and of the JIT's feedback, not the read (native SQLite
+// then took ~120 µs for a sheet day it answers in 7 µs), and the ratios swung with that state from
+// round to round. That first call after a collection is still printed, for information. The
+// benchmark's own instruments (the store that tells a screen's outermost DAO calls, which hooks
+// every promise while enabled, and the capture's tracking of each statement) are off while the
+// sides are timed: the app has neither.
 // Then the same work through the app in headless Chromium over the worker and OPFS on a
 // persistent on-disk profile (no native side there: times only).
 import { AsyncLocalStorage } from 'node:async_hooks';
@@ -38,6 +47,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const nativeDir = fileURLToPath(new URL('./.native/', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATIO_TARGET = 2.5;
+const PER_CALL = "per call: a batch's median call (the batch lasts ≥ 5 ms, ≥ 3 calls; a write's one call)";
 const INSERT_TARGET_MS = 3000;
 const SAVE_P95_TARGET_MS = 10;
 
@@ -72,6 +82,47 @@ function loadNative(): NativeDatabase {
 
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
+/** A side's batch lasts at least this long (and holds at least LEAST calls). */
+const BATCH_MS = 5;
+const LEAST = 3;
+const MOST = 2000;
+
+/** The median time of `call` made back to back, untimed `setup` before each (a write's reset). */
+function perCallSync(call: () => unknown, setup?: () => unknown, least = LEAST): number {
+  const times: number[] = [];
+  let total = 0;
+  while (times.length < least || (total < BATCH_MS && times.length < MOST)) {
+    setup?.();
+    const started = performance.now();
+    call();
+    const ms = performance.now() - started;
+    times.push(ms);
+    total += ms;
+  }
+  return median(times);
+}
+
+async function perCall(call: () => Promise<unknown>, least = LEAST): Promise<number> {
+  const times: number[] = [];
+  let total = 0;
+  while (times.length < least || (total < BATCH_MS && times.length < MOST)) {
+    const started = performance.now();
+    await call();
+    const ms = performance.now() - started;
+    times.push(ms);
+    total += ms;
+  }
+  return median(times);
+}
+
+/** One call right after a full collection. */
+function firstAfterCollection(call: () => unknown): number {
+  collect();
+  const started = performance.now();
+  call();
+  return performance.now() - started;
+}
+
 const bindable = (value: unknown) =>
   value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
 
@@ -91,13 +142,14 @@ function nativeReplica(Database: NativeDatabase, bytes: Uint8Array) {
     return prepared.reader ? prepared.all(...params) : prepared.run(...params);
   };
   return {
-    time(figure: Figure, statements: Statement[]) {
-      for (const statement of figure.setup) run(statement);
-      collect();
-      const started = performance.now();
-      for (const statement of statements) run(statement);
-      return performance.now() - started;
+    time(figure: Figure, statements: Statement[], least = LEAST) {
+      return perCallSync(
+        () => statements.forEach(run),
+        () => figure.setup.forEach(run),
+        least,
+      );
     },
+    first: (statements: Statement[]) => firstAfterCollection(() => statements.forEach(run)),
     close: () => db.close(),
   };
 }
@@ -108,19 +160,26 @@ async function wasmReplica(bytes: Uint8Array) {
   const driver = await InProcessDriver.open(bytes);
   const core = driver.core;
   core.exec({ sql: 'PRAGMA foreign_keys = ON' });
+  const run = (statement: Statement) => core.exec(statement);
   return {
-    time(figure: Figure, statements: Statement[]) {
-      for (const statement of figure.setup) core.exec(statement);
-      collect();
-      const started = performance.now();
-      for (const statement of statements) core.exec(statement);
-      return performance.now() - started;
+    time(figure: Figure, statements: Statement[], least = LEAST) {
+      return perCallSync(
+        () => statements.forEach(run),
+        () => figure.setup.forEach(run),
+        least,
+      );
     },
+    first: (statements: Statement[]) => firstAfterCollection(() => statements.forEach(run)),
     close: () => driver.close(),
   };
 }
 
-type Replica = { time(figure: Figure, statements: Statement[]): number; close(): unknown };
+type Replica = {
+  /** Per call, the median of a batch. */
+  time(figure: Figure, statements: Statement[], least?: number): number;
+  first(statements: Statement[]): number;
+  close(): unknown;
+};
 
 interface DaoCall {
   run: () => Promise<unknown>;
@@ -150,11 +209,12 @@ class DaoCalls {
       const label = `${(dao as { name: string }).name}.${name}`;
       owner[name] = (...args: unknown[]) => {
         if (this.inside.getStore() || !this.waves) return original.apply(dao, args);
-        const run = () => this.inside.run(true, () => original.apply(dao, args) as Promise<unknown>);
+        // Made again with no recording on, its inner calls go straight through.
+        const run = () => original.apply(dao, args) as Promise<unknown>;
         if (!this.pending || !this.waves.length) this.waves.push([]);
         this.waves.at(-1)!.push({ run, label });
         this.pending++;
-        const result = run();
+        const result = this.inside.run(true, run);
         // Counted down before the caller's own continuation runs (its reaction comes after).
         const done = () => void this.pending--;
         if (result && typeof result.then === 'function') result.then(done, done);
@@ -172,15 +232,15 @@ class DaoCalls {
   stop(): DaoCall[][] {
     const waves = this.waves ?? [];
     this.waves = null;
+    // An enabled store hooks every promise the process makes: off while other sides are timed
+    // (the app has no such store), on again with the next recording.
+    this.inside.disable();
     return waves;
   }
 
-  /** Makes the calls again; ms until the last one has answered. */
-  static async time(waves: DaoCall[][]): Promise<number> {
-    collect();
-    const started = performance.now();
+  /** Makes the calls again; resolves once the last one has answered. */
+  static async make(waves: DaoCall[][]): Promise<void> {
     for (const wave of waves) await Promise.all(wave.map((call) => call.run()));
-    return performance.now() - started;
   }
 }
 
@@ -312,6 +372,9 @@ export default async function run(): Promise<void> {
     dao: number;
     daoNative: number;
     daoStatements: number;
+    /** The same two, each a single call right after a full collection. */
+    daoFirst: number;
+    daoNativeFirst: number;
   }
   // Per figure, per round, each right after the screen's own run.
   const others = new Map<string, Round[]>();
@@ -319,29 +382,45 @@ export default async function run(): Promise<void> {
   // decoded), without the DAOs' own JS: what the engine costs the app.
   const throughDatabase = async (statements: Statement[]) => {
     if (!statements.every(isRead)) return NaN;
-    collect();
-    const started = performance.now();
-    for (const statement of statements) await db.execute(statement);
-    return performance.now() - started;
+    capture.quiet = true;
+    try {
+      return await perCall(async () => {
+        for (const statement of statements) await db.execute(statement);
+      });
+    } finally {
+      capture.quiet = false;
+    }
   };
+  const noDaos = { dao: NaN, daoNative: NaN, daoStatements: 0, daoFirst: NaN, daoNativeFirst: NaN };
   const throughDaos = async (figure: Figure, statements: Statement[]) => {
     const calls = capture.calls;
     // A write would not do the same again (and would change what the next round reads).
-    if (!calls.length || !statements.every(isRead)) return { dao: NaN, daoNative: NaN, daoStatements: 0 };
+    if (!calls.length || !statements.every(isRead)) return noDaos;
     capture.startStatements();
-    const dao = await DaoCalls.time(calls);
+    await DaoCalls.make(calls);
     await capture.settle();
     const sent = capture.stopStatements();
+    capture.quiet = true;
+    const dao = await perCall(() => DaoCalls.make(calls));
     const daoNative = replicas!.native?.time(figure, sent) ?? NaN;
-    return { dao, daoNative, daoStatements: sent.length };
+    collect();
+    const started = performance.now();
+    await DaoCalls.make(calls);
+    const daoFirst = performance.now() - started;
+    const daoNativeFirst = replicas!.native?.first(sent) ?? NaN;
+    capture.quiet = false;
+    await capture.settle();
+    return { dao, daoNative, daoStatements: sent.length, daoFirst, daoNativeFirst };
   };
   const node = await runDbBenchmark(db, capture, {
     runs: RUNS,
     afterSeed: reopen,
     afterInsert: reopen,
     replay: async (figure, statements) => {
-      const native = replicas!.native?.time(figure, statements) ?? NaN;
-      const wasm = replicas!.wasm.time(figure, statements);
+      // A write's batch is one call (its reset runs before each).
+      const least = figure.kind === 'write' ? 1 : LEAST;
+      const native = replicas!.native?.time(figure, statements, least) ?? NaN;
+      const wasm = replicas!.wasm.time(figure, statements, least);
       const layer = await throughDatabase(statements);
       const daos = await throughDaos(figure, statements);
       others.set(figure.name, [...(others.get(figure.name) ?? []), { native, wasm, layer, ...daos }]);
@@ -373,11 +452,14 @@ export default async function run(): Promise<void> {
         `db node ${figure.name}, the screen's DAO calls alone (its rows as the screen gets them)`,
         rounds.map((r) => r.dao),
         undefined,
-        sent === figure.statements
-          ? `${sent} statements`
-          : `${sent} statements, the screen ${figure.statements}`,
+        `${sent === figure.statements ? `${sent} statements` : `${sent} statements, the screen ${figure.statements}`}; ${PER_CALL}`,
       );
-      // What is left is the screen's own JS (chart data, grouping, state): no engine in it.
+      printTimes(
+        `db node ${figure.name}, the screen's DAO calls alone, first call after a full collection`,
+        rounds.map((r) => r.daoFirst),
+      );
+      // What is left is the screen's own JS (chart data, grouping, state): no engine in it. The
+      // screen's run is a single one, after the round's collection and the figures before it.
       printTimes(
         `db node ${figure.name}, the controllers' own JS (screen minus its DAO calls)`,
         figure.times.map((ms, i) => Math.max(0, ms - rounds[i]!.dao)),
@@ -388,15 +470,21 @@ export default async function run(): Promise<void> {
       printTimes(
         `db node ${figure.name}, through the database layer (same SQL)`,
         rounds.map((r) => r.layer),
+        undefined,
+        PER_CALL,
       );
     printTimes(
       `db node ${figure.name}, bare wasm (same SQL)`,
       rounds.map((r) => r.wasm),
+      undefined,
+      PER_CALL,
     );
     if (!Native) continue;
     printTimes(
       `db node ${figure.name}, native (same SQL)`,
       rounds.map((r) => r.native),
+      undefined,
+      PER_CALL,
     );
     // Each round's ratio of runs made one right after the other; the median over rounds.
     if (replayed)
@@ -404,6 +492,11 @@ export default async function run(): Promise<void> {
         `db node ${figure.name}, ratio DAO/native`,
         rounds.map((r) => r.dao / r.daoNative),
         RATIO_TARGET,
+      );
+    if (replayed)
+      printPerRound(
+        `db node ${figure.name}, ratio DAO/native, first call after a full collection`,
+        rounds.map((r) => r.daoFirst / r.daoNativeFirst),
       );
     if (layered)
       printPerRound(

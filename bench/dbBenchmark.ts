@@ -7,6 +7,10 @@
 // Each round runs every figure once; a figure's statements are captured at the engine in that
 // run, so `replay` (Node) can run the very same SQL and parameters on other engines right after:
 // load changes on the machine fall on all sides of a ratio alike.
+// The collector runs once at the start of a round, not before each run: a full collection right
+// before a read of a few microseconds leaves the caches and the JIT's feedback cold, so the next
+// call measures their refill (a sheet day then took ~120 µs on native SQLite instead of 7 µs), and
+// a ratio of two such calls measures mostly the state, not the work.
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { CalendarController } from '@/app/modules/CalendarViewModule/CalendarController';
 import { RecordListController } from '@/app/modules/CalendarViewModule/RecordListController';
@@ -62,9 +66,15 @@ export interface BenchOptions {
 export class Capture {
   private recording: Statement[] | null = null;
   private readonly inflight = new Set<Promise<unknown>>();
+  /**
+   * Statements pass untouched: for timing calls whose caller awaits every answer itself, without
+   * this instrument's own promises in the figure.
+   */
+  quiet = false;
 
   wrap<D extends SqlDriver>(driver: D): D {
     const track = <R>(statements: readonly Statement[], atomic: boolean, run: () => Promise<R>) => {
+      if (this.quiet) return run();
       if (this.recording) {
         if (atomic) this.recording.push({ sql: 'BEGIN' });
         this.recording.push(...statements);
@@ -148,12 +158,11 @@ export async function runDbBenchmark(
   await seedDatabase({ ...sizes, records: 0 }, db);
   await options.afterSeed?.();
 
-  // Each run starts without the garbage of the one before (npm run bench exposes the collector).
+  // A round starts without the garbage of the one before (npm run bench exposes the collector).
   const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
   const timed = async (figure: Figure, body: () => unknown, round: number) => {
     for (const statement of figure.setup) await db.execute(statement);
     await capture.settle();
-    collect();
     capture.start();
     const started = performance.now();
     await body();
@@ -176,8 +185,10 @@ export async function runDbBenchmark(
     statements: 0,
   };
   figures.push(insert);
-  for (let round = 0; round <= runs; round++)
+  for (let round = 0; round <= runs; round++) {
+    collect();
     await timed(insert, () => RecordsDao.importRecords(rows.records, false), round);
+  }
   await db.transaction((tx) =>
     tx.batch((batch) =>
       batch.insertRows(RecordAttributeValues, rows.values).insertRows(RecordImages, rows.images),
@@ -291,6 +302,7 @@ export async function runDbBenchmark(
   figures.push(...readFigures);
   // The analysis page's controllers exist from its "open" on; round 0 warms every figure.
   for (let round = 0; round <= runs; round++) {
+    collect();
     for (const [i, read] of reads.entries()) {
       if (read.prepare) {
         await read.prepare(round);
