@@ -3,6 +3,7 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { DateTime } from '@/base/DateTime';
 import {
   columnKind,
+  columnReader,
   isConverterKind,
   readBoolean,
   readInteger,
@@ -32,6 +33,8 @@ export interface FamilyColumn {
   /** Must be present in an insert. */
   readonly required: boolean;
   readonly column: Column;
+  /** A stored value read as the field's, null rule included. */
+  readonly read: (raw: unknown) => unknown;
 }
 
 export class InvalidDataException extends Error {
@@ -51,6 +54,42 @@ const NOT_NULLABLE =
 const REQUIRED = "This value was required, but isn't present";
 
 const MAX_EPOCH_MS = 8_640_000_000_000_000;
+
+type Read = (raw: unknown) => unknown;
+
+function cellReader(column: Column, nullable: boolean, where: string): Read {
+  const read = columnReader(column);
+  if (nullable) return (raw) => (raw === null || raw === undefined ? null : read(raw));
+  return (raw) => {
+    if (raw === null || raw === undefined)
+      throw new NullValueError(`Null value in the non-null column ${where}`);
+    return read(raw);
+  };
+}
+
+/**
+ * A function that builds one object literal from a result array: `fields[i]` read by `reads[i]`
+ * from position `at[i]` (none when negative). Written out once per result shape, so each row is
+ * made with fixed property stores and direct calls, not a loop of generic stores per cell (a
+ * year's values are tens of thousands of rows). Field names come from the schema, quoted.
+ */
+function compileRow(
+  fields: readonly string[],
+  at: readonly number[],
+  reads: readonly Read[],
+  frozen: boolean,
+): (values: readonly unknown[]) => object {
+  const cells = fields.map(
+    (field, i) => `${JSON.stringify(field)}: r${i}(${at[i]! < 0 ? 'undefined' : `v[${at[i]}]`})`,
+  );
+  const literal = `{ ${cells.join(', ')} }`;
+  const names = reads.map((_, i) => `r${i}`);
+  const make = new Function(
+    ...names,
+    `return (v) => ${frozen ? `Object.freeze(${literal})` : `(${literal})`};`,
+  );
+  return make(...reads) as (values: readonly unknown[]) => object;
+}
 
 function valueText(kind: ColumnKind, value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -99,6 +138,7 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
       const kind = columnKind(column as Column);
       const c = column as Column;
       const entry: FamilyColumn = {
+        read: cellReader(c, !c.notNull, `${this.tableName}.${c.name}`),
         field,
         sqlName: c.name,
         kind,
@@ -125,11 +165,7 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
   // ---- reading -------------------------------------------------------------------------------
 
   readValue(column: FamilyColumn, raw: unknown): unknown {
-    if (raw === null || raw === undefined) {
-      if (column.nullable) return null;
-      throw new NullValueError(`Null value in the non-null column ${this.tableName}.${column.sqlName}`);
-    }
-    return column.column.mapFromDriverValue(raw);
+    return column.read(raw);
   }
 
   /** A row from a result row keyed by column name ("p.column" with a prefix, as joins alias them). */
@@ -137,7 +173,7 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
     const row: Record<string, unknown> = {};
     for (const column of this.columns) {
       const key = prefix ? `${prefix}.${column.sqlName}` : column.sqlName;
-      row[column.field] = this.readValue(column, data[key]);
+      row[column.field] = column.read(data[key]);
     }
     return Object.freeze(row) as TRow;
   }
@@ -154,18 +190,31 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
     const at = this.columns.map((column) =>
       columns.lastIndexOf(prefix ? `${prefix}.${column.sqlName}` : column.sqlName),
     );
-    const own = this.columns;
-    read = (values) => {
-      const row: Record<string, unknown> = {};
-      for (let i = 0; i < own.length; i++) {
-        const column = own[i];
-        row[column.field] = this.readValue(column, at[i] < 0 ? undefined : values[at[i]]);
-      }
-      return Object.freeze(row) as TRow;
-    };
+    read = compileRow(
+      this.columns.map((column) => column.field),
+      at,
+      this.columns.map((column) => column.read),
+      true,
+    ) as (values: readonly unknown[]) => TRow;
     if (this.readers.size > 64) this.readers.clear();
     this.readers.set(key, read);
     return read;
+  }
+
+  /**
+   * Some fields only, read from the first cells of a result array in `fields` order (a query
+   * that selects just what a model shows). The object is not frozen: it is the model's material.
+   */
+  fieldsReader<K extends keyof TRow & string>(
+    fields: readonly K[],
+  ): (values: readonly unknown[]) => Pick<TRow, K> {
+    const own = fields.map((field) => this.column(field));
+    return compileRow(
+      fields,
+      own.map((_, i) => i),
+      own.map((column) => column.read),
+      false,
+    ) as (values: readonly unknown[]) => Pick<TRow, K>;
   }
 
   private readonly readers = new Map<string, (values: readonly unknown[]) => TRow>();

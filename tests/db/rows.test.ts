@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/base/DateTime';
-import { Event, EventCompanion, Group, GroupCompanion, EventAttributes, EventNotifications } from '@/db/rows';
+import {
+  AttributeOptions,
+  Event,
+  EventAttributes,
+  EventAttributesUnits,
+  EventCompanion,
+  EventNotifications,
+  Group,
+  GroupCompanion,
+  RecordAttributeValues,
+  RecordImages,
+  Records,
+} from '@/db/rows';
+import { NullValueError, type RowFamily } from '@/db/rowFamily';
 import { insertCompanionStatement } from '@/db/upsert';
 import { IconSource } from '@/app/enums/IconSource';
 
@@ -115,6 +128,152 @@ describe('values', () => {
     expect(Group.toText(group)).toBe(
       'Group(id: g1, createdAt: 2024-05-01 10:00:00.000, updatedAt: 2024-05-01 10:00:00.000, isDeleted: false, ' +
         'title: Health, iconSource: IconSource.emoji, iconValue: 💪, bgColor: #00ff00, sort: 2)',
+    );
+  });
+});
+
+describe('reading result rows', () => {
+  const families = [
+    Group,
+    Event,
+    EventAttributes,
+    AttributeOptions,
+    Records,
+    RecordAttributeValues,
+    RecordImages,
+    EventNotifications,
+    EventAttributesUnits,
+  ] as unknown as RowFamily<object, object>[];
+  // What the engine may hand back for any column: SQLite keeps whatever type was stored.
+  const cells: unknown[] = [
+    null,
+    undefined,
+    new Uint8Array([0x7b, 0x7d]),
+    new Uint8Array([0]),
+    '{"a":[1,2]}',
+    '[1,2]',
+    '',
+    'abc',
+    '12',
+    ' -7 ',
+    '1.5',
+    0,
+    1,
+    -3,
+    2.5,
+    1e300,
+    9_007_199_254_740_993n,
+    true,
+    false,
+    '2024-05-01T10:00:00.000 +02:00',
+    '2024-05-01T08:00:00.000Z',
+    '2024-05-01T08:00:00.000123Z',
+    '2024-03-31 02:30',
+    'singleChoice',
+    'toggle',
+  ];
+
+  // Each cell read on its own through the column's driver mapping, the row built field by field.
+  const readOneByOne = (
+    family: RowFamily<object, object>,
+    columns: readonly string[],
+    values: readonly unknown[],
+    prefix?: string,
+  ) => {
+    const row: Record<string, unknown> = {};
+    for (const column of family.columns) {
+      const at = columns.lastIndexOf(prefix ? `${prefix}.${column.sqlName}` : column.sqlName);
+      const raw = at < 0 ? undefined : values[at];
+      if (raw === null || raw === undefined) {
+        if (!column.nullable)
+          throw new NullValueError(`Null value in the non-null column ${family.tableName}.${column.sqlName}`);
+        row[column.field] = null;
+      } else row[column.field] = column.column.mapFromDriverValue(raw);
+    }
+    return Object.freeze(row);
+  };
+  const outcome = (read: () => object) => {
+    try {
+      const row = read();
+      const fields = Object.entries(row).map(([field, value]) => [
+        field,
+        value instanceof DateTime ? `DateTime ${value.toString()} ${value.isUtc}` : value,
+      ]);
+      return { fields, frozen: Object.isFrozen(row) };
+    } catch (error) {
+      return { error: `${(error as Error).name}: ${(error as Error).message}` };
+    }
+  };
+  const accepts = (read: () => unknown) => {
+    try {
+      read();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  // Per column, the cells it reads without failing.
+  const accepted = (column: RowFamily<object, object>['columns'][number]) =>
+    cells.filter((cell) => cell != null && accepts(() => column.column.mapFromDriverValue(cell)));
+
+  it('builds every table’s rows as reading cell by cell does, for every stored type in every column', () => {
+    for (const family of families) {
+      const names = family.columns.map((column) => column.sqlName);
+      // Rows that read: nulls where allowed, or the first cell each column accepts.
+      const firsts = family.columns.map((column) => accepted(column)[0]);
+      const nulls = family.columns.map((column, i) => (column.nullable ? null : firsts[i]));
+      for (const base of [firsts, nulls]) {
+        expect(outcome(() => family.reader(names)(base)).fields).toBeDefined();
+        for (const [i, column] of family.columns.entries()) {
+          for (const cell of cells) {
+            const values = base.with(i, cell);
+            expect(
+              outcome(() => family.reader(names)(values)),
+              `${family.tableName}.${column.sqlName}`,
+            ).toEqual(outcome(() => readOneByOne(family, names, values)));
+          }
+        }
+      }
+    }
+  });
+
+  it('finds the columns by prefix and position, the last of equal names winning, a missing one as absent', () => {
+    for (const family of families) {
+      const cell = new Map(family.columns.map((column) => [`p.${column.sqlName}`, accepted(column)]));
+      const names = family.columns.map((column) => `p.${column.sqlName}`).reverse();
+      const nullable = family.columns.find((column) => column.nullable);
+      const shapes: string[][] = [
+        names,
+        ['x', ...names, 'p.id'],
+        names.filter((name) => name !== 'p.id'),
+        names.filter((name) => name !== `p.${nullable?.sqlName}`),
+      ];
+      for (const shape of shapes) {
+        // A repeated name holds another value the second time.
+        const values = shape.map((name, i) =>
+          shape.indexOf(name) === i ? (cell.get(name)?.[0] ?? 'x') : cell.get(name)!.at(-1),
+        );
+        const byName = Object.fromEntries(shape.map((name, i) => [name, values[i]]));
+        const expected = outcome(() => readOneByOne(family, shape, values, 'p'));
+        expect(
+          outcome(() => family.reader(shape, 'p')(values)),
+          shape.join(),
+        ).toEqual(expected);
+        expect(outcome(() => family.fromResultRow(byName, 'p'))).toEqual(expected);
+      }
+    }
+  });
+
+  it('reads a chosen set of fields from the first cells, in their order', () => {
+    const fields = ['value', 'recordAt', 'type', 'id'] as const;
+    const read = RecordAttributeValues.fieldsReader(fields);
+    const row = read(['3,4', '2024-05-01T08:00:00.000Z', 'multiChoice', 'v1', 'ignored']);
+    expect(Object.keys(row)).toEqual(fields);
+    expect(row).toMatchObject({ value: '3,4', type: 'multiChoice', id: 'v1' });
+    expect(row.recordAt.equals(DateTime.utc(2024, 5, 1, 8))).toBe(true);
+    expect(() => read([null, '2024-05-01T08:00:00.000Z', 'text', 'v1'])).toThrow(
+      'Null value in the non-null column record_attribute_values.value',
     );
   });
 });

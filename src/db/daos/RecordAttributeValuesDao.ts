@@ -29,6 +29,13 @@ const MODEL_FIELDS = ['id', 'recordId', 'attributeId', 'eventId', 'value', 'type
 
 const isChoice = (type: AttributeType) => traitsOf(type).hasOptions;
 
+const readModelFields = RecordAttributeValues.fieldsReader(MODEL_FIELDS);
+const MODEL_COLUMNS = MODEL_FIELDS.map((field) => `v."${RecordAttributeValues.column(field).sqlName}"`).join(
+  ', ',
+);
+// The statement text depends only on which conditions are present: kept per shape.
+const withOptionNameSql = new Map<string, string>();
+
 /** The value of each custom property in each record. */
 export class RecordAttributeValuesDao {
   static async createRecordAttributeValues(
@@ -72,28 +79,25 @@ export class RecordAttributeValuesDao {
       where.add(`v."record_id" IN (${placeholders(query.recordIds.length)})`, ...query.recordIds);
     }
     // Only what the model shows, rows read by position: a year is tens of thousands of values.
-    const result = await q.execute(
-      statement(
-        `SELECT ${MODEL_FIELDS.map((field) => `v."${RecordAttributeValues.column(field).sqlName}"`).join(', ')}, ` +
-          `a."name", a."unit_value" ` +
-          `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${where.sql} ` +
-          // by instant, then in the order written, whatever offset each time was stored at
-          'ORDER BY JULIANDAY(v."record_at"), v.rowid',
-        where.params,
-      ),
-    );
-    const columns = MODEL_FIELDS.map((field) => RecordAttributeValues.column(field));
-    const nameAt = columns.length;
-    const unitAt = columns.length + 1;
-    const pairs = result.rows.map((row) => {
-      const value: Record<string, unknown> = {};
-      columns.forEach((column, i) => (value[column.field] = RecordAttributeValues.readValue(column, row[i])));
-      return {
-        value: value as Pick<RecordAttributeValues, (typeof MODEL_FIELDS)[number]>,
-        name: String(row[nameAt]),
-        unit: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
-      };
-    });
+    const shape = where.sql;
+    let sql = withOptionNameSql.get(shape);
+    if (!sql) {
+      sql =
+        `SELECT ${MODEL_COLUMNS}, a."name", a."unit_value" ` +
+        `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${shape} ` +
+        // by instant, then in the order written, whatever offset each time was stored at
+        'ORDER BY JULIANDAY(v."record_at"), v.rowid';
+      if (withOptionNameSql.size > 64) withOptionNameSql.clear();
+      withOptionNameSql.set(shape, sql);
+    }
+    const result = await q.execute(statement(sql, where.params));
+    const nameAt = MODEL_FIELDS.length;
+    const unitAt = nameAt + 1;
+    const pairs = result.rows.map((row) => ({
+      value: readModelFields(row),
+      name: String(row[nameAt]),
+      unit: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
+    }));
 
     const choiceIds = [
       ...new Set(pairs.filter((p) => isChoice(p.value.type)).map((p) => p.value.attributeId)),

@@ -14,6 +14,7 @@ export type ColumnKind =
   'text' | 'integer' | 'real' | 'boolean' | 'dateTime' | 'iconSource' | 'attributeType' | 'repeatInterval';
 
 const kinds = new WeakMap<object, ColumnKind>();
+const readers = new WeakMap<object, (value: never) => unknown>();
 
 // Reading rules of the value kinds: a stored value of another SQL type is coerced, not refused.
 export function readInteger(value: unknown): number {
@@ -43,6 +44,7 @@ function kindType<TData, TDriver>(
 ) {
   const params = { dataType: () => sqlType, toDriver, fromDriver };
   kinds.set(params, kind);
+  readers.set(params, fromDriver as (value: never) => unknown);
   return customType<{ data: TData; driverData: TDriver }>(params);
 }
 
@@ -82,6 +84,14 @@ export function columnKind(column: Column): ColumnKind {
   const kind = params && kinds.get(params);
   if (!kind) throw new Error(`Column ${column.name} was not declared with a kind`);
   return kind;
+}
+
+/** The column's own reading of a stored (non-null) value, as the column maps it from the driver. */
+export function columnReader(column: Column): (value: unknown) => unknown {
+  const params = (column as unknown as { config: { customTypeParams?: object } }).config.customTypeParams;
+  const read = params && readers.get(params);
+  if (!read) throw new Error(`Column ${column.name} was not declared with a kind`);
+  return read as (value: unknown) => unknown;
 }
 
 export const isConverterKind = (kind: ColumnKind): boolean =>
