@@ -1,4 +1,4 @@
-import { and, eq, sql } from 'drizzle-orm';
+import { and, eq } from 'drizzle-orm';
 import { records } from '../tables/Records';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
 import { DateTime, encodeDateTime } from '@/base/DateTime';
@@ -66,6 +66,15 @@ const ACTIVE_EVENTS_ONLY =
   '+"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
 const PAGE_SQL = `${SELECT_RECORDS} ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ? OFFSET ?`;
 const rangeSql = new Map<string, string>();
+const NEWEST_FIRST = ` ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ?`;
+const FIRST_PAGE_SQL = `${SELECT_RECORDS}${NEWEST_FIRST}`;
+// The leading "<=" bounds the index range on its own: with the OR alone the index is walked from
+// the newest row down to the cursor, a cost that grows with the depth.
+const PAGE_BEFORE_SQL =
+  `${SELECT_RECORDS} WHERE (JULIANDAY(${RECORD_AT}) <= ? AND (JULIANDAY(${RECORD_AT}) < ? OR rowid < ?))` +
+  NEWEST_FIRST;
+const PAGE_KEY_SQL = `SELECT rowid AS r, JULIANDAY(${RECORD_AT}) AS j FROM "records" WHERE "records"."id" = ?`;
+const pageLimit = (limit: number) => Math.max(1, Math.trunc(limit));
 const FIRST_OF_EVENT_DAYS_SQL =
   `${SELECT_RECORDS} WHERE rowid IN (SELECT (SELECT x.rowid FROM "records" x WHERE x."event_id" = e."id" ` +
   'AND JULIANDAY(x."record_at") >= JULIANDAY(d.value ->> 0) AND JULIANDAY(x."record_at") < JULIANDAY(d.value ->> 1) ' +
@@ -264,25 +273,15 @@ export class RecordsDao {
     tx?: Tx,
   ): Promise<{ rows: Records[]; cursor: RecordsCursor | null }> {
     const q = runner(tx);
-    // The leading "<=" bounds the index range on its own: with the OR alone the index is walked
-    // from the newest row down to the cursor, a cost that grows with the depth.
-    const after = cursor
-      ? sql`(JULIANDAY(${records.recordAt}) <= ${cursor.julian} AND (JULIANDAY(${records.recordAt}) < ${cursor.julian} OR ${sql.raw('rowid')} < ${cursor.rowid}))`
-      : undefined;
     const rows = await q.rows(
       Records,
-      q.orm
-        .select()
-        .from(records)
-        .where(after)
-        .orderBy(byInstant(records.recordAt, 'desc'))
-        .limit(Math.max(1, Math.trunc(limit))),
+      cursor
+        ? { sql: PAGE_BEFORE_SQL, params: [cursor.julian, cursor.julian, cursor.rowid, pageLimit(limit)] }
+        : { sql: FIRST_PAGE_SQL, params: [pageLimit(limit)] },
     );
     const last = rows.at(-1);
     if (!last) return { rows, cursor: null };
-    const key = await q.get(
-      sql`SELECT ${sql.raw('rowid')} AS r, JULIANDAY(${records.recordAt}) AS j FROM ${records} WHERE ${records.id} = ${last.id}`,
-    );
+    const key = await q.get({ sql: PAGE_KEY_SQL, params: [last.id] });
     return { rows, cursor: key ? { rowid: Number(key.r), julian: Number(key.j) } : null };
   }
 
