@@ -38,8 +38,13 @@ export interface RecordsQuery {
 
 export const RECORDS_PAGE_SIZE = 30;
 
-/** A record's id, event and time, without the rest of its row. */
-export type RecordMoment = Pick<Records, 'id' | 'eventId' | 'recordAt'>;
+/** How many records an event has on a local day (its midnight) and the latest one's instant. */
+export interface EventDayCount {
+  readonly eventId: string;
+  readonly day: DateTime;
+  readonly count: number;
+  readonly latestAt: DateTime;
+}
 
 /** When and for which event a record was made, without the rest of its row. */
 export interface RecordInstant {
@@ -49,14 +54,15 @@ export interface RecordInstant {
 /** The Julian day of the Unix epoch, in milliseconds. */
 const JULIAN_EPOCH_MS = 210_866_760_000_000;
 
+// JULIANDAY is whole milliseconds over 86,400,000: the product rounds back to them exactly.
+const fromJulian = (julian: number) =>
+  DateTime.fromMillisecondsSinceEpoch(Math.round(julian * 86_400_000 - JULIAN_EPOCH_MS));
+
 /** Where a page of the newest-first list ended. */
 export interface RecordsCursor {
   readonly julian: number;
   readonly rowid: number;
 }
-// Far below SQLite's limit on bound values.
-const IN_CHUNK = 500;
-const MANY_EVENTS = 16;
 
 const RECORD_AT = '"records"."record_at"';
 const SELECT_RECORDS = `SELECT ${allColumns(Records, '"records"')} FROM "records"`;
@@ -71,6 +77,15 @@ const FIRST_OF_EVENT_DAYS_SQL =
   'AND JULIANDAY(x."record_at") >= JULIANDAY(d.value ->> 0) AND JULIANDAY(x."record_at") < JULIANDAY(d.value ->> 1) ' +
   'ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1) FROM json_each(?) d, "event_table" e) ' +
   `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
+// A local midnight's epoch milliseconds as SQLite's JULIANDAY of it: the same division, so the
+// same number, without parsing a date text per event and day.
+const julianOf = (ms: string) => `((${ms} + ${JULIAN_EPOCH_MS}) / 86400000.0)`;
+// One seek per event and day on the event and instant index, which holds all the grouping needs.
+const EVENT_DAY_COUNTS_SQL =
+  'SELECT e.value, d.key, COUNT(*), MAX(JULIANDAY(r."record_at")) ' +
+  'FROM json_each(?) e CROSS JOIN json_each(?) d CROSS JOIN "records" r ' +
+  `WHERE r."event_id" = e.value AND JULIANDAY(r."record_at") >= ${julianOf('d.value ->> 0')} ` +
+  `AND JULIANDAY(r."record_at") < ${julianOf('d.value ->> 1')} GROUP BY e.key, d.key`;
 const COUNTS_SQL =
   'SELECT (SELECT COUNT(*) FROM "records") AS total, (SELECT COUNT(*) FROM "records" r WHERE r."event_id" IN ' +
   '(SELECT "id" FROM "event_table" WHERE "is_archived" = 1)) AS archived';
@@ -168,10 +183,7 @@ export class RecordsDao {
     });
     return rows.map(([eventId, julian]) => ({
       eventId: String(eventId),
-      // JULIANDAY is whole milliseconds over 86,400,000: the product rounds back to them exactly.
-      recordAt: DateTime.fromMillisecondsSinceEpoch(
-        Math.round(Number(julian) * 86_400_000 - JULIAN_EPOCH_MS),
-      ),
+      recordAt: fromJulian(Number(julian)),
     }));
   }
 
@@ -191,40 +203,35 @@ export class RecordsDao {
   }
 
   /**
-   * The id, event and time of the records of several events over whole local days, in one query
-   * per 500 events, ascending by instant: what one start-up of the home cards reads instead of a
-   * query per card, and of each record only what a card counts with.
+   * For each of the events and each local day from `firstDay` to `lastDay`, the day's count and
+   * latest instant; days without a record are left out. Its cost follows the events and days it
+   * answers and their records, never the records stored outside them.
    */
-  static async getRecordsOfEventsByDaySpan(
+  static async getDayCountsOfEvents(
     eventIds: readonly string[],
-    startDay: DateTime,
-    endDay: DateTime,
+    firstDay: DateTime,
+    lastDay: DateTime,
     tx?: Tx,
-  ): Promise<RecordMoment[]> {
+  ): Promise<EventDayCount[]> {
     if (!eventIds.length) return [];
-    const q = runner(tx);
-    const columns = (['id', 'eventId', 'recordAt'] as const).map((field) => Records.column(field));
-    const window = windowCondition(RECORD_AT, daySpanWindow(startDay, endDay));
-    const found: RecordMoment[] = [];
-    for (let i = 0; i < eventIds.length; i += IN_CHUNK) {
-      const ids = eventIds.slice(i, i + IN_CHUNK);
-      // For many events (all the cards) the instant index walked in its order beats one range per
-      // event and a sort of every row; the unary "+" keeps the event off the index choice.
-      const event = `${ids.length >= MANY_EVENTS ? '+' : ''}"records"."event_id"`;
-      const { rows } = await q.execute({
-        sql:
-          `SELECT "records"."id", "records"."event_id", ${RECORD_AT} FROM "records" ` +
-          `WHERE ${event} IN (${ids.map(() => '?').join(', ')}) AND ${window.sql} ` +
-          `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`,
-        params: [...ids, ...window.params],
-      });
-      for (const row of rows) {
-        const [id, eventId, recordAt] = columns.map((column, k) => Records.readValue(column, row[k]));
-        found.push({ id, eventId, recordAt } as RecordMoment);
-      }
+    const starts: DateTime[] = [];
+    const days: [number, number][] = [];
+    const end = daySpanWindow(firstDay, lastDay).end;
+    for (let day = firstDay.localMidnight(); day.isBefore(end); day = day.addCalendarDays(1)) {
+      const window = dayWindow(day);
+      starts.push(window.start);
+      days.push([window.start.epochMs, window.end.epochMs]);
     }
-    if (eventIds.length > IN_CHUNK) found.sort((a, b) => a.recordAt.compareTo(b.recordAt));
-    return found;
+    const { rows } = await runner(tx).execute({
+      sql: EVENT_DAY_COUNTS_SQL,
+      params: [JSON.stringify(eventIds), JSON.stringify(days)],
+    });
+    return rows.map(([eventId, day, n, julian]) => ({
+      eventId: String(eventId),
+      day: starts[Number(day)]!,
+      count: readCount(n),
+      latestAt: fromJulian(Number(julian)),
+    }));
   }
 
   /**
