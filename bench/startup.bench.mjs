@@ -50,6 +50,17 @@ function markRoutePaint() {
   });
 }
 
+const DONE_LINE = 'mirvo-bench: cards filled';
+
+/** Writes `line` to the console once the probe's result is in (see `workerProbe`). */
+function sayWhenFilled(line) {
+  const check = () => {
+    if (window.__db?.result) void window.__db.result.then(() => console.info(line));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 /** A figure's line: p95 against the target, the median beside. */
 function printP95(name, times, target, note) {
   printFigure(name, {
@@ -149,13 +160,20 @@ export default async function startupBenchmark() {
           await context.addInitScript(clockShim, Date.parse(BENCH_NOW));
           await context.addInitScript(workerProbe);
           await context.addInitScript(pageHelpers, active);
+          await context.addInitScript(sayWhenFilled, DONE_LINE);
           const page = context.pages()[0] ?? (await context.newPage());
           if (rate > 1) {
             const cdp = await context.newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           }
+          // Waiting by polling the page would run the test driver's own script on the page's main
+          // thread while the app starts: the page says when it is done instead.
+          const done = page.waitForEvent('console', {
+            predicate: (message) => message.text() === DONE_LINE,
+            timeout: 60_000,
+          });
           await page.goto(`${base}/`);
-          await page.waitForFunction(() => window.__db?.result !== undefined, null, { timeout: 60_000 });
+          await done;
           // From navigation start (the page's time origin), not from the tab page shown.
           const { ms, tabShownAt } = await page.evaluate(async () => {
             const { ms } = await window.__db.result;
