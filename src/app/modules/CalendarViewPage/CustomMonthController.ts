@@ -33,6 +33,16 @@ function eventColor(event: Event): Color {
   }
 }
 
+// Making a date format costs far more than using one; the title is drawn on every render.
+const formats = new Map<string, Intl.DateTimeFormat>();
+function format(name: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const locale = (currentLocale.value || 'en_US').replace('_', '-');
+  const key = `${name} ${locale}`;
+  let made = formats.get(key);
+  if (!made) formats.set(key, (made = new Intl.DateTimeFormat(locale, options)));
+  return made;
+}
+
 const minuteOfDay = (time: DateTime) => time.toLocal().hour * 60 + time.toLocal().minute;
 
 /** The month page: its entries, by day, ordered by the minute of the day. */
@@ -130,14 +140,15 @@ export class CustomMonthController extends Controller {
   }
 
   headerStringBuilder(date: DateTime): string {
-    const locale = (currentLocale.value || 'en_US').replace('_', '-');
-    return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(date.toDate());
+    // Read in UTC from the local year and month, so a kept format never meets another time zone.
+    return format('month', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(
+      new Date(Date.UTC(date.toLocal().year, date.toLocal().month - 1, 15)),
+    );
   }
 
   /** 0 is Monday. */
   weekDayStringBuilder(index: number): string {
-    const locale = (currentLocale.value || 'en_US').replace('_', '-');
-    return new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' }).format(
+    return format('weekday', { weekday: 'short', timeZone: 'UTC' }).format(
       new Date(Date.UTC(2024, 11, 16 + index)),
     );
   }
