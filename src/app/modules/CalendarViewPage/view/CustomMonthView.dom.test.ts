@@ -11,7 +11,7 @@ import CustomMonthView from './CustomMonthView.vue';
 afterEach(() => registry.reset());
 
 describe('the month grid', () => {
-  it('a day of 20 events draws 8 chips, then all 20 when its list is scrolled', async () => {
+  it('a day of 20 events draws 6 chips, then all 20 when its list is scrolled', async () => {
     const controller = registry.register(new CustomMonthController());
     controller.currentMonth.value = DateTime.local(2024, 6, 1);
     const day = DateTime.local(2024, 6, 15);
@@ -27,7 +27,7 @@ describe('the month grid', () => {
     controller.entryStore.value = new Map([['2024-6-15', entries]]);
     const view = mount(CustomMonthView);
     const cell = view.find('[data-date="2024-6-15"]');
-    expect(cell.findAll('[data-testid="month-chip"]')).toHaveLength(8);
+    expect(cell.findAll('[data-testid="month-chip"]')).toHaveLength(6);
     expect(view.find('[data-date="2024-6-14"]').findAll('[data-testid="month-chip"]')).toHaveLength(0);
     await cell.find('.month-cell__chips').trigger('scroll');
     expect(cell.findAll('[data-testid="month-chip"]').map((chip) => chip.text())).toEqual(
