@@ -1,6 +1,6 @@
 import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
-import { Controller, cell, currentLocale, registry, tr, type Cell } from '@/framework';
+import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { hexToColor } from '@/base/colorCodec';
@@ -8,6 +8,7 @@ import { Color } from '@/base/Color';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { CalendarViewDataController, dayKeyOf, type EventRecords } from './CalendarViewDataController';
 import { CustomToast } from '@/shared/util/CustomToast';
+import { format } from '@/app/modules/CalendarViewModule/calendarDays';
 
 /** One chip of the month grid: one per event and day. */
 export interface MonthEntry {
@@ -31,16 +32,6 @@ function eventColor(event: Event): Color {
   } catch {
     return GREY;
   }
-}
-
-// Making a date format costs far more than using one; the title is drawn on every render.
-const formats = new Map<string, Intl.DateTimeFormat>();
-function format(name: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const locale = (currentLocale.value || 'en_US').replace('_', '-');
-  const key = `${name} ${locale}`;
-  let made = formats.get(key);
-  if (!made) formats.set(key, (made = new Intl.DateTimeFormat(locale, options)));
-  return made;
 }
 
 const minuteOfDay = (time: DateTime) => time.toLocal().hour * 60 + time.toLocal().minute;
@@ -140,16 +131,11 @@ export class CustomMonthController extends Controller {
   }
 
   headerStringBuilder(date: DateTime): string {
-    // Read in UTC from the local year and month, so a kept format never meets another time zone.
-    return format('month', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(
-      new Date(Date.UTC(date.toLocal().year, date.toLocal().month - 1, 15)),
-    );
+    return format('month').format(new Date(Date.UTC(date.toLocal().year, date.toLocal().month - 1, 15)));
   }
 
   /** 0 is Monday. */
   weekDayStringBuilder(index: number): string {
-    return format('weekday', { weekday: 'short', timeZone: 'UTC' }).format(
-      new Date(Date.UTC(2024, 11, 16 + index)),
-    );
+    return format('weekday').format(new Date(Date.UTC(2024, 11, 16 + index)));
   }
 }
