@@ -1,4 +1,4 @@
-// Entering the calendar tab loads the overview alone; the month and the timeline load when shown.
+// Entering the calendar tab loads every page's data; each page is drawn from its first showing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/framework';
 import { CalendarViewPageBinding } from './CalendarViewPageBinding';
@@ -25,29 +25,29 @@ afterEach(() => {
 const page = () => registry.find(CalendarViewPageController);
 
 describe('the calendar tab', () => {
-  it('entering loads the overview only; each other page loads on its first showing', async () => {
+  it('entering loads the overview, the month and the timeline; a page is drawn from its first showing', async () => {
     await CalendarViewPageBinding.initController();
-    expect(loads).toEqual(['overview']);
-    expect([page().isOpened(1), page().isOpened(2)]).toEqual([false, false]);
+    expect(loads).toEqual(['overview', 'month', 'timeline']);
+    expect([page().isOpened(0), page().isOpened(1), page().isOpened(2)]).toEqual([true, false, false]);
     page().select(1);
     page().select(0);
-    page().select(1);
+    expect([page().isOpened(1), page().isOpened(2)]).toEqual([true, false]);
     page().select(2);
-    await Promise.resolve();
+    expect(page().isOpened(2)).toBe(true);
     expect(loads).toEqual(['overview', 'month', 'timeline']);
-    expect([page().isOpened(1), page().isOpened(2)]).toEqual([true, true]);
   });
 
-  it('chosen again while shown: only the pages already shown go on (the timeline appends a page)', async () => {
+  it('chosen again while shown: the controllers are kept, the month is asked again and the timeline appends', async () => {
     await CalendarViewPageBinding.initController();
-    await CalendarViewPageBinding.initController();
-    expect(loads).toEqual(['overview']);
+    const kept = page();
     page().select(2);
     await CalendarViewPageBinding.initController();
-    expect(loads).toEqual(['overview', 'timeline', 'timeline']);
+    expect(page()).toBe(kept);
+    expect(page().isOpened(2)).toBe(true);
+    expect(loads).toEqual(['overview', 'month', 'timeline', 'month', 'timeline']);
   });
 
-  it('a new entry starts on the overview with only the overview shown', async () => {
+  it('a new entry starts on the overview with only the overview drawn', async () => {
     await CalendarViewPageBinding.initController();
     page().select(1);
     CalendarViewPageBinding.closeController();

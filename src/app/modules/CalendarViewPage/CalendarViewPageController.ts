@@ -7,19 +7,16 @@ export class CalendarViewPageController extends Controller {
   /** The selected page, shared by the title pager, the pill tabs and the swipeable body. */
   readonly tabController: Cell<number> = cell(0);
   /**
-   * The pages shown since the tab was entered. A page is drawn and loaded only from its first
-   * showing on, so entering the tab pays for the overview alone.
+   * The pages shown since the tab was entered. A page is drawn only from its first showing on, so
+   * entering the tab draws the overview alone.
    */
   readonly openedPages: Cell<ReadonlySet<number>> = cell<ReadonlySet<number>>(new Set([0]));
-  /** Loads a page's data on its first showing; set by whoever registers the tab's controllers. */
-  onFirstShown: (index: number) => void = () => undefined;
 
   select(index: number): void {
     const page = Math.max(0, Math.min(CALENDAR_TABS.length - 1, index));
     this.tabController.value = page;
     if (this.openedPages.value.has(page)) return;
     this.openedPages.value = new Set([...this.openedPages.value, page]);
-    this.onFirstShown(page);
   }
 
   isOpened(index: number): boolean {
