@@ -1,11 +1,15 @@
 // npm run bench -- db
-// The screens' reads three ways, interleaved in each round: through the app's controllers and
-// DAOs on the wasm engine in Node, then at once the statements that run sent, with the same
-// parameters, on native SQLite (better-sqlite3 with .raw(true), so it returns arrays as the wasm
-// engine does; installed on demand into bench/.native, never a dependency: it compiles from source
-// for over a minute) and on the bare wasm engine. Ratios are taken per round, then their median.
+// The screens' reads, interleaved in each round: through the screen's controllers and DAOs on the
+// wasm engine in Node; then the DAO calls that run made, made again alone (the rows as the screen
+// gets them); and the statements they sent, with the same parameters, on native SQLite
+// (better-sqlite3 with .raw(true), so it returns arrays as the wasm engine does; installed on
+// demand into bench/.native, never a dependency: it compiles from source for over a minute), on
+// the bare wasm engine and through the database object. Ratios are taken per round, then their
+// median; the target is the DAO calls' against native. What the screen adds beyond its DAO calls
+// (chart data, grouping) is printed as its own figure, with no target.
 // Then the same work through the app in headless Chromium over the worker and OPFS on a
 // persistent on-disk profile (no native side there: times only).
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,6 +18,15 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { registry } from '@/framework/registry';
 import { AppDatabase } from '@/db/AppDatabase';
+import { AttributeOptionsDao } from '@/db/daos/AttributeOptionsDao';
+import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
+import { EventAttributesUnitsDao } from '@/db/daos/EventAttributesUnitsDao';
+import { EventNotificationsDao } from '@/db/daos/EventNotificationsDao';
+import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
+import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
+import { EventDao } from '@/db/daos/event_dao';
+import { GroupDao } from '@/db/daos/group_dao';
+import { RecordsDao } from '@/db/daos/records_dao';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import type { Statement } from '@/db/engine/SqlDriver';
 import { Capture, runDbBenchmark, type BenchResult, type Figure } from './dbBenchmark';
@@ -109,6 +122,93 @@ async function wasmReplica(bytes: Uint8Array) {
 
 type Replica = { time(figure: Figure, statements: Statement[]): number; close(): unknown };
 
+interface DaoCall {
+  run: () => Promise<unknown>;
+  label: string;
+}
+
+/**
+ * The DAO calls a screen makes, recorded while it runs, to be made again alone: the rows exactly
+ * as the screen receives them, without the controllers' own work. Only the outermost call counts
+ * (one DAO's calls to another are its own work). Calls that were in flight together are made
+ * together again, one wave after another, so reads share the engine's trips as they did.
+ */
+class DaoCalls {
+  private readonly inside = new AsyncLocalStorage<true>();
+  private waves: DaoCall[][] | null = null;
+  private pending = 0;
+
+  constructor(daos: readonly object[]) {
+    for (const dao of daos) this.wrap(dao);
+  }
+
+  private wrap(dao: object): void {
+    const owner = dao as Record<string, unknown>;
+    for (const name of Object.getOwnPropertyNames(dao)) {
+      const original = owner[name];
+      if (typeof original !== 'function' || name === 'prototype') continue;
+      const label = `${(dao as { name: string }).name}.${name}`;
+      owner[name] = (...args: unknown[]) => {
+        if (this.inside.getStore() || !this.waves) return original.apply(dao, args);
+        const run = () => this.inside.run(true, () => original.apply(dao, args) as Promise<unknown>);
+        if (!this.pending || !this.waves.length) this.waves.push([]);
+        this.waves.at(-1)!.push({ run, label });
+        this.pending++;
+        const result = run();
+        // Counted down before the caller's own continuation runs (its reaction comes after).
+        const done = () => void this.pending--;
+        if (result && typeof result.then === 'function') result.then(done, done);
+        else done();
+        return result;
+      };
+    }
+  }
+
+  start(): void {
+    this.waves = [];
+    this.pending = 0;
+  }
+
+  stop(): DaoCall[][] {
+    const waves = this.waves ?? [];
+    this.waves = null;
+    return waves;
+  }
+
+  /** Makes the calls again; ms until the last one has answered. */
+  static async time(waves: DaoCall[][]): Promise<number> {
+    collect();
+    const started = performance.now();
+    for (const wave of waves) await Promise.all(wave.map((call) => call.run()));
+    return performance.now() - started;
+  }
+}
+
+/** The screen's statements, with the DAO calls that sent them. */
+class ScreenCapture extends Capture {
+  calls: DaoCall[][] = [];
+  constructor(private readonly daoCalls: DaoCalls) {
+    super();
+  }
+  override start(): void {
+    super.start();
+    this.daoCalls.start();
+  }
+  override stop(): Statement[] {
+    this.calls = this.daoCalls.stop();
+    return super.stop();
+  }
+  /** The statements alone (a replay of the DAO calls records no calls). */
+  startStatements(): void {
+    super.start();
+  }
+  stopStatements(): Statement[] {
+    return super.stop();
+  }
+}
+
+const isRead = (statement: Statement) => /^\s*(SELECT|WITH)\b/i.test(statement.sql);
+
 async function browserResult(): Promise<BenchResult | string> {
   const dist = mkdtempSync(join(tmpdir(), 'mirvo-bench-db-dist-'));
   const profile = mkdtempSync(join(tmpdir(), 'mirvo-bench-db-profile-'));
@@ -169,7 +269,19 @@ export default async function run(): Promise<void> {
   registry.reset();
   LoggerUtil.configureForTest({ sink: () => {} });
   const { InProcessDriver } = await import('@/db/engine/InProcessDriver');
-  const capture = new Capture();
+  const capture = new ScreenCapture(
+    new DaoCalls([
+      AttributeOptionsDao,
+      EventAttributesDao,
+      EventAttributesUnitsDao,
+      EventNotificationsDao,
+      RecordAttributeValuesDao,
+      RecordImagesDao,
+      EventDao,
+      GroupDao,
+      RecordsDao,
+    ]),
+  );
   const db = new AppDatabase({
     connect: async () => capture.wrap(await InProcessDriver.open()),
     log: () => {},
@@ -192,16 +304,36 @@ export default async function run(): Promise<void> {
     const bytes = await db.exportBytes();
     replicas = { native: Native && nativeReplica(Native, bytes), wasm: await wasmReplica(bytes) };
   };
-  // Per figure, per round: [native ms, bare wasm ms, database layer ms], right after the app's run.
-  const others = new Map<string, [number, number, number][]>();
+  interface Round {
+    native: number;
+    wasm: number;
+    layer: number;
+    /** The screen's DAO calls made again alone, and native on the statements they sent. */
+    dao: number;
+    daoNative: number;
+    daoStatements: number;
+  }
+  // Per figure, per round, each right after the screen's own run.
+  const others = new Map<string, Round[]>();
   // The same statements through the app's database object (its queue, the driver, the results
-  // decoded), without the controllers' and DAOs' own JS: what the engine costs the app.
+  // decoded), without the DAOs' own JS: what the engine costs the app.
   const throughDatabase = async (statements: Statement[]) => {
-    if (statements.some((statement) => !/^\s*(SELECT|WITH)\b/i.test(statement.sql))) return NaN;
+    if (!statements.every(isRead)) return NaN;
     collect();
     const started = performance.now();
     for (const statement of statements) await db.execute(statement);
     return performance.now() - started;
+  };
+  const throughDaos = async (figure: Figure, statements: Statement[]) => {
+    const calls = capture.calls;
+    // A write would not do the same again (and would change what the next round reads).
+    if (!calls.length || !statements.every(isRead)) return { dao: NaN, daoNative: NaN, daoStatements: 0 };
+    capture.startStatements();
+    const dao = await DaoCalls.time(calls);
+    await capture.settle();
+    const sent = capture.stopStatements();
+    const daoNative = replicas!.native?.time(figure, sent) ?? NaN;
+    return { dao, daoNative, daoStatements: sent.length };
   };
   const node = await runDbBenchmark(db, capture, {
     runs: RUNS,
@@ -211,7 +343,8 @@ export default async function run(): Promise<void> {
       const native = replicas!.native?.time(figure, statements) ?? NaN;
       const wasm = replicas!.wasm.time(figure, statements);
       const layer = await throughDatabase(statements);
-      others.set(figure.name, [...(others.get(figure.name) ?? []), [native, wasm, layer]]);
+      const daos = await throughDaos(figure, statements);
+      others.set(figure.name, [...(others.get(figure.name) ?? []), { native, wasm, layer, ...daos }]);
     },
   });
   replicas?.native?.close();
@@ -223,41 +356,70 @@ export default async function run(): Promise<void> {
     const isInsert = figure.kind === 'write';
     const rounds = others.get(figure.name) ?? [];
     const note = `${figure.statements} statements`;
-    printTimes(`db node ${figure.name}, through the app`, figure.times, undefined, note);
+    printTimes(
+      `db node ${figure.name}, the screen (controllers, DAOs, database)`,
+      figure.times,
+      undefined,
+      note,
+    );
     if (!figure.statements) {
       console.log(`db node ${figure.name}: no statement sent (answered from memory); no ratio`);
       continue;
     }
-    const layered = rounds.every((r) => !Number.isNaN(r[2]));
+    const replayed = rounds.length > 0 && rounds.every((r) => !Number.isNaN(r.dao));
+    if (replayed) {
+      const sent = rounds[0]!.daoStatements;
+      printTimes(
+        `db node ${figure.name}, the screen's DAO calls alone (its rows as the screen gets them)`,
+        rounds.map((r) => r.dao),
+        undefined,
+        sent === figure.statements
+          ? `${sent} statements`
+          : `${sent} statements, the screen ${figure.statements}`,
+      );
+      // What is left is the screen's own JS (chart data, grouping, state): no engine in it.
+      printTimes(
+        `db node ${figure.name}, the controllers' own JS (screen minus its DAO calls)`,
+        figure.times.map((ms, i) => Math.max(0, ms - rounds[i]!.dao)),
+      );
+    }
+    const layered = rounds.every((r) => !Number.isNaN(r.layer));
     if (layered)
       printTimes(
         `db node ${figure.name}, through the database layer (same SQL)`,
-        rounds.map((r) => r[2]),
+        rounds.map((r) => r.layer),
       );
     printTimes(
       `db node ${figure.name}, bare wasm (same SQL)`,
-      rounds.map((r) => r[1]),
+      rounds.map((r) => r.wasm),
     );
     if (!Native) continue;
     printTimes(
       `db node ${figure.name}, native (same SQL)`,
-      rounds.map((r) => r[0]),
+      rounds.map((r) => r.native),
     );
     // Each round's ratio of runs made one right after the other; the median over rounds.
+    if (replayed)
+      printPerRound(
+        `db node ${figure.name}, ratio DAO/native`,
+        rounds.map((r) => r.dao / r.daoNative),
+        RATIO_TARGET,
+      );
     if (layered)
       printPerRound(
         `db node ${figure.name}, ratio database layer/native`,
-        rounds.map((r) => r[2] / r[0]),
-        RATIO_TARGET,
+        rounds.map((r) => r.layer / r.native),
       );
+    // The DAO ratio carries the target where the DAO calls can be made again; a figure that
+    // writes is all DAO and database work, so its whole path carries it.
     printPerRound(
-      `db node ${figure.name}, ratio app (controllers and DAOs)/native`,
-      figure.times.map((ms, i) => ms / rounds[i]![0]),
-      isInsert ? undefined : RATIO_TARGET,
+      `db node ${figure.name}, ratio screen (controllers' JS included)/native`,
+      figure.times.map((ms, i) => ms / rounds[i]!.native),
+      isInsert || replayed ? undefined : RATIO_TARGET,
     );
     printPerRound(
       `db node ${figure.name}, ratio bare wasm/native`,
-      rounds.map((r) => r[1] / r[0]),
+      rounds.map((r) => r.wasm / r.native),
     );
   }
   printSaves('db node single record save', node.saves);

@@ -63,6 +63,8 @@ for (const [scheme, language] of [
     await expect(page.locator('[data-testid="month-title"]')).not.toBeInViewport();
     const tiles = page.locator('[data-testid="timeline-tile"]');
     await expect(tiles.first()).toBeVisible();
+    // The first page's tiles stay the same elements while later pages are appended.
+    await tiles.first().evaluate((el) => el.setAttribute('data-kept', ''));
     for (let i = 0; i < 5; i++) {
       await page.locator('[data-testid="timeline-footer"]').scrollIntoViewIfNeeded();
       if ((await page.locator('[data-testid="timeline-footer"]').getAttribute('data-state')) === 'end') break;
@@ -70,6 +72,13 @@ for (const [scheme, language] of [
     }
     await expect(page.locator('[data-testid="timeline-footer"]')).toHaveAttribute('data-state', 'end');
     await expect(tiles).toHaveCount(40);
+    await expect(tiles.first()).toHaveAttribute('data-kept', '');
+    // Scrolled to the end, the footer's label sits above the floating tab bar.
+    await page.locator('[data-testid="timeline"]').evaluate((el) => (el.parentElement!.scrollTop = 1e6));
+    await settled(page.locator('[data-testid="timeline-footer"]'));
+    const label = (await page.locator('.timeline__footer-text').boundingBox())!;
+    const bar = (await page.locator('[data-testid="tab-bar"]').boundingBox())!;
+    expect(label.y + label.height).toBeLessThanOrEqual(bar.y);
     const ids = await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('data-record-id')));
     expect(new Set(ids).size).toBe(40);
     await shot(page, `calendar-timeline-${scheme}`);

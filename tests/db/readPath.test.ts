@@ -79,6 +79,57 @@ describe('query results read as one text', () => {
   });
 });
 
+describe('bound values', () => {
+  it('are stored as the engine’s object layer stores them', async () => {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE t (k INTEGER, v, w)' });
+    const long = 'x'.repeat(5000);
+    const values: unknown[] = [
+      '',
+      'plain',
+      '中文 and emoji 🙂',
+      'nul \u0000 inside',
+      'lone \uD800 surrogate',
+      '界'.repeat(4096),
+      `${'🙂'.repeat(2047)}a`,
+      long,
+      0,
+      -0,
+      2 ** 31 - 1,
+      2 ** 31,
+      -(2 ** 31) - 1,
+      2 ** 53 + 2,
+      -(2 ** 63),
+      2 ** 63,
+      1.5,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      true,
+      false,
+      null,
+      undefined,
+      2n ** 62n,
+      new Uint8Array([0, 1, 255]),
+    ];
+    // The reference: the same value bound through the engine's object layer.
+    const reference = core.db.prepare('INSERT INTO t VALUES (?, ?, ?)');
+    values.forEach((v, k) => {
+      core.exec({ sql: 'INSERT INTO t VALUES (?, ?, ?)', params: [k, v, `after ${k}`] });
+      const bound = v === undefined ? null : typeof v === 'boolean' ? Number(v) : v;
+      reference.bind([k + 1000, bound as never, `after ${k}`]).stepReset();
+    });
+    reference.finalize();
+    const stored = core.exec({
+      sql: 'SELECT k % 1000, typeof(v), quote(v), length(v), w FROM t ORDER BY k >= 1000, k % 1000',
+    }).rows;
+    expect(stored.slice(0, values.length)).toEqual(stored.slice(values.length));
+    expect(stored.slice(0, values.length).map((row) => row[4])).toEqual(values.map((_, k) => `after ${k}`));
+    expect(core.exec({ sql: 'SELECT v FROM t WHERE k = ?', params: [values.indexOf(long)] }).rows).toEqual([
+      [long],
+    ]);
+  });
+});
+
 describe('queries issued together', () => {
   async function database() {
     let trips = 0;

@@ -3,6 +3,14 @@ import { SqliteError, type ExecResult, type Statement } from './SqlDriver';
 import { fromWire, type ReadOutcome, type WireResult } from './wire';
 
 const CACHE_LIMIT = 128;
+// Texts up to this length are bound from one kept buffer; longer ones (an import's JSON) get
+// their own allocation, so the buffer never holds on to megabytes.
+const SCRATCH_TEXT_LIMIT = 4096;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_TRANSIENT = -1;
+const INT64_MIN = -(2 ** 63);
+const INT64_MAX = 2 ** 63;
 const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
 // A whole number of 16 digits or more as a JSON array element.
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
@@ -24,14 +32,43 @@ function bindable(value: unknown): unknown {
   return value;
 }
 
+/** The engine's own C functions, as the wasm module exports them (32-bit pointers). */
+interface EngineExports {
+  sqlite3_bind_null(stmt: number, index: number): number;
+  sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  sqlite3_bind_int64(stmt: number, index: number, value: bigint): number;
+  sqlite3_bind_double(stmt: number, index: number, value: number): number;
+  sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_clear_bindings(stmt: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+  sqlite3_total_changes(db: number): number;
+  sqlite3_changes(db: number): number;
+}
+
 /** Runs statements on one open connection, preparing each distinct text once. */
 export class SqliteCore {
   private readonly cache = new Map<string, PreparedStatement>();
 
+  /**
+   * The C functions called directly: the object layer checks and converts every argument on each
+   * call and allocates each bound text anew, which costs more than a small query itself. Null on
+   * a build with 64-bit pointers, which then takes the object layer.
+   */
+  private readonly c: EngineExports | null;
+  private scratch = 0;
+  private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
+
   constructor(
     readonly sqlite3: Sqlite3Static,
     readonly db: Database,
-  ) {}
+  ) {
+    const ptr = (sqlite3.wasm as unknown as { ptr?: { size?: number } }).ptr;
+    this.c = ptr?.size === 4 ? (sqlite3.wasm.exports as EngineExports) : null;
+  }
 
   private prepare(sql: string): PreparedStatement {
     let stmt = this.cache.get(sql);
@@ -72,8 +109,7 @@ export class SqliteCore {
     const json = this.jsonForm(statement.sql);
     if (json) {
       try {
-        const result = this.execPlain({ sql: json.sql, params: statement.params });
-        const text = result.rows[0]?.[0];
+        const text = this.firstCell(json.sql, statement.params);
         // A whole number beyond 2^53 would lose digits in JSON.parse (a look-alike inside a
         // text just takes the plain path).
         if (typeof text === 'string' && !BIG_INTEGER.test(text)) {
@@ -129,20 +165,90 @@ export class SqliteCore {
     this.jsonForms.clear();
   }
 
+  private totalChanges(): number {
+    return this.c
+      ? this.c.sqlite3_total_changes(this.db.pointer as number)
+      : Number(this.sqlite3.capi.sqlite3_total_changes(this.db));
+  }
+
+  private bindAll(stmt: PreparedStatement, params: readonly unknown[] | undefined): void {
+    if (!params || !params.length) return;
+    const c = this.c;
+    if (!c) {
+      stmt.bind(params.map(bindable) as never);
+      return;
+    }
+    const p = stmt.pointer as number;
+    for (let i = 0; i < params.length; i++) {
+      const index = i + 1;
+      const value = params[i];
+      let rc: number;
+      if (value === null || value === undefined) rc = c.sqlite3_bind_null(p, index);
+      else if (typeof value === 'string' && value.length <= SCRATCH_TEXT_LIMIT)
+        rc = this.bindText(p, index, value);
+      else if (typeof value === 'number') {
+        if ((value | 0) === value) rc = c.sqlite3_bind_int(p, index, value);
+        else if (Number.isInteger(value) && value >= INT64_MIN && value < INT64_MAX)
+          rc = c.sqlite3_bind_int64(p, index, BigInt(value));
+        else rc = c.sqlite3_bind_double(p, index, value);
+      } else if (typeof value === 'boolean') rc = c.sqlite3_bind_int(p, index, value ? 1 : 0);
+      else {
+        // Blobs, big integers and long texts: the object layer's own binding.
+        stmt.bind(index, value as never);
+        continue;
+      }
+      if (rc) this.db.checkRc(rc);
+    }
+  }
+
+  /** Encoded straight into the engine's memory, which the engine copies (no allocation per call). */
+  private bindText(stmt: number, index: number, text: string): number {
+    const { wasm } = this.sqlite3;
+    const most = SCRATCH_TEXT_LIMIT * 3;
+    if (!this.scratch) this.scratch = wasm.alloc(most) as number;
+    const into = wasm.heap8u().subarray(this.scratch, this.scratch + most);
+    const { written } = this.encoder.encodeInto(text, into);
+    return this.c!.sqlite3_bind_text(stmt, index, this.scratch, written, SQLITE_TRANSIENT);
+  }
+
+  /** The first cell of a query's first row as a text (a JSON form's one cell), undefined without a row. */
+  private firstCell(sql: string, params: readonly unknown[] | undefined): string | null | undefined {
+    const c = this.c;
+    if (!c) return this.execPlain({ sql, params }).rows[0]?.[0] as string | null | undefined;
+    const stmt = this.prepare(sql);
+    const p = stmt.pointer as number;
+    try {
+      this.bindAll(stmt, params);
+      const rc = c.sqlite3_step(p);
+      if (rc === SQLITE_DONE) return undefined;
+      if (rc !== SQLITE_ROW) throw new SqliteError(`step failed (${rc})`, rc);
+      const at = c.sqlite3_column_text(p, 0);
+      if (!at) return null;
+      const bytes = c.sqlite3_column_bytes(p, 0);
+      const heap = this.sqlite3.wasm.heap8u();
+      const view = heap.subarray(at, at + bytes);
+      // A decoder refuses a view of shared memory: a copy then.
+      return this.decoder.decode(heap.buffer instanceof ArrayBuffer ? view : view.slice());
+    } finally {
+      c.sqlite3_reset(p);
+      c.sqlite3_clear_bindings(p);
+    }
+  }
+
   private execPlain(statement: Statement): ExecResult {
     if (SCHEMA_CHANGE.test(statement.sql)) this.forgetStatements();
     try {
       const stmt = this.prepare(statement.sql);
-      const before = this.sqlite3.capi.sqlite3_total_changes(this.db);
+      const before = this.totalChanges();
       try {
-        if (statement.params && statement.params.length) stmt.bind(statement.params.map(bindable) as never);
+        this.bindAll(stmt, statement.params);
         const rows: unknown[][] = [];
         const count = stmt.columnCount;
         while (stmt.step()) rows.push(count ? stmt.get([]) : []);
         const columns = count ? this.columnNames(stmt) : [];
         // The total also counts rows that foreign-key actions changed; the statement's own count
         // is the last write's, so it is read only when this statement wrote.
-        const wrote = Number(this.sqlite3.capi.sqlite3_total_changes(this.db)) > Number(before);
+        const wrote = this.totalChanges() > before;
         const changes = wrote ? Number(this.sqlite3.capi.sqlite3_changes(this.db)) : 0;
         return { columns, rows, changes };
       } finally {
@@ -216,6 +322,9 @@ export class SqliteCore {
   close(): void {
     for (const stmt of this.cache.values()) stmt.finalize();
     this.cache.clear();
+    this.jsonForms.clear();
+    if (this.scratch) this.sqlite3.wasm.dealloc(this.scratch);
+    this.scratch = 0;
     this.db.close();
   }
 }

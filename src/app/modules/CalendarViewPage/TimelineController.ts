@@ -20,6 +20,19 @@ export interface RecordsWithFallValue {
 
 export type TimelineLoadState = 'idle' | 'loading' | 'done' | 'failed' | 'end';
 
+/** A day's entries within one loaded page; `opens` when the day starts in this page (its header goes here). */
+export interface TimelineDaySlice {
+  readonly text: string;
+  readonly entries: readonly RecordsWithFallValue[];
+  readonly opens: boolean;
+}
+
+/** One loaded page as drawn: never changed once added, so the pages above the newest one are left alone. */
+export interface TimelinePage {
+  readonly index: number;
+  readonly days: readonly TimelineDaySlice[];
+}
+
 /** The short numeric date of the app's language ("6/15/2026", "2026/6/15"). */
 export function timelineDayText(time: DateTime): string {
   const locale = (currentLocale.value || 'en_US').replace('_', '-');
@@ -32,6 +45,8 @@ export function timelineDayText(time: DateTime): string {
 export class TimelineController extends Controller {
   readonly groupedRecords: Cell<Map<string, RecordsWithFallValue[]>> = cell(new Map());
   readonly loadState: Cell<TimelineLoadState> = cell<TimelineLoadState>('idle');
+  /** The loaded pages in order, each split by day. */
+  readonly pages: Cell<readonly TimelinePage[]> = cell<readonly TimelinePage[]>([]);
   documentsPath = '';
   /** Pages fully built so far. */
   page = 0;
@@ -40,6 +55,8 @@ export class TimelineController extends Controller {
   private ended = false;
   /** Day text → its newest moment, for the order of the sections. */
   private readonly dayOrder = new Map<string, number>();
+  /** Day text → its number of entries, one cell per day so that only a growing day's header is redrawn. */
+  private readonly dayCounts = new Map<string, Cell<number>>();
 
   async init(): Promise<void> {
     void this._initTargetPath();
@@ -114,15 +131,29 @@ export class TimelineController extends Controller {
   /** Appends a page's entries; the page arrives newest first, so each day's list stays so. */
   _addToGroupedRecords(entries: readonly RecordsWithFallValue[]): void {
     const grouped = new Map(this.groupedRecords.value);
+    const days: { text: string; entries: RecordsWithFallValue[]; opens: boolean }[] = [];
     for (const entry of entries) {
       const text = timelineDayText(entry.record.recordAt);
       const list = grouped.get(text) ?? [];
+      if (days.at(-1)?.text !== text) days.push({ text, entries: [], opens: !list.length });
+      days.at(-1)!.entries.push(entry);
       list.push(entry);
       grouped.set(text, list);
       const at = entry.record.recordAt.localMidnight().millisecondsSinceEpoch;
       this.dayOrder.set(text, Math.max(this.dayOrder.get(text) ?? at, at));
     }
+    for (const { text } of days) {
+      const count = this.dayCounts.get(text);
+      if (count) count.value = grouped.get(text)!.length;
+      else this.dayCounts.set(text, cell(grouped.get(text)!.length));
+    }
     this.groupedRecords.value = grouped;
+    if (days.length) this.pages.value = [...this.pages.value, { index: this.pages.value.length, days }];
+  }
+
+  /** The number of entries shown under a day. */
+  dayCount(text: string): number {
+    return this.dayCounts.get(text)?.value ?? 0;
   }
 
   /** Day texts by their date, newest day first, whatever the language's date pattern. */

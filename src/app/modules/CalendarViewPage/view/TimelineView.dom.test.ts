@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, onMounted } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { DateTime } from '@/base/DateTime';
+import { registry, setLocale, setTranslations } from '@/framework';
+import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
+import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
+import { RecordsDao } from '@/db/daos/records_dao';
+import type { Records } from '@/db/rows/Records';
+import { Messages } from '@/shared/services/i18nService/Messages';
+import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
+import { TimelineController } from '../TimelineController';
+import TimelineView from './TimelineView.vue';
+
+// 20 records on June 3, 40 on June 2 and 5 on June 1, newest first: pages of 30 split June 2 in two.
+const days = [
+  [3, 20],
+  [2, 40],
+  [1, 5],
+] as const;
+const store: Records[] = days.flatMap(([day, count]) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      ({
+        id: `r${day}-${i}`,
+        eventId: 'none',
+        recordAt: DateTime.local(2024, 6, day, 22).add({ minutes: -i }),
+        isQuickRecordMode: false,
+        isSupplementaryRecord: false,
+        notes: `note ${day}-${i}`,
+        mood: null,
+      }) as Records,
+  ),
+);
+
+// Counts each tile's renders and mounts by record id, standing in for the shared tile.
+const renders = new Map<string, number>();
+const mounts = new Map<string, number>();
+const bump = (map: Map<string, number>, id: string) => map.set(id, (map.get(id) ?? 0) + 1);
+const CountingTile = defineComponent({
+  name: 'RecordTimelineTile',
+  props: { record: { type: Object, required: true }, dotColor: { type: String, default: undefined } },
+  setup(props, { slots }) {
+    const id = (props.record as Records).id;
+    onMounted(() => bump(mounts, id));
+    return () => {
+      bump(renders, id);
+      return h('div', { class: 'counting-tile' }, slots.default?.());
+    };
+  },
+});
+
+beforeEach(() => {
+  installFakePlatformPorts();
+  setTranslations(new Messages().keys);
+  setLocale('en_US');
+  renders.clear();
+  mounts.clear();
+  vi.spyOn(RecordsDao, 'getRecordsPageBefore').mockImplementation(async (cursor, limit = 30) => {
+    const from = cursor?.rowid ?? 0;
+    const rows = store.slice(from, from + limit);
+    return { rows, cursor: rows.length ? { rowid: from + rows.length, julian: 0 } : null };
+  });
+  vi.spyOn(RecordImagesDao, 'getRecordImagesByRecordIds').mockResolvedValue([]);
+  vi.spyOn(RecordAttributeValuesDao, 'getRecordAttributeValuesWithOptionNameByTimeRange').mockResolvedValue(
+    [],
+  );
+});
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+async function shownTimeline() {
+  const timeline = registry.register(new TimelineController());
+  await timeline.init();
+  const wrapper = mount(TimelineView, { global: { stubs: { RecordTimelineTile: CountingTile } } });
+  await flushPromises();
+  return { timeline, wrapper };
+}
+
+describe('the timeline list', () => {
+  it('renders and mounts each tile once while pages are appended, and keeps the elements shown', async () => {
+    const { timeline, wrapper } = await shownTimeline();
+    const tiles = () => wrapper.findAll('[data-testid="timeline-tile"]').map((tile) => tile.element);
+    const firstPage = tiles();
+    expect(firstPage).toHaveLength(30);
+
+    await timeline.buildRecordsWithFallValue();
+    await flushPromises();
+    await timeline.buildRecordsWithFallValue();
+    await flushPromises();
+
+    expect(tiles()).toHaveLength(65);
+    expect(tiles().slice(0, 30)).toEqual(firstPage);
+    expect(tiles().every((tile, i) => tile === tiles()[i])).toBe(true);
+    expect(new Set(renders.values())).toEqual(new Set([1]));
+    expect(new Set(mounts.values())).toEqual(new Set([1]));
+    expect([renders.size, mounts.size]).toEqual([65, 65]);
+  });
+
+  it('draws one header per day with its whole count, a day split over two pages included, and tiles newest first', async () => {
+    const { timeline, wrapper } = await shownTimeline();
+    const heads = () =>
+      wrapper
+        .findAll('.timeline__head')
+        .map((head) => [
+          head.find('[data-testid="timeline-date"]').text(),
+          head.find('.timeline__count').text(),
+        ]);
+    expect(heads()).toEqual([
+      ['6/3/2024', '20 records'],
+      ['6/2/2024', '10 records'],
+    ]);
+
+    await timeline.buildRecordsWithFallValue();
+    await timeline.buildRecordsWithFallValue();
+    await flushPromises();
+    expect(heads()).toEqual([
+      ['6/3/2024', '20 records'],
+      ['6/2/2024', '40 records'],
+      ['6/1/2024', '5 records'],
+    ]);
+    const ids = wrapper
+      .findAll('[data-testid="timeline-tile"]')
+      .map((tile) => tile.attributes('data-record-id'));
+    expect(ids).toEqual(store.map((record) => record.id));
+    // Only the split day's header was drawn again; the first page's tiles were not.
+    expect(renders.get('r3-0')).toBe(1);
+
+    await timeline.buildRecordsWithFallValue();
+    await flushPromises();
+    expect(wrapper.find('[data-testid="timeline-footer"]').attributes('data-state')).toBe('end');
+    expect(wrapper.findAll('[data-testid="timeline-tile"]')).toHaveLength(65);
+  });
+});
