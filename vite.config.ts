@@ -31,8 +31,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       // Ionic's component modules only define their element when asked; without this flag every
-      // component would ship with the first page, used or not.
-      treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) },
+      // component would ship with the first page, used or not. The colour library's modules only
+      // define functions and tables: the dynamic-colour ones the theme never uses stay out.
+      treeshake: {
+        moduleSideEffects: (id) =>
+          !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id) &&
+          !/@material\/material-color-utilities\//.test(id),
+      },
     },
   },
 });

@@ -212,7 +212,7 @@ export async function runDbBenchmark(
 
   const reads: Read[] = [
     {
-      name: 'home: every card’s records (one grouped query)',
+      name: 'home: every card’s day counts (one grouped query)',
       body: () => {
         const loader = new CardRecordsLoader();
         return Promise.all(active.map((event) => loader.load(event.id)));

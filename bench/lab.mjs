@@ -55,10 +55,16 @@ export function builds() {
   built ??= (async () => {
     const release = join(cacheDir, 'build-release');
     const test = join(cacheDir, 'build-test');
-    execFileSync('npx', ['vite', 'build', '--outDir', release, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    // BENCH_SOURCEMAP=1: maps beside the release build, for reading a trace (not for its sizes).
+    const maps = process.env.BENCH_SOURCEMAP ? ['--sourcemap'] : [];
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', release, '--emptyOutDir', '--logLevel', 'error', ...maps],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
     execFileSync('npx', ['vite', 'build', '-c', 'e2e/db.vite.config.ts', '--logLevel', 'error'], {
       cwd: root,
       env: { ...process.env, DB_E2E_DIST: test },

@@ -6,7 +6,10 @@
 //   benchmark's); every load is a new browser process opening that profile, timed from navigation
 //   start to every card filled and every read it started answered; at 1× and with the page's
 //   main thread slowed 4× (Chromium cannot slow a worker: the database runs at full speed there).
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// BENCH_TRACE=<folder>: one more, untimed load at each rate is traced into <folder>/startup-<rate>x.json
+//   (open it in DevTools' Performance panel; BENCH_SOURCEMAP=1 names the app's functions), and its
+//   main-thread time before and after the tab page shows is printed.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { median, percentile, printFigure } from './report.mjs';
@@ -48,6 +51,17 @@ function markRoutePaint() {
     attributes: true,
     attributeFilter: ['class'],
   });
+}
+
+const DONE_LINE = 'mirvo-bench: cards filled';
+
+/** Writes `line` to the console once the probe's result is in (see `workerProbe`). */
+function sayWhenFilled(line) {
+  const check = () => {
+    if (window.__db?.result) void window.__db.result.then(() => console.info(line));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 /** A figure's line: p95 against the target, the median beside. */
@@ -142,26 +156,50 @@ export default async function startupBenchmark() {
     const active = screensSeed(SEED_RECORDS).events * 0.9;
     for (const rate of [1, 4]) {
       const times = [];
-      for (let i = 0; i <= LOADS; i++) {
+      const TRACE = process.env.BENCH_TRACE;
+      for (let i = 0; i <= LOADS + (TRACE ? 1 : 0); i++) {
+        const traced = i > LOADS;
         // A new browser process on the profile: nothing of the app is in memory.
         const context = await launch(copy.dir);
         try {
           await context.addInitScript(clockShim, Date.parse(BENCH_NOW));
           await context.addInitScript(workerProbe);
           await context.addInitScript(pageHelpers, active);
+          await context.addInitScript(sayWhenFilled, DONE_LINE);
           const page = context.pages()[0] ?? (await context.newPage());
-          if (rate > 1) {
-            const cdp = await context.newCDPSession(page);
-            await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          const cdp = await context.newCDPSession(page);
+          if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          const events = [];
+          if (traced) {
+            cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+            await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
           }
+          // Waiting by polling the page would run the test driver's own script on the page's main
+          // thread while the app starts: the page says when it is done instead.
+          const done = page.waitForEvent('console', {
+            predicate: (message) => message.text() === DONE_LINE,
+            timeout: 60_000,
+          });
           await page.goto(`${base}/`);
-          await page.waitForFunction(() => window.__db?.result !== undefined, null, { timeout: 60_000 });
+          await done;
           // From navigation start (the page's time origin), not from the tab page shown.
           const { ms, tabShownAt } = await page.evaluate(async () => {
             const { ms } = await window.__db.result;
             return { ms, tabShownAt: window.__bench.tabShownAt };
           });
-          if (i > 0) times.push(tabShownAt + ms);
+          if (traced) {
+            const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+            await cdp.send('Tracing.end');
+            await complete;
+            mkdirSync(TRACE, { recursive: true });
+            const file = join(TRACE, `startup-${rate}x.json`);
+            writeFileSync(file, JSON.stringify({ traceEvents: events }));
+            const { before, after } = mainThreadBusy(events, tabShownAt);
+            console.log(
+              `  traced ${rate}× load: tab page shown at ${tabShownAt.toFixed(0)} ms, filled at ${(tabShownAt + ms).toFixed(0)} ms; ` +
+                `main thread busy ${before.toFixed(0)} ms before the tab page shows, ${after.toFixed(0)} ms after (${file})`,
+            );
+          } else if (i > 0) times.push(tabShownAt + ms);
         } finally {
           await context.close();
         }
@@ -177,6 +215,36 @@ export default async function startupBenchmark() {
     copy.remove();
   }
   console.log(`startup: ${loadLine()}`);
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+];
+
+/** Top-level task time on the page's main thread (ms), before and after `splitAt` (ms from navigation). */
+function mainThreadBusy(events, splitAt) {
+  const threads = events.filter((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
+  const count = (t) => events.filter((e) => e.pid === t.pid && e.tid === t.tid).length;
+  const main = threads.sort((a, b) => count(b) - count(a))[0];
+  const start = events.find((e) => e.name === 'navigationStart' && e.pid === main?.pid);
+  const busy = { before: 0, after: 0 };
+  if (!main || !start) return busy;
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.name !== 'RunTask' || e.ph !== 'X' || e.ts < start.ts)
+      continue;
+    const from = (e.ts - start.ts) / 1000;
+    const to = from + e.dur / 1000;
+    busy.before += Math.max(0, Math.min(to, splitAt) - from);
+    busy.after += Math.max(0, to - Math.max(from, splitAt));
+  }
+  return busy;
 }
 
 function wasmFiles(dir) {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework/registry';
 import { DateTime } from '@/base/DateTime';
 import { RecordsDao } from '@/db/daos/records_dao';
-import { countByDay } from '@/shared/CommonWidget/DChart';
+import { countByDay, localDayKey } from '@/shared/CommonWidget/DChart';
 import { newEvent, newRecord, registeredDatabase } from './helpers';
 
 afterEach(() => registry.reset());
@@ -53,33 +53,83 @@ describe('RecordsDao.getDayCountsByYear (Europe/Berlin)', () => {
   });
 });
 
-describe('RecordsDao.getActiveRecordInstantsOfMonth (Europe/Berlin)', () => {
-  it("gives the active events' records of the local month, in the rows' order, at their exact instants", async () => {
-    const { db } = await registeredDatabase();
-    const tea = await newEvent('Tea');
-    const old = await newEvent('Old', { isArchived: true });
-    for (const at of [
-      DateTime.local(2024, 3, 31, 23, 59, 59, 999), // the month's last instant, after the clock change
-      DateTime.local(2024, 3, 1, 0, 0, 0, 1),
-      DateTime.local(2024, 3, 10, 12, 0, 0, 7),
-      DateTime.local(2024, 3, 10, 12, 0, 0, 7), // the same instant, written later
-      DateTime.local(2024, 4, 1, 0, 0), // next month
-      DateTime.local(2024, 2, 29, 23, 59, 59, 999), // last month
-    ])
-      await newRecord(tea, at);
-    await newRecord(old, DateTime.local(2024, 3, 15, 12));
-    const trip = await newRecord(tea, DateTime.local(2024, 3, 20));
-    // 07:30 at +08:00 is 00:30 on 1 April in Berlin: next month.
-    await db.customStatement(
-      `UPDATE records SET record_at = '2024-04-01T06:30:00.000000 +08:00' WHERE id = '${trip.id}'`,
-    );
+/** The month's counts made over its rows, read as whole records: what the grouped read must match. */
+async function monthCountsOverRows(year: number, month: number) {
+  const rows = await RecordsDao.getRecordsByTimeRange({ year, month, includeArchive: false });
+  const perDay = new Map<string, number>();
+  const perEvent = new Map<string, number>();
+  for (const row of rows) {
+    const day = localDayKey(row.recordAt);
+    perDay.set(day, (perDay.get(day) ?? 0) + 1);
+    perEvent.set(row.eventId, (perEvent.get(row.eventId) ?? 0) + 1);
+  }
+  return { perDay: new Map([...perDay].sort()), perEvent };
+}
 
-    const rows = await RecordsDao.getRecordsByTimeRange({ year: 2024, month: 3, includeArchive: false });
-    const instants = await RecordsDao.getActiveRecordInstantsOfMonth(2024, 3);
-    expect(instants.map((r) => [r.eventId, r.recordAt.millisecondsSinceEpoch])).toEqual(
-      rows.map((r) => [r.eventId, r.recordAt.millisecondsSinceEpoch]),
+describe('RecordsDao.getActiveMonthCounts', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // Whole-hour, half-hour and 45-minute offsets, with and without clock changes in the month.
+  it.each([
+    ['Europe/Berlin', 2024, 3, -60],
+    ['Europe/Berlin', 2024, 10, -120],
+    ['Asia/Kolkata', 2024, 2, -330],
+    ['America/St_Johns', 2024, 3, 150],
+    ['Australia/Lord_Howe', 2024, 4, -630],
+    ['Pacific/Chatham', 2024, 9, -765],
+    ['America/Los_Angeles', 2024, 11, 480],
+  ])('in %s, %i-%i: per local day and per event as the rows count them', async (tz, year, month, west) => {
+    process.env.TZ = tz;
+    expect(new Date(year, month - 1, 15).getTimezoneOffset()).toBe(west);
+    await registeredDatabase();
+    const tea = await newEvent('Tea');
+    const coffee = await newEvent('Coffee');
+    const old = await newEvent('Old', { isArchived: true });
+    // Around every local midnight of the month and its neighbours, on both sides, every 15 minutes.
+    const first = DateTime.local(year, month, 1).addCalendarDays(-1);
+    for (let d = 0; d < 33; d += 1) {
+      const midnight = first.addCalendarDays(d);
+      for (const minutes of [-45, -30, -15, -1, 0, 1, 15, 30, 45])
+        await newRecord(d % 3 ? tea : coffee, midnight.add({ minutes }));
+      await newRecord(old, midnight.add({ hours: 12 }));
+    }
+    const counted = await RecordsDao.getActiveMonthCounts(year, month);
+    const expected = await monthCountsOverRows(year, month);
+    expect([...counted.perDay]).toEqual([...expected.perDay]);
+    expect([...counted.perEvent]).toEqual([...expected.perEvent]);
+    expect(counted.perDay.size).toBe(DateTime.local(year, month + 1, 0).day);
+  });
+
+  it("orders the events by their first record of the month, the same instant by insertion, and leaves out others' months", async () => {
+    const { db } = await registeredDatabase();
+    const [a, b, c] = [await newEvent('A'), await newEvent('B'), await newEvent('C')];
+    const same = DateTime.local(2024, 3, 10, 12, 0, 0, 7);
+    await newRecord(c, DateTime.local(2024, 2, 29, 23, 59, 59, 999)); // last month
+    await newRecord(b, same);
+    await newRecord(a, same); // the same instant, written later
+    await newRecord(a, DateTime.local(2024, 3, 31, 23, 59, 59, 999)); // the month's last instant
+    await newRecord(c, DateTime.local(2024, 4, 1, 0, 0)); // next month
+    const trip = await newRecord(c, DateTime.local(2024, 3, 20));
+    // 05:30 at +08:00 is 23:30 on 31 March in Berlin (summer time): this month, on its last day.
+    await db.customStatement(
+      `UPDATE records SET record_at = '2024-04-01T05:30:00.000000 +08:00' WHERE id = '${trip.id}'`,
     );
-    expect(instants).toHaveLength(4);
+    const counted = await RecordsDao.getActiveMonthCounts(2024, 3);
+    expect([...counted.perEvent]).toEqual([
+      [b.id, 1],
+      [a.id, 2],
+      [c.id, 1],
+    ]);
+    expect([...counted.perDay]).toEqual([
+      ['2024-03-10', 2],
+      ['2024-03-31', 2],
+    ]);
+    const expected = await monthCountsOverRows(2024, 3);
+    expect([...counted.perEvent]).toEqual([...expected.perEvent]);
+    expect((await RecordsDao.getActiveMonthCounts(2023, 3)).perDay.size).toBe(0);
   });
 });
 

@@ -288,6 +288,21 @@ describe('the screens’ reads', () => {
     expect([...new Set(found)]).toEqual([]);
   });
 
+  it('count the cards’ days on the event and instant index alone, one seek per event and day', async () => {
+    const reads = sent.filter(
+      (s) => s.screen === 'home: the cards’ grouped query' && isChecked(s.statement.sql),
+    );
+    expect(reads).not.toEqual([]);
+    for (const { statement } of reads) {
+      const touches = (await planOf(statement)).detail.filter((line) =>
+        /^(SCAN|SEARCH) (r|records)\b/.test(line),
+      );
+      expect(touches).toEqual([
+        'SEARCH r USING COVERING INDEX speed_records_event_instant (event_id=? AND <expr>>? AND <expr><?)',
+      ]);
+    }
+  });
+
   it('read whole tables only for the export', async () => {
     // The backup writes every row of every table; nothing else may (the import, checked above
     // with the screens, only writes).

@@ -364,7 +364,8 @@ describe('deleting from the card', () => {
     expect((await RecordsDao.getRecordsByTimeRange({ eventId: event.id })).map((r) => r.id)).toEqual([
       backDated.id,
     ]);
-    expect(card.records.value.map((r) => r.id)).toEqual([backDated.id]);
+    expect([card.totalTimes.value, card.todayTimes.value]).toEqual([1, 0]);
+    expect(card.lastRecordedAt.value?.isAtSameMomentAs(backDated.recordAt)).toBe(true);
     expect(early.id).not.toBe(backDated.id);
   });
 

@@ -1,4 +1,4 @@
-import { eq, sql } from 'drizzle-orm';
+import { eq } from 'drizzle-orm';
 import { eventTable } from '../tables/EventTable';
 import { Event, type EventCompanion, type EventCompanionInsert } from '../rows/Event';
 import type { LiveQuery } from '../LiveQuery';
@@ -6,6 +6,10 @@ import { readCount } from '../rowFamily';
 import { updateByIdStatement } from '../upsert';
 import { allColumns } from './daoSql';
 import { appDatabase, runner, type Tx } from './DaoBase';
+
+const EVENT_COUNTS_SQL =
+  'SELECT COUNT(*) AS total, COUNT(CASE WHEN "is_archived" = 1 THEN 1 END) AS archived, ' +
+  'COUNT(CASE WHEN "is_archived" = 0 THEN 1 END) AS active FROM "event_table"';
 
 /** The numbers of all, archived and active events. */
 export interface EventsCount {
@@ -37,17 +41,14 @@ export class EventDao {
     return q.rows(Event, q.orm.select().from(eventTable).where(eq(eventTable.isArchived, true)));
   }
 
+  /** One statement: a count that waits for no earlier answer. */
   static async getCounts(tx?: Tx): Promise<EventsCount> {
-    const q = runner(tx);
-    const count = async (where?: boolean) => {
-      const query = q.orm.select({ n: sql<unknown>`COUNT(${eventTable.id})` }).from(eventTable);
-      const [row] = await (where === undefined ? query : query.where(eq(eventTable.isArchived, where)));
-      return readCount(row?.n);
+    const [row] = await runner(tx).all({ sql: EVENT_COUNTS_SQL });
+    return {
+      total: readCount(row?.total),
+      archived: readCount(row?.archived),
+      active: readCount(row?.active),
     };
-    const total = await count();
-    const archived = await count(true);
-    const active = await count(false);
-    return { total, archived, active };
   }
 
   /** Inserts one event, defaults filled in, and returns it as stored. */

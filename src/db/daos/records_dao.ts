@@ -38,25 +38,33 @@ export interface RecordsQuery {
 
 export const RECORDS_PAGE_SIZE = 30;
 
-/** A record's id, event and time, without the rest of its row. */
-export type RecordMoment = Pick<Records, 'id' | 'eventId' | 'recordAt'>;
-
-/** When and for which event a record was made, without the rest of its row. */
-export interface RecordInstant {
+/** How many records an event has on a local day (its midnight) and the latest one's instant. */
+export interface EventDayCount {
   readonly eventId: string;
-  readonly recordAt: DateTime;
+  readonly day: DateTime;
+  readonly count: number;
+  readonly latestAt: DateTime;
 }
+
+/** A month's records counted per local day and per event. */
+export interface MonthCounts {
+  /** Records per local day ("YYYY-MM-DD"), days with records only, in date order. */
+  readonly perDay: ReadonlyMap<string, number>;
+  /** Records per event id, in the order of each event's first record of the month. */
+  readonly perEvent: ReadonlyMap<string, number>;
+}
+
 /** The Julian day of the Unix epoch, in milliseconds. */
 const JULIAN_EPOCH_MS = 210_866_760_000_000;
+// JULIANDAY is whole milliseconds over 86,400,000: the product rounds back to them exactly.
+const fromJulian = (julian: number) =>
+  DateTime.fromMillisecondsSinceEpoch(Math.round(julian * 86_400_000 - JULIAN_EPOCH_MS));
 
 /** Where a page of the newest-first list ended. */
 export interface RecordsCursor {
   readonly julian: number;
   readonly rowid: number;
 }
-// Far below SQLite's limit on bound values.
-const IN_CHUNK = 500;
-const MANY_EVENTS = 16;
 
 const RECORD_AT = '"records"."record_at"';
 const SELECT_RECORDS = `SELECT ${allColumns(Records, '"records"')} FROM "records"`;
@@ -80,9 +88,40 @@ const FIRST_OF_EVENT_DAYS_SQL =
   'AND JULIANDAY(x."record_at") >= JULIANDAY(d.value ->> 0) AND JULIANDAY(x."record_at") < JULIANDAY(d.value ->> 1) ' +
   'ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1) FROM json_each(?) d, "event_table" e) ' +
   `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
+// A local midnight's epoch milliseconds as SQLite's JULIANDAY of it: the same division, so the
+// same number, without parsing a date text per event and day.
+const julianOf = (ms: string) => `((${ms} + ${JULIAN_EPOCH_MS}) / 86400000.0)`;
+// One seek per event and day on the event and instant index, which holds all the grouping needs.
+const EVENT_DAY_COUNTS_SQL =
+  'SELECT e.value, d.key, COUNT(*), MAX(JULIANDAY(r."record_at")) ' +
+  'FROM json_each(?) e CROSS JOIN json_each(?) d CROSS JOIN "records" r ' +
+  `WHERE r."event_id" = e.value AND JULIANDAY(r."record_at") >= ${julianOf('d.value ->> 0')} ` +
+  `AND JULIANDAY(r."record_at") < ${julianOf('d.value ->> 1')} GROUP BY e.key, d.key`;
+const IN_DAY =
+  'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1) AND JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)';
+const ACTIVE_EVENT_ROWS = '"event_table" e WHERE e."is_archived" = 0';
+const MONTH_COUNTS_SQL =
+  'SELECT * FROM (SELECT e."id" AS event, d.value ->> 0 AS day, ' +
+  `(SELECT COUNT(*) FROM "records" r WHERE r."event_id" = e."id" AND ${IN_DAY}) AS n ` +
+  `FROM json_each(?) d, ${ACTIVE_EVENT_ROWS}) WHERE n > 0`;
+const firstOfEvent = (column: string) =>
+  `(SELECT ${column} FROM "records" x WHERE x."event_id" = e."id" AND JULIANDAY(x."record_at") >= JULIANDAY(?1) ` +
+  'AND JULIANDAY(x."record_at") < JULIANDAY(?2) ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1)';
+const MONTH_FIRSTS_SQL = `SELECT e."id", ${firstOfEvent('JULIANDAY(x."record_at")')}, ${firstOfEvent('x.rowid')} FROM ${ACTIVE_EVENT_ROWS}`;
 const COUNTS_SQL =
   'SELECT (SELECT COUNT(*) FROM "records") AS total, (SELECT COUNT(*) FROM "records" r WHERE r."event_id" IN ' +
   '(SELECT "id" FROM "event_table" WHERE "is_archived" = 1)) AS archived';
+
+/** Each local calendar day of the window: its key ("YYYY-MM-DD"), its start and its end, as stored. */
+function localDays(window: { start: DateTime; end: DateTime }): [string, string, string][] {
+  const days: [string, string, string][] = [];
+  for (let day = window.start.localMidnight(); day.isBefore(window.end); day = day.addCalendarDays(1)) {
+    const { start, end } = dayWindow(day);
+    const key = `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+    days.push([key, encodeDateTime(start), encodeDateTime(end)]);
+  }
+  return days;
+}
 
 /** Reads and writes records. Every time condition compares instants; orderings are by instant. */
 export class RecordsDao {
@@ -122,16 +161,8 @@ export class RecordsDao {
     { eventId, includeArchive = true }: { eventId?: string; includeArchive?: boolean } = {},
     tx?: Tx,
   ): Promise<Map<string, number>> {
-    const days: [string, string, string][] = [];
-    const end = yearWindow(year).end;
-    for (let day = DateTime.local(year, 1, 1); day.isBefore(end); day = day.addCalendarDays(1)) {
-      const window = dayWindow(day);
-      const key = `${year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
-      days.push([key, encodeDateTime(window.start), encodeDateTime(window.end)]);
-    }
-    const inDay =
-      'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1) AND JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)';
-    const count = (condition: string) => `(SELECT COUNT(*) FROM "records" r WHERE ${condition}${inDay})`;
+    const days = localDays(yearWindow(year));
+    const count = (condition: string) => `(SELECT COUNT(*) FROM "records" r WHERE ${condition}${IN_DAY})`;
     const params: unknown[] = [];
     let n: string;
     if (eventId !== undefined) {
@@ -158,30 +189,43 @@ export class RecordsDao {
   }
 
   /**
-   * The event and instant of every record of the month's active events, ascending by instant, then
-   * by insertion: what the month's counts need, read from the event and instant index alone
-   * instead of whole rows.
+   * The month's records of active events counted in the database, per local day and per event:
+   * what the month's figures need, without reading the month's rows. Each event and day is one
+   * range count on the event and instant index, and each event's first record one seek, so the
+   * answer holds a row per event and day recorded, however many records the month holds.
    */
-  static async getActiveRecordInstantsOfMonth(
-    year: number,
-    month: number,
-    tx?: Tx,
-  ): Promise<RecordInstant[]> {
-    const window = windowCondition(RECORD_AT, monthWindow(year, month));
-    const events = '"event_table" WHERE "is_archived" = 0';
-    const { rows } = await runner(tx).execute({
-      sql:
-        `SELECT "records"."event_id", JULIANDAY(${RECORD_AT}) AS j FROM "records" WHERE ${window.sql} ` +
-        `AND "records"."event_id" IN (SELECT "id" FROM ${events}) ORDER BY j, rowid`,
-      params: window.params,
-    });
-    return rows.map(([eventId, julian]) => ({
-      eventId: String(eventId),
-      // JULIANDAY is whole milliseconds over 86,400,000: the product rounds back to them exactly.
-      recordAt: DateTime.fromMillisecondsSinceEpoch(
-        Math.round(Number(julian) * 86_400_000 - JULIAN_EPOCH_MS),
-      ),
-    }));
+  static async getActiveMonthCounts(year: number, month: number, tx?: Tx): Promise<MonthCounts> {
+    const q = runner(tx);
+    const window = monthWindow(year, month);
+    const [perPair, firsts] = await Promise.all([
+      q.execute({ sql: MONTH_COUNTS_SQL, params: [JSON.stringify(localDays(window))] }),
+      q.execute({
+        sql: MONTH_FIRSTS_SQL,
+        params: [encodeDateTime(window.start), encodeDateTime(window.end)],
+      }),
+    ]);
+    const perDay = new Map<string, number>();
+    const byEvent = new Map<string, number>();
+    for (const [eventId, day, n] of perPair.rows) {
+      const count = readCount(n);
+      perDay.set(String(day), (perDay.get(String(day)) ?? 0) + count);
+      byEvent.set(String(eventId), (byEvent.get(String(eventId)) ?? 0) + count);
+    }
+    // Events in the order of their first record of the month (by instant, then by insertion).
+    const order = firsts.rows
+      .filter(([, julian]) => julian !== null)
+      .map(([eventId, julian, rowid]) => ({
+        eventId: String(eventId),
+        julian: Number(julian),
+        rowid: Number(rowid),
+      }))
+      .sort((a, b) => a.julian - b.julian || a.rowid - b.rowid);
+    const perEvent = new Map<string, number>();
+    for (const { eventId } of order) {
+      const count = byEvent.get(eventId);
+      if (count) perEvent.set(eventId, count);
+    }
+    return { perDay: new Map([...perDay].sort(([a], [b]) => (a < b ? -1 : 1))), perEvent };
   }
 
   /**
@@ -200,40 +244,35 @@ export class RecordsDao {
   }
 
   /**
-   * The id, event and time of the records of several events over whole local days, in one query
-   * per 500 events, ascending by instant: what one start-up of the home cards reads instead of a
-   * query per card, and of each record only what a card counts with.
+   * For each of the events and each local day from `firstDay` to `lastDay`, the day's count and
+   * latest instant; days without a record are left out. Its cost follows the events and days it
+   * answers and their records, never the records stored outside them.
    */
-  static async getRecordsOfEventsByDaySpan(
+  static async getDayCountsOfEvents(
     eventIds: readonly string[],
-    startDay: DateTime,
-    endDay: DateTime,
+    firstDay: DateTime,
+    lastDay: DateTime,
     tx?: Tx,
-  ): Promise<RecordMoment[]> {
+  ): Promise<EventDayCount[]> {
     if (!eventIds.length) return [];
-    const q = runner(tx);
-    const columns = (['id', 'eventId', 'recordAt'] as const).map((field) => Records.column(field));
-    const window = windowCondition(RECORD_AT, daySpanWindow(startDay, endDay));
-    const found: RecordMoment[] = [];
-    for (let i = 0; i < eventIds.length; i += IN_CHUNK) {
-      const ids = eventIds.slice(i, i + IN_CHUNK);
-      // For many events (all the cards) the instant index walked in its order beats one range per
-      // event and a sort of every row; the unary "+" keeps the event off the index choice.
-      const event = `${ids.length >= MANY_EVENTS ? '+' : ''}"records"."event_id"`;
-      const { rows } = await q.execute({
-        sql:
-          `SELECT "records"."id", "records"."event_id", ${RECORD_AT} FROM "records" ` +
-          `WHERE ${event} IN (${ids.map(() => '?').join(', ')}) AND ${window.sql} ` +
-          `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`,
-        params: [...ids, ...window.params],
-      });
-      for (const row of rows) {
-        const [id, eventId, recordAt] = columns.map((column, k) => Records.readValue(column, row[k]));
-        found.push({ id, eventId, recordAt } as RecordMoment);
-      }
+    const starts: DateTime[] = [];
+    const days: [number, number][] = [];
+    const end = daySpanWindow(firstDay, lastDay).end;
+    for (let day = firstDay.localMidnight(); day.isBefore(end); day = day.addCalendarDays(1)) {
+      const window = dayWindow(day);
+      starts.push(window.start);
+      days.push([window.start.epochMs, window.end.epochMs]);
     }
-    if (eventIds.length > IN_CHUNK) found.sort((a, b) => a.recordAt.compareTo(b.recordAt));
-    return found;
+    const { rows } = await runner(tx).execute({
+      sql: EVENT_DAY_COUNTS_SQL,
+      params: [JSON.stringify(eventIds), JSON.stringify(days)],
+    });
+    return rows.map(([eventId, day, n, julian]) => ({
+      eventId: String(eventId),
+      day: starts[Number(day)]!,
+      count: readCount(n),
+      latestAt: fromJulian(Number(julian)),
+    }));
   }
 
   /**

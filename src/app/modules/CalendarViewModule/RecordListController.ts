@@ -63,13 +63,16 @@ export class RecordListController extends Controller {
     this.loading.value = true;
     try {
       const eventId = this.event.id;
-      const records = await RecordsDao.getRecordsByTimeRange({ eventId, specificDay: day });
-      const photos = await RecordImagesDao.getRecordImagesByTimeRange({ eventId, specificDay: day });
-      const values = await RecordAttributeValuesDao.getRecordAttributeValuesWithOptionNameByTimeRange({
-        eventId,
-        specificDay: day,
-      });
-      const documents = await platform().files.documentsFolder();
+      // Asked together, they travel to the database in one trip.
+      const [records, photos, values, documents] = await Promise.all([
+        RecordsDao.getRecordsByTimeRange({ eventId, specificDay: day }),
+        RecordImagesDao.getRecordImagesByTimeRange({ eventId, specificDay: day }),
+        RecordAttributeValuesDao.getRecordAttributeValuesWithOptionNameByTimeRange({
+          eventId,
+          specificDay: day,
+        }),
+        platform().files.documentsFolder(),
+      ]);
       if (token !== this.loadToken) return;
       this.currentDayRecords.value = this.sorted(records);
       LoggerUtil.debug(`currentDayRecords.value ${records.length}`);

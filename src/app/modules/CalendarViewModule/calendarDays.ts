@@ -87,11 +87,27 @@ const bcp47 = () => (currentLocale.value || 'en_US').replace('_', '-');
 
 /** "June 2026" in the current language. */
 export function monthTitle(day: DateTime): string {
-  return new Intl.DateTimeFormat(bcp47(), { year: 'numeric', month: 'long' }).format(day.toDate());
+  return format('month').format(new Date(Date.UTC(day.toLocal().year, day.toLocal().month - 1, 15)));
 }
 
 /** Short weekday names from Sunday on. */
 export function weekdayNames(): string[] {
-  const format = new Intl.DateTimeFormat(bcp47(), { weekday: 'short' });
-  return Array.from({ length: 7 }, (_, i) => format.format(new Date(2024, 8, 1 + i)));
+  const names = format('weekday');
+  return Array.from({ length: 7 }, (_, i) => names.format(new Date(Date.UTC(2024, 8, 1 + i))));
+}
+
+// Making a date format costs far more than using one (the strip draws one per page); the month
+// page shares these, so the sheet's preload warms them for it too.
+const FORMATS = {
+  // Read in UTC from local fields, so a kept format never meets another time zone.
+  month: { year: 'numeric', month: 'long', timeZone: 'UTC' },
+  weekday: { weekday: 'short', timeZone: 'UTC' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+const formats = new Map<string, Intl.DateTimeFormat>();
+/** The current language's date format of that name, made once per language. */
+export function format(name: keyof typeof FORMATS): Intl.DateTimeFormat {
+  const key = `${name} ${bcp47()}`;
+  let made = formats.get(key);
+  if (!made) formats.set(key, (made = new Intl.DateTimeFormat(bcp47(), FORMATS[name])));
+  return made;
 }

@@ -6,10 +6,21 @@ import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { CalendarController } from './CalendarController';
 import { MainController } from './MainController';
+import { monthTitle, weekdayNames } from './calendarDays';
+import { DateTime } from '@/base/DateTime';
 import { RecordListController } from './RecordListController';
 
-// Loaded with the first calendar sheet: the home tab's first screen does without its code.
-const CalendarViewMain = defineAsyncComponent(() => import('./view/CalendarViewMain.vue'));
+// Loaded after the home tab's first screen (or with the first sheet): that screen does without it.
+const loadMain = () => import('./view/CalendarViewMain.vue');
+const CalendarViewMain = defineAsyncComponent(loadMain);
+
+/** Fetches the sheet's code ahead of its first opening, which then waits for no download. */
+export function preloadCalendarViewSheet(): Promise<unknown> {
+  // The strip's date formats too: the first one made in a page costs tens of milliseconds.
+  weekdayNames();
+  monthTitle(DateTime.now());
+  return loadMain();
+}
 
 /** The calendar sheet of one event: its strip of days above the selected day's records. */
 export function openCalendarViewSheet(event: Event): Promise<unknown> {

@@ -26,6 +26,8 @@ export const CalendarViewPageBinding = {
     const month = keep(CustomMonthController, () => new CustomMonthController());
     keep(CustomWeekController, () => new CustomWeekController());
     const timeline = keep(TimelineController, () => new TimelineController());
+    // Every page's data loads with the entry; a page is drawn from its first showing on, so the
+    // overview's figures are not held behind drawing the month and the timeline.
     await month.init(DateTime.now());
     await timeline.init();
   },

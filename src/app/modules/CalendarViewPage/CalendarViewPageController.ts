@@ -6,9 +6,21 @@ export const CALENDAR_TABS = ['overview', 'month', 'timeline'] as const;
 export class CalendarViewPageController extends Controller {
   /** The selected page, shared by the title pager, the pill tabs and the swipeable body. */
   readonly tabController: Cell<number> = cell(0);
+  /**
+   * The pages shown since the tab was entered. A page is drawn only from its first showing on, so
+   * entering the tab draws the overview alone.
+   */
+  readonly openedPages: Cell<ReadonlySet<number>> = cell<ReadonlySet<number>>(new Set([0]));
 
   select(index: number): void {
-    this.tabController.value = Math.max(0, Math.min(CALENDAR_TABS.length - 1, index));
+    const page = Math.max(0, Math.min(CALENDAR_TABS.length - 1, index));
+    this.tabController.value = page;
+    if (this.openedPages.value.has(page)) return;
+    this.openedPages.value = new Set([...this.openedPages.value, page]);
+  }
+
+  isOpened(index: number): boolean {
+    return this.openedPages.value.has(index);
   }
 }
 

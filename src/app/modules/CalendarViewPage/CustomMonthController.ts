@@ -1,6 +1,6 @@
 import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
-import { Controller, cell, currentLocale, registry, tr, type Cell } from '@/framework';
+import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
 import { hexToColor } from '@/base/colorCodec';
@@ -8,6 +8,7 @@ import { Color } from '@/base/Color';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { CalendarViewDataController, dayKeyOf, type EventRecords } from './CalendarViewDataController';
 import { CustomToast } from '@/shared/util/CustomToast';
+import { format } from '@/app/modules/CalendarViewModule/calendarDays';
 
 /** One chip of the month grid: one per event and day. */
 export interface MonthEntry {
@@ -130,15 +131,11 @@ export class CustomMonthController extends Controller {
   }
 
   headerStringBuilder(date: DateTime): string {
-    const locale = (currentLocale.value || 'en_US').replace('_', '-');
-    return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(date.toDate());
+    return format('month').format(new Date(Date.UTC(date.toLocal().year, date.toLocal().month - 1, 15)));
   }
 
   /** 0 is Monday. */
   weekDayStringBuilder(index: number): string {
-    const locale = (currentLocale.value || 'en_US').replace('_', '-');
-    return new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' }).format(
-      new Date(Date.UTC(2024, 11, 16 + index)),
-    );
+    return format('weekday').format(new Date(Date.UTC(2024, 11, 16 + index)));
   }
 }

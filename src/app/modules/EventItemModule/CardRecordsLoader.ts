@@ -1,9 +1,9 @@
 import { RecordsDao } from '@/db/daos/records_dao';
 import { DateTime } from '@/base/DateTime';
-import type { RecordMoment } from '@/db/daos/records_dao';
+import type { EventDayCount } from '@/db/daos/records_dao';
 
 interface Waiter {
-  resolve: (rows: RecordMoment[]) => void;
+  resolve: (rows: EventDayCount[]) => void;
   reject: (error: unknown) => void;
 }
 
@@ -14,18 +14,18 @@ export function cardWindow(now: DateTime = DateTime.now()): { start: DateTime; e
 }
 
 /**
- * The cards' record loads. Every load asked for in one turn (all cards at start-up) is one grouped
+ * The cards' loads: per event and local day of the window, the count and the latest. Every load asked for in one turn (all cards at start-up) is one grouped
  * query, split by event in memory; a prefetch does the same for loads that come one after another
  * (the midnight reload waits for each card before the next).
  */
 export class CardRecordsLoader {
   private pending = new Map<string, Waiter[]>();
   private scheduled = false;
-  private prefetched: { ids: Set<string>; rows: Promise<Map<string, RecordMoment[]>> } | undefined;
+  private prefetched: { ids: Set<string>; rows: Promise<Map<string, EventDayCount[]>> } | undefined;
   /** How many store queries it sent (benchmarks and tests). */
   queries = 0;
 
-  load(eventId: string): Promise<RecordMoment[]> {
+  load(eventId: string): Promise<EventDayCount[]> {
     const prefetched = this.prefetched;
     if (prefetched?.ids.has(eventId)) {
       prefetched.ids.delete(eventId);
@@ -51,11 +51,11 @@ export class CardRecordsLoader {
     this.prefetched = { ids: new Set(eventIds), rows };
   }
 
-  private async query(eventIds: readonly string[]): Promise<Map<string, RecordMoment[]>> {
+  private async query(eventIds: readonly string[]): Promise<Map<string, EventDayCount[]>> {
     const { start, end } = cardWindow();
     this.queries++;
-    const rows = await RecordsDao.getRecordsOfEventsByDaySpan(eventIds, start, end.addCalendarDays(-1));
-    const byEvent = new Map<string, RecordMoment[]>();
+    const rows = await RecordsDao.getDayCountsOfEvents(eventIds, start, end.addCalendarDays(-1));
+    const byEvent = new Map<string, EventDayCount[]>();
     for (const row of rows) {
       const list = byEvent.get(row.eventId);
       if (list) list.push(row);

@@ -14,6 +14,23 @@ const sheets = {
   bottom: () => import('@/shared/CommonWidget/BottomSheet/DBottomSheet'),
 };
 
+let sheetCodeAsked = false;
+/**
+ * A card's tap opens the calendar sheet: its code is fetched once the app is idle after the first
+ * card has loaded, so the first tap does not wait for a chain of downloads.
+ */
+function preloadCalendarSheetWhenIdle(): void {
+  if (sheetCodeAsked) return;
+  sheetCodeAsked = true;
+  const run = () =>
+    void sheets
+      .calendar()
+      .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet())
+      .catch(() => (sheetCodeAsked = false));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
+
 /** The card of one event: its row and its actions. */
 export class EventItemController extends Controller {
   private data: EventItemDataController | undefined;
@@ -56,6 +73,7 @@ export class EventItemController extends Controller {
       : registry.register(new RecordData(), { permanent: true });
     await this.data.initData(id);
     this.update([id]);
+    preloadCalendarSheetWhenIdle();
   }
 
   isHomeEditMode(): boolean {

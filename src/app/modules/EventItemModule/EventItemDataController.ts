@@ -1,22 +1,26 @@
 import { Controller, cell, type Cell } from '@/framework';
 import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
 import { DateTime } from '@/base/DateTime';
-import type { RecordMoment } from '@/db/daos/records_dao';
+import { LoggerUtil } from '@/base/LoggerUtil';
+import type { EventDayCount } from '@/db/daos/records_dao';
 import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
 import { cardRecordsLoader, cardWindow } from './CardRecordsLoader';
 
 export type { ChartPoint };
 
 const TREND_DAYS = 30;
-/** The card's window: today and the 30 days before it. */
-const WINDOW_DAYS = 31;
 
 function dayKey(time: DateTime): string {
   const local = time.toLocal();
   return `${local.year}.${local.month}.${local.day}`;
 }
 
-/** The records of one card's 31 local days and the statistics drawn from them. */
+interface DayTally {
+  count: number;
+  latest: DateTime;
+}
+
+/** One card's records of its 31 local days, held as a count and a latest instant per day. */
 export class EventItemDataController extends Controller {
   readonly totalDays: Cell<number> = cell(0);
   readonly totalTimes: Cell<number> = cell(0);
@@ -24,63 +28,64 @@ export class EventItemDataController extends Controller {
   readonly lastRecordedAt: Cell<DateTime | null> = cell(null);
   readonly todayTimes: Cell<number> = cell(0);
   readonly recent30DaysLineChartData: Cell<ChartPoint[]> = cell([]);
-  readonly records: Cell<RecordMoment[]> = cell([]);
   /** The first load has arrived. */
   readonly loaded: Cell<boolean> = cell(false);
 
-  /** Replaces the list with the store's; a failed query leaves the card as it was and raises. */
+  /**
+   * By local day ("y.m.d"), only days with records. A day that left the window since the load
+   * still counts, as its records were counted when it was in.
+   */
+  private days = new Map<string, DayTally>();
+  /** Bumped by every local change: a read that started before one answers for an older store. */
+  private changes = 0;
+
+  /** Replaces the counts with the store's; a failed query leaves the card as it was and raises. */
   async initData(eventId: string): Promise<void> {
-    const rows = await cardRecordsLoader.load(eventId);
-    this.setRecords(rows, { fromStore: true });
+    await this.read(eventId, { fromStore: true });
     this.loaded.value = true;
   }
 
-  /** A record just written: listed only when it falls in the card's window. */
-  addRecords(record: RecordMoment): void {
-    if (!this.inWindow(record.recordAt)) return;
-    this.setRecords([...this.records.value, record]);
-  }
-
-  /** An edited record: replaced, dropped or added as its new time says. */
-  replaceRecord(record: RecordMoment): void {
-    const others = this.records.value.filter((row) => row.id !== record.id);
-    const listed = others.length !== this.records.value.length;
-    const inside = this.inWindow(record.recordAt);
-    if (!listed && !inside) return;
-    this.setRecords(inside ? [...others, record] : others);
-  }
-
-  /** With an id, that record; without, today's latest. */
-  deleteRecords(options: { recordId?: string | null } = {}): void {
-    const list = this.records.value;
-    let index: number;
-    if (options.recordId != null) {
-      index = list.findIndex((row) => row.id === options.recordId);
-    } else {
-      const { today, tomorrow } = this.today();
-      index = -1;
-      list.forEach((row, i) => {
-        const t = row.recordAt;
-        if (t.isBefore(today) || !t.isBefore(tomorrow)) return;
-        if (index < 0 || !t.isBefore(list[index]!.recordAt)) index = i;
-      });
+  /** A record just written: counted only when it falls in the card's window. */
+  addRecords(record: { recordAt: DateTime }): void {
+    const time = record.recordAt;
+    if (!this.inWindow(time)) return;
+    const key = dayKey(time);
+    const tally = this.days.get(key);
+    if (!tally) this.days.set(key, { count: 1, latest: time });
+    else {
+      tally.count++;
+      if (time.isAfter(tally.latest)) tally.latest = time;
     }
-    if (index < 0) return;
-    this.setRecords(list.filter((_, i) => i !== index));
+    this.changed();
   }
 
-  clearRecords(): void {
-    const { today, tomorrow } = this.today();
-    const kept = this.records.value.filter(
-      (row) => row.recordAt.isBefore(today) || !row.recordAt.isBefore(tomorrow),
-    );
-    if (kept.length === this.records.value.length) return;
-    this.setRecords(kept);
+  /** An edited record: which day it left is not known here, so the card reads its days again. */
+  replaceRecord(record: { eventId: string }): Promise<void> {
+    return this.reread(record.eventId);
   }
 
-  private today(now = DateTime.now()) {
-    const today = now.localMidnight();
-    return { today, tomorrow: today.addCalendarDays(1) };
+  /**
+   * With an id, that record: read again, as its day is not known here. Without, the latest of
+   * `day` (today by default): that day counts one less at once; its new latest, when it keeps
+   * records, is read again.
+   */
+  deleteRecords(eventId: string, options: { recordId?: string | null; day?: DateTime } = {}): Promise<void> {
+    if (options.recordId != null) return this.reread(eventId);
+    const key = dayKey(options.day ?? DateTime.now());
+    const tally = this.days.get(key);
+    if (!tally) return this.reread(eventId);
+    if (--tally.count === 0) {
+      this.days.delete(key);
+      this.changed();
+      return Promise.resolve();
+    }
+    this.changed();
+    return this.reread(eventId);
+  }
+
+  /** The records of `day` (today by default) are gone. */
+  clearRecords(day: DateTime = DateTime.now()): void {
+    if (this.days.delete(dayKey(day))) this.changed();
   }
 
   /** "5 min ago" for the newest record, "-" without one; a view that draws it follows the language. */
@@ -94,60 +99,62 @@ export class EventItemDataController extends Controller {
     return !time.isBefore(start) && time.isBefore(end);
   }
 
+  private async read(eventId: string, { fromStore }: { fromStore: boolean }): Promise<void> {
+    for (;;) {
+      const before = this.changes;
+      const rows = await cardRecordsLoader.load(eventId);
+      // A change landed while it was read: its answer may not hold it.
+      if (this.changes !== before) continue;
+      this.days = tallies(rows);
+      this.recompute(!fromStore && this.hasTrend());
+      return;
+    }
+  }
+
+  private reread(eventId: string): Promise<void> {
+    return this.read(eventId, { fromStore: false }).catch((error: unknown) =>
+      LoggerUtil.warn('[EventItemDataController] 重新读取卡片数据失败', error),
+    );
+  }
+
+  private changed(): void {
+    this.changes++;
+    this.recompute(this.hasTrend());
+  }
+
+  private hasTrend(): boolean {
+    return this.recent30DaysLineChartData.value.length > 0;
+  }
+
   /**
    * A card that has drawn a trend keeps its 30 days when its last record goes (a flat line at
    * zero); only a load that finds nothing shows no trend at all.
    */
-  private setRecords(list: RecordMoment[], { fromStore = false } = {}): void {
-    this.records.value = list;
-    this.recompute(!fromStore && this.recent30DaysLineChartData.value.length > 0);
-  }
-
   private recompute(keepTrend: boolean, now = DateTime.now()): void {
-    const list = this.records.value;
     const today = now.localMidnight();
-    // The local midnights from 30 days back to tomorrow: a record's day is found among them by its
-    // time, without building its calendar fields (thousands of records on a busy store).
-    const midnights = Array.from(
-      { length: WINDOW_DAYS + 1 },
-      (_, i) => today.addCalendarDays(i - (WINDOW_DAYS - 1)).epochMs,
-    );
-    const perDay = new Array<number>(WINDOW_DAYS).fill(0);
-    // A record outside the window (the day turned since the load) still counts by its own day.
-    const outside = new Map<string, number>();
+    let times = 0;
     let latest: DateTime | null = null;
-    for (const row of list) {
-      const day = dayIndex(midnights, row.recordAt.epochMs);
-      if (day >= 0) perDay[day]! += 1;
-      else {
-        const key = dayKey(row.recordAt);
-        outside.set(key, (outside.get(key) ?? 0) + 1);
-      }
-      if (!latest || row.recordAt.isAfter(latest)) latest = row.recordAt;
+    for (const tally of this.days.values()) {
+      times += tally.count;
+      if (!latest || tally.latest.isAfter(latest)) latest = tally.latest;
     }
-    this.totalTimes.value = list.length;
-    this.totalDays.value = perDay.filter((count) => count > 0).length + outside.size;
-    this.todayTimes.value = perDay[WINDOW_DAYS - 1]!;
+    const countOf = (day: DateTime) => this.days.get(dayKey(day))?.count ?? 0;
+    this.totalTimes.value = times;
+    this.totalDays.value = this.days.size;
+    this.todayTimes.value = countOf(today);
     this.lastRecordedAt.value = latest;
     this.recent30DaysLineChartData.value =
-      list.length || keepTrend
+      times || keepTrend
         ? Array.from({ length: TREND_DAYS }, (_, i) => ({
             x: i + 1,
-            y: perDay[WINDOW_DAYS - TREND_DAYS + i]!,
+            y: countOf(today.addCalendarDays(i + 1 - TREND_DAYS)),
           }))
         : [];
   }
 }
 
-/** The day of `ms` among consecutive midnights (0 for the first day), or -1 outside them. */
-function dayIndex(midnights: readonly number[], ms: number): number {
-  if (ms < midnights[0]! || ms >= midnights[midnights.length - 1]!) return -1;
-  let low = 0;
-  let high = midnights.length - 1;
-  while (high - low > 1) {
-    const middle = (low + high) >> 1;
-    if (ms < midnights[middle]!) high = middle;
-    else low = middle;
-  }
-  return low;
+function tallies(rows: readonly EventDayCount[]): Map<string, DayTally> {
+  const days = new Map<string, DayTally>();
+  for (const row of rows) days.set(dayKey(row.day), { count: row.count, latest: row.latestAt });
+  return days;
 }

@@ -162,28 +162,31 @@ export class RecordData extends Controller {
     if (draft.photos) this.sheetPhotos?.saved(draft.photos);
     if (photos.failed || photoSetupFailed)
       CustomToast.defaultToast(tr(mode === 'update' ? '记录模块_更新图片失败' : '记录模块_保存图片失败'));
-    if (mode === 'update') this.cardOf(event)?.replaceRecord(row);
-    else this.updateEventItem(RecordAction.add, { record: row, event });
+    // An edit answers once its card has read its days again.
+    if (mode === 'update') await this.cardOf(event)?.replaceRecord(row);
+    else void this.updateEventItem(RecordAction.add, { record: row, event });
     return row;
   }
 
   async deleteRecordByRecordId(eventId: string, recordId: string): Promise<void> {
     const event = this.event;
     const deleted = await this.guard(() => RecordsDao.deleteRecord(eventId, { recordId }));
-    if (deleted) this.updateEventItem(RecordAction.delete, { recordId, event });
+    if (deleted) await this.updateEventItem(RecordAction.delete, { recordId, event });
   }
 
-  /** Today's latest record of the event; the card drops the very record the store deleted. */
+  /** Today's latest record of the event; the card counts one less on the very day the store did. */
   async deleteRecord(eventId: string): Promise<void> {
     const event = this.event;
-    const deletedId = await this.guard(() => RecordsDao.deleteLatestRecordOfDay(eventId, DateTime.now()));
-    if (deletedId) this.updateEventItem(RecordAction.delete, { recordId: deletedId, event });
+    const day = DateTime.now();
+    const deletedId = await this.guard(() => RecordsDao.deleteLatestRecordOfDay(eventId, day));
+    if (deletedId) await this.updateEventItem(RecordAction.delete, { day, event });
   }
 
   async clearRecords(eventId: string): Promise<void> {
     const event = this.event;
-    await this.guard(() => RecordsDao.clearRecords(eventId, DateTime.now()));
-    this.updateEventItem(RecordAction.clear, { event });
+    const day = DateTime.now();
+    await this.guard(() => RecordsDao.clearRecords(eventId, day));
+    await this.updateEventItem(RecordAction.clear, { day, event });
   }
 
   private async guard<T>(write: () => Promise<T>): Promise<T> {
@@ -202,11 +205,13 @@ export class RecordData extends Controller {
       : null;
   }
 
-  updateEventItem(
+  /** Tells the event's card; what it has to read again has been read when this resolves. */
+  async updateEventItem(
     action: RecordAction,
-    options: { record?: Records; recordId?: string; event?: Event } = {},
-  ): void {
-    const card = this.cardOf(options.event ?? this.event);
+    options: { record?: Records; recordId?: string; day?: DateTime; event?: Event } = {},
+  ): Promise<void> {
+    const event = options.event ?? this.event;
+    const card = this.cardOf(event);
     if (!card) return;
     switch (action) {
       case RecordAction.add:
@@ -214,10 +219,10 @@ export class RecordData extends Controller {
         card.addRecords(options.record);
         break;
       case RecordAction.clear:
-        card.clearRecords();
+        card.clearRecords(options.day);
         break;
       case RecordAction.delete:
-        card.deleteRecords({ recordId: options.recordId });
+        await card.deleteRecords(event.id, { recordId: options.recordId, day: options.day });
         break;
     }
   }

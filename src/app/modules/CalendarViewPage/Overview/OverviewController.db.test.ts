@@ -7,13 +7,14 @@ import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshServi
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { DateTime } from '@/base/DateTime';
 import { RecordsDao } from '@/db/daos/records_dao';
+import { EventDao } from '@/db/daos/event_dao';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { newEvent, newRecord, registeredDatabase, settle } from '@tests/db/helpers';
 import { OverviewController } from './OverviewController';
-import { shortNumericDate } from './OverviewDataModel';
+import { shortNumericDate, type OverviewDataModel } from './OverviewDataModel';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -118,7 +119,7 @@ describe('calendar overview', () => {
     const { db } = await start(new Date(2024, 5, 15, 18));
     await settle(db);
     const toast = vi.spyOn(CustomToast, 'defaultToast').mockImplementation(() => {});
-    vi.spyOn(RecordsDao, 'getActiveRecordInstantsOfMonth').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(RecordsDao, 'getActiveMonthCounts').mockRejectedValueOnce(new Error('disk I/O error'));
     const controller = new OverviewController();
     const update = vi.spyOn(controller, 'update');
     await controller.initDate();
@@ -139,5 +140,85 @@ describe('calendar overview', () => {
     expect(controller.dataModel.totalRecordCount).toBe(1);
     expect(controller.dataModel.timesHeatMapData.size).toBe(0);
     expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  describe('coming back to the tab', () => {
+    const reads = () => {
+      const spies = [
+        vi.spyOn(RecordsDao, 'getActiveMonthCounts'),
+        vi.spyOn(RecordsDao, 'getDayCountsByYear'),
+        vi.spyOn(RecordsDao, 'getCounts'),
+        vi.spyOn(EventDao, 'getCounts'),
+      ];
+      return () => spies.reduce((n, spy) => n + spy.mock.calls.length, 0);
+    };
+
+    it('reads nothing while the store is unchanged, and again after each kind of change', async () => {
+      const { db } = await start(new Date(2024, 5, 15, 18));
+      const tea = await newEvent('Tea');
+      const coffee = await newEvent('Coffee');
+      const first = await newRecord(tea, DateTime.local(2024, 6, 15, 9));
+      await newRecord(coffee, DateTime.local(2024, 6, 14, 9));
+      await load(db);
+      const asked = reads();
+      expect((await load(db)).totalRecordCount).toBe(2);
+      expect(asked()).toBe(0);
+
+      const changes: [string, () => Promise<unknown>, (m: OverviewDataModel) => unknown, unknown][] = [
+        [
+          'a record added',
+          () => newRecord(tea, DateTime.local(2024, 6, 15, 10)),
+          (m) => m.todayRecordCount,
+          2,
+        ],
+        [
+          "a record's time moved",
+          () =>
+            RecordsDao.updateRecordEntity({
+              id: first.id,
+              eventId: tea.id,
+              recordAt: DateTime.local(2024, 6, 13, 9),
+            }),
+          (m) => m.todayRecordCount,
+          1,
+        ],
+        [
+          'a record deleted',
+          () => RecordsDao.deleteRecord(tea.id, { recordId: first.id }),
+          (m) => m.totalRecordCount,
+          2,
+        ],
+        ['an event archived', () => EventDao.archiveEvents(coffee.id, true), (m) => m.archivedRecordCount, 1],
+        [
+          'an event deleted with its records',
+          () => EventDao.deleteEvent(coffee.id),
+          (m) => m.totalRecordCount,
+          1,
+        ],
+      ];
+      for (const [what, change, figure, expected] of changes) {
+        await change();
+        const before = asked();
+        expect(figure(await load(db)), what).toBe(expected);
+        expect(asked(), what).toBeGreaterThan(before);
+        const after = asked();
+        await load(db);
+        expect(asked(), `${what}, then unchanged`).toBe(after);
+      }
+    });
+
+    it('reads again on a new day, and after a failed read', async () => {
+      const { db } = await start(new Date(2024, 5, 15, 23, 59));
+      await newRecord(await newEvent('Tea'), DateTime.local(2024, 6, 16, 8));
+      expect((await load(db)).todayRecordCount).toBe(0);
+      vi.setSystemTime(new Date(2024, 5, 16, 0, 1));
+      expect((await load(db)).todayRecordCount).toBe(1);
+
+      vi.spyOn(CustomToast, 'defaultToast').mockImplementation(() => {});
+      vi.setSystemTime(new Date(2024, 5, 17, 9));
+      vi.spyOn(RecordsDao, 'getDayCountsByYear').mockRejectedValueOnce(new Error('disk I/O error'));
+      expect((await load(db)).timesHeatMapData.size).toBe(0);
+      expect((await load(db)).timesHeatMapData.get('2024-06-16')).toBe(1);
+    });
   });
 });

@@ -1,11 +1,11 @@
 import { currentLocale } from '@/framework';
-import { EventDao } from '@/db/daos/event_dao';
+import { EventDao, type EventsCount } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
-import type { RecordInstant } from '@/db/daos/records_dao';
+import type { MonthCounts, RecordsCount } from '@/db/daos/records_dao';
 // The kit's plain modules, not its index: this model is reached from the first route.
 import {
-  countByDay,
+  dayKey,
   localDayKey,
   parseDayKey,
   type DayKey,
@@ -24,12 +24,7 @@ function daysInMonth(year: number, month: number): number {
   return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
 }
 
-/** Counts per event id, in the order of each event's first record. */
-function countByEvent(records: readonly RecordInstant[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const record of records) counts.set(record.eventId, (counts.get(record.eventId) ?? 0) + 1);
-  return counts;
-}
+const totalOf = (counts: MonthCounts) => [...counts.perEvent.values()].reduce((a, b) => a + b, 0);
 
 function eventOf(eventsById: ReadonlyMap<string, Event>, id: string): Event {
   const event = eventsById.get(id);
@@ -80,10 +75,13 @@ export class OverviewDataModel {
   pieStatistics: PieStatisticModel[] = [];
   timesHeatMapData: Map<DayKey, number> = new Map();
 
-  async buildData(): Promise<void> {
-    const recordsRead = RecordsDao.getCounts();
+  /** The counts of events and of records; the reads default to the store's. */
+  async buildData(
+    eventsRead: Promise<EventsCount> = EventDao.getCounts(),
+    recordsRead: Promise<RecordsCount> = RecordsDao.getCounts(),
+  ): Promise<void> {
     recordsRead.catch(() => {}); // awaited below, after the events' counts are stored
-    const events = await EventDao.getCounts();
+    const events = await eventsRead;
     this.totalEventCount = events.total;
     this.archivedEventCount = events.archived;
     this.activeEventCount = events.active;
@@ -93,26 +91,21 @@ export class OverviewDataModel {
     this.activeRecordCount = records.active;
   }
 
-  /** One point per day of the first record's month: (day, records that day). */
-  buildRecordCountSpots(records: readonly RecordInstant[]): void {
-    if (records.length === 0) return;
-    const first = records[0]!.recordAt.toLocal();
-    const perDay = new Map<number, number>();
-    for (const record of records) {
-      const local = record.recordAt.toLocal();
-      if (local.year !== first.year || local.month !== first.month) continue;
-      perDay.set(local.day, (perDay.get(local.day) ?? 0) + 1);
-    }
-    this.recordCountSpots = Array.from({ length: daysInMonth(first.year, first.month) }, (_, i) => ({
+  /** One point per day of the month recorded in: (day, records that day). */
+  buildRecordCountSpots(counts: MonthCounts): void {
+    const first = counts.perDay.keys().next();
+    if (first.done) return;
+    const { year, month } = parseDayKey(first.value);
+    this.recordCountSpots = Array.from({ length: daysInMonth(year, month) }, (_, i) => ({
       x: i + 1,
-      y: perDay.get(i + 1) ?? 0,
+      y: counts.perDay.get(dayKey(year, month, i + 1)) ?? 0,
     }));
   }
 
-  buildPieSections(records: readonly RecordInstant[], eventsById: ReadonlyMap<string, Event>): void {
-    if (eventsById.size === 0 || records.length === 0) return;
-    const counts = countByEvent(records);
-    const total = records.length;
+  buildPieSections(month: MonthCounts, eventsById: ReadonlyMap<string, Event>): void {
+    const total = totalOf(month);
+    if (eventsById.size === 0 || total === 0) return;
+    const counts = month.perEvent;
     const sections: PieSection[] = [];
     const rows: { row: PieStatisticModel; count: number }[] = [];
     const rest: [Event, number][] = [];
@@ -154,15 +147,12 @@ export class OverviewDataModel {
     this.pieStatistics = rows.sort((a, b) => b.count - a.count).map((r) => r.row);
   }
 
-  buildMostRecordedEventName(
-    records: readonly RecordInstant[],
-    eventsById: ReadonlyMap<string, Event>,
-  ): void {
-    if (eventsById.size === 0 || records.length === 0) return;
+  buildMostRecordedEventName(month: MonthCounts, eventsById: ReadonlyMap<string, Event>): void {
+    if (eventsById.size === 0 || totalOf(month) === 0) return;
     let best: string | null = null;
     let bestCount = 0;
     // Strictly greater: among equals the event recorded first this month wins.
-    for (const [id, count] of countByEvent(records)) {
+    for (const [id, count] of month.perEvent) {
       if (count > bestCount) {
         best = id;
         bestCount = count;
@@ -174,11 +164,8 @@ export class OverviewDataModel {
     this.mostRecordedEventName = eventName(event);
   }
 
-  buildMostRecordedTimesData(
-    records: readonly RecordInstant[],
-    today: DayKey = localDayKey(new Date()),
-  ): void {
-    const perDay = countByDay(records.map((r) => r.recordAt));
+  buildMostRecordedTimesData(month: MonthCounts, today: DayKey = localDayKey(new Date())): void {
+    const perDay = month.perDay;
     this.todayRecordCount = perDay.get(today) ?? 0;
     if (perDay.size === 0) {
       this.mostRecordedDateCount = 0;

@@ -1,0 +1,42 @@
+// The strip's and the month page's date texts: kept formats that follow the language and never
+// the time zone they were made in.
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentLocale } from '@/framework';
+import { DateTime } from '@/base/DateTime';
+import { CustomMonthController } from '@/app/modules/CalendarViewPage/CustomMonthController';
+import { monthTitle, weekdayNames } from './calendarDays';
+
+const zone = process.env.TZ;
+const locale = currentLocale.value;
+afterEach(() => {
+  process.env.TZ = zone;
+  currentLocale.value = locale;
+});
+
+describe('date texts', () => {
+  it.each([
+    ['en_US', 'June 2026', 'Sun', 'Mon'],
+    ['zh_CN', '2026年6月', '周日', '周一'],
+  ])(
+    'in %s: the month title and the weekdays, and again after a language change',
+    (code, title, sunday, monday) => {
+      currentLocale.value = code;
+      const june = DateTime.local(2026, 6, 15);
+      expect(monthTitle(june)).toBe(title);
+      expect(new CustomMonthController().headerStringBuilder(june)).toBe(title);
+      expect(weekdayNames()[0]).toBe(sunday);
+      expect(new CustomMonthController().weekDayStringBuilder(0)).toBe(monday);
+    },
+  );
+
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'a format made in one time zone titles a local month right in %s',
+    (tz) => {
+      currentLocale.value = 'en_US';
+      expect(monthTitle(DateTime.local(2026, 7, 1))).toBe('July 2026');
+      process.env.TZ = tz;
+      expect(monthTitle(DateTime.local(2026, 6, 30, 23, 30))).toBe('June 2026');
+      expect(monthTitle(DateTime.local(2026, 7, 1, 0, 30))).toBe('July 2026');
+    },
+  );
+});

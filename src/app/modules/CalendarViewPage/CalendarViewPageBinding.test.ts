@@ -1,0 +1,58 @@
+// Entering the calendar tab loads every page's data; each page is drawn from its first showing.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/framework';
+import { CalendarViewPageBinding } from './CalendarViewPageBinding';
+import { CalendarViewPageController } from './CalendarViewPageController';
+import { CustomMonthController } from './CustomMonthController';
+import { OverviewController } from './Overview/OverviewController';
+import { TimelineController } from './TimelineController';
+
+let loads: string[];
+beforeEach(() => {
+  registry.reset();
+  loads = [];
+  vi.spyOn(OverviewController.prototype, 'initDate').mockImplementation(
+    async () => void loads.push('overview'),
+  );
+  vi.spyOn(CustomMonthController.prototype, 'init').mockImplementation(async () => void loads.push('month'));
+  vi.spyOn(TimelineController.prototype, 'init').mockImplementation(async () => void loads.push('timeline'));
+});
+afterEach(() => {
+  CalendarViewPageBinding.closeController();
+  vi.restoreAllMocks();
+});
+
+const page = () => registry.find(CalendarViewPageController);
+
+describe('the calendar tab', () => {
+  it('entering loads the overview, the month and the timeline; a page is drawn from its first showing', async () => {
+    await CalendarViewPageBinding.initController();
+    expect(loads).toEqual(['overview', 'month', 'timeline']);
+    expect([page().isOpened(0), page().isOpened(1), page().isOpened(2)]).toEqual([true, false, false]);
+    page().select(1);
+    page().select(0);
+    expect([page().isOpened(1), page().isOpened(2)]).toEqual([true, false]);
+    page().select(2);
+    expect(page().isOpened(2)).toBe(true);
+    expect(loads).toEqual(['overview', 'month', 'timeline']);
+  });
+
+  it('chosen again while shown: the controllers are kept, the month is asked again and the timeline appends', async () => {
+    await CalendarViewPageBinding.initController();
+    const kept = page();
+    page().select(2);
+    await CalendarViewPageBinding.initController();
+    expect(page()).toBe(kept);
+    expect(page().isOpened(2)).toBe(true);
+    expect(loads).toEqual(['overview', 'month', 'timeline', 'month', 'timeline']);
+  });
+
+  it('a new entry starts on the overview with only the overview drawn', async () => {
+    await CalendarViewPageBinding.initController();
+    page().select(1);
+    CalendarViewPageBinding.closeController();
+    await CalendarViewPageBinding.initController();
+    expect(page().tabController.value).toBe(0);
+    expect(page().isOpened(1)).toBe(false);
+  });
+});
