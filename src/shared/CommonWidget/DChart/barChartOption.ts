@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { w } from '@/framework';
-import { axisLabelStyle, linear, linearAnimation } from './chartAxes';
+import { axisLabelStyle, linear, linearAnimation, NO_TOOLTIP } from './chartAxes';
 import { rgba, type ChartColors } from './chartColors';
 import { labelFormatter } from './chartLabels';
 import { truncText } from './chartText';
@@ -110,7 +110,7 @@ export function buildBarChartOption(
   return {
     ...linearAnimation(500),
     grid,
-    tooltip: { show: false },
+    tooltip: NO_TOOLTIP,
     xAxis: turned ? valueAxis : categoryAxes,
     yAxis: turned ? categoryAxes : valueAxis,
     series,

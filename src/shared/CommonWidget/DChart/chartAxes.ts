@@ -49,3 +49,9 @@ export function linear(
 }
 
 export { rgba };
+
+/**
+ * A chart without a tooltip. ECharts still makes the tooltip's content when the option names one;
+ * the HTML kind reads the canvas' offset as it is made, a forced layout in the middle of drawing.
+ */
+export const NO_TOOLTIP = { show: false, renderMode: 'richText' } as const;

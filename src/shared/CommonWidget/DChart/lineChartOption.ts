@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { w } from '@/framework';
-import { axisLabelStyle, bound, dashedGridLine, linear, linearAnimation } from './chartAxes';
+import { axisLabelStyle, bound, dashedGridLine, linear, linearAnimation, NO_TOOLTIP } from './chartAxes';
 import { rgba, type ChartColors } from './chartColors';
 import { integerCandidates, labelFormatter } from './chartLabels';
 import { truncText } from './chartText';
@@ -109,7 +109,7 @@ export function buildLineChartOption(
             return value ? lineTooltipText({ x: value[0], y: value[1] }) : '';
           },
         }
-      : { show: false },
+      : NO_TOOLTIP,
     series: [
       {
         type: 'line',

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { sp, w } from '@/framework';
-import { linear, linearAnimation } from './chartAxes';
+import { linear, linearAnimation, NO_TOOLTIP } from './chartAxes';
 import { rgba, type ChartColors } from './chartColors';
 import type { PieBadge, PieChartConfig, PieSection } from './PieChartConfig';
 
@@ -135,5 +135,5 @@ export function buildPieChartOption(
     });
   }
 
-  return { ...linearAnimation(config.styleConfig.animationDuration), tooltip: { show: false }, series };
+  return { ...linearAnimation(config.styleConfig.animationDuration), tooltip: NO_TOOLTIP, series };
 }

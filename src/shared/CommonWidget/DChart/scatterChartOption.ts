@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { w } from '@/framework';
-import { axisLabelStyle, dashedGridLine, linearAnimation } from './chartAxes';
+import { axisLabelStyle, dashedGridLine, linearAnimation, NO_TOOLTIP } from './chartAxes';
 import { rgba, type ChartColors } from './chartColors';
 import { truncText } from './chartText';
 import type { ScatterChartConfig, ScatterSpot } from './ScatterChartConfig';
@@ -24,7 +24,7 @@ export function buildScatterChartOption(
       right: w(8),
       containLabel: false,
     },
-    tooltip: { show: false },
+    tooltip: NO_TOOLTIP,
     xAxis: {
       type: 'value',
       min: base.minX,
