@@ -1,6 +1,8 @@
 // A static server for built pages on 127.0.0.1 (a free port unless `port` is given). Paths are
 // looked up in each folder in turn, so a test build can serve beside the production one on one
 // origin; unknown paths get the first folder's index.html, as the app's history routes need.
+// Caching as a release deployment serves: content-hashed assets are kept for good, pages are
+// revalidated, anything else is never stored (a rebuilt unhashed file must not be served stale).
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
@@ -17,6 +19,13 @@ const TYPES = {
   '.json': 'application/json',
 };
 
+/** The Cache-Control header for a served file's path. */
+export function cacheControl(path) {
+  if (/\/assets\/[^/]+-[\w-]{8}\.\w+$/.test(path)) return 'public, max-age=31536000, immutable';
+  if (path.endsWith('.html')) return 'no-cache';
+  return 'no-store';
+}
+
 /** @param {string[]} dirs @param {number} [port] @returns {Promise<import('node:http').Server>} */
 export function serve(dirs, port = 0) {
   const server = createServer((request, response) => {
@@ -31,7 +40,7 @@ export function serve(dirs, port = 0) {
     }
     response.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'text/plain',
-      'cache-control': 'no-store',
+      'cache-control': cacheControl(file),
     });
     response.end(readFileSync(file));
   });

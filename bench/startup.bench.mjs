@@ -6,10 +6,13 @@
 //   benchmark's); every load is a new browser process opening that profile, timed from navigation
 //   start to every card filled and every read it started answered; at 1× and with the page's
 //   main thread slowed 4× (Chromium cannot slow a worker: the database runs at full speed there).
-// BENCH_TRACE=<folder>: one more, untimed load at each rate is traced into <folder>/startup-<rate>x.json
+//   Each rate twice: the first start after install (caches emptied before every load) and later
+//   starts (after untimed ones, with the HTTP and code caches those left), served as a release is.
+// BENCH_TRACE=<folder>: one more, untimed load at each rate is traced into <folder>/startup-<rate>x-<first|later>.json
 //   (open it in DevTools' Performance panel; BENCH_SOURCEMAP=1 names the app's functions), and its
-//   main-thread time before and after the tab page shows is printed.
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+//   main-thread time before and after the tab page shows, and its scripts' compile time and how
+//   many came from the code cache, are printed.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { median, percentile, printFigure } from './report.mjs';
@@ -154,67 +157,123 @@ export default async function startupBenchmark() {
   const copy = copyProfile(kept);
   try {
     const active = screensSeed(SEED_RECORDS).events * 0.9;
+    const TRACE = process.env.BENCH_TRACE;
     for (const rate of [1, 4]) {
-      const times = [];
-      const TRACE = process.env.BENCH_TRACE;
-      for (let i = 0; i <= LOADS + (TRACE ? 1 : 0); i++) {
-        const traced = i > LOADS;
-        // A new browser process on the profile: nothing of the app is in memory.
-        const context = await launch(copy.dir);
-        try {
-          await context.addInitScript(clockShim, Date.parse(BENCH_NOW));
-          await context.addInitScript(workerProbe);
-          await context.addInitScript(pageHelpers, active);
-          await context.addInitScript(sayWhenFilled, DONE_LINE);
-          const page = context.pages()[0] ?? (await context.newPage());
-          const cdp = await context.newCDPSession(page);
-          if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          const events = [];
+      for (const start of STARTS) {
+        const times = [];
+        // Untimed starts first, so that the browser has stored the scripts' compiled code.
+        const warmUps = start.cached ? CODE_CACHE_WARM_UPS : 0;
+        for (let i = 0; i < warmUps + LOADS + (TRACE ? 1 : 0); i++) {
+          const traced = i >= warmUps + LOADS;
+          // Later starts find only what this build's earlier starts left.
+          if (!start.cached || i === 0) dropCaches(copy.dir);
+          const { ms, tabShownAt, events } = await coldStart(copy.dir, base, rate, active, traced);
           if (traced) {
-            cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-            await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
-          }
-          // Waiting by polling the page would run the test driver's own script on the page's main
-          // thread while the app starts: the page says when it is done instead.
-          const done = page.waitForEvent('console', {
-            predicate: (message) => message.text() === DONE_LINE,
-            timeout: 60_000,
-          });
-          await page.goto(`${base}/`);
-          await done;
-          // From navigation start (the page's time origin), not from the tab page shown.
-          const { ms, tabShownAt } = await page.evaluate(async () => {
-            const { ms } = await window.__db.result;
-            return { ms, tabShownAt: window.__bench.tabShownAt };
-          });
-          if (traced) {
-            const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-            await cdp.send('Tracing.end');
-            await complete;
             mkdirSync(TRACE, { recursive: true });
-            const file = join(TRACE, `startup-${rate}x.json`);
+            const file = join(TRACE, `startup-${rate}x-${start.key}.json`);
             writeFileSync(file, JSON.stringify({ traceEvents: events }));
             const { before, after } = mainThreadBusy(events, tabShownAt);
+            const compiled = compileCache(events);
             console.log(
-              `  traced ${rate}× load: tab page shown at ${tabShownAt.toFixed(0)} ms, filled at ${(tabShownAt + ms).toFixed(0)} ms; ` +
-                `main thread busy ${before.toFixed(0)} ms before the tab page shows, ${after.toFixed(0)} ms after (${file})`,
+              `  traced ${rate}× ${start.key} start: tab page shown at ${tabShownAt.toFixed(0)} ms, filled at ${(tabShownAt + ms).toFixed(0)} ms; ` +
+                `main thread busy ${before.toFixed(0)} ms before the tab page shows, ${after.toFixed(0)} ms after; ` +
+                `scripts compiled ${compiled.ms.toFixed(0)} ms, from the code cache ${compiled.fromCache}/${compiled.scripts} (${file})`,
             );
-          } else if (i > 0) times.push(tabShownAt + ms);
-        } finally {
-          await context.close();
+          } else if (i >= warmUps) times.push(tabShownAt + ms);
         }
+        printP95(
+          `startup seeded profile (100 events, 100,000 records), new browser process, ${rate}× CPU, ${start.name}: all cards filled`,
+          times,
+          SEEDED_TARGET_MS[rate],
+          [
+            start.cached ? undefined : 'target shown for information: it holds for the later start',
+            rate > 1 ? 'page main thread only: Chromium cannot throttle the database worker' : undefined,
+          ]
+            .filter(Boolean)
+            .join('; ') || undefined,
+        );
       }
-      printP95(
-        `startup seeded profile (100 events, 100,000 records), new browser process, ${rate}× CPU: all cards filled`,
-        times,
-        SEEDED_TARGET_MS[rate],
-        rate > 1 ? 'page main thread only: Chromium cannot throttle the database worker' : undefined,
-      );
     }
   } finally {
     copy.remove();
   }
   console.log(`startup: ${loadLine()}`);
+}
+
+// The installed app's first start has nothing cached; later starts (a new process, the same
+// profile) find the scripts in the HTTP cache and their compiled code in the code cache, which
+// the browser writes only once a script has run more than once.
+const STARTS = [
+  { key: 'first', name: 'first start after install (no caches)', cached: false },
+  { key: 'later', name: 'later start (caches from earlier starts)', cached: true },
+];
+const CODE_CACHE_WARM_UPS = 3;
+
+/** Empties the profile's HTTP cache and code caches; the app's stored data stays. */
+function dropCaches(profile) {
+  for (const name of ['Cache', 'Code Cache', 'GPUCache'])
+    rmSync(join(profile, 'Default', name), { recursive: true, force: true });
+}
+
+/**
+ * One start in a new browser process on `profile`: from navigation start to every card filled
+ * and every read it started answered. `traced`: the start's trace events come back too.
+ */
+async function coldStart(profile, base, rate, active, traced) {
+  // A new browser process on the profile: nothing of the app is in memory.
+  const context = await launch(profile);
+  try {
+    await context.addInitScript(clockShim, Date.parse(BENCH_NOW));
+    await context.addInitScript(workerProbe);
+    await context.addInitScript(pageHelpers, active);
+    await context.addInitScript(sayWhenFilled, DONE_LINE);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const events = [];
+    if (traced) {
+      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+      await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
+    }
+    // Waiting by polling the page would run the test driver's own script on the page's main
+    // thread while the app starts: the page says when it is done instead.
+    const done = page.waitForEvent('console', {
+      predicate: (message) => message.text() === DONE_LINE,
+      timeout: 60_000,
+    });
+    await page.goto(`${base}/`);
+    await done;
+    // From navigation start (the page's time origin), not from the tab page shown.
+    const { ms, tabShownAt } = await page.evaluate(async () => {
+      const { ms } = await window.__db.result;
+      return { ms, tabShownAt: window.__bench.tabShownAt };
+    });
+    if (traced) {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+    }
+    // Let the browser write what it caches for this start before the process goes.
+    await page.waitForTimeout(500);
+    return { ms, tabShownAt, events };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The main thread's script compiles in a trace: their time, and how many took the code cache. */
+function compileCache(events) {
+  const compiles = events.filter(
+    (e) => (e.name === 'v8.compile' || e.name === 'v8.compileModule') && e.ph === 'X' && e.args?.data?.url,
+  );
+  const fromCache = compiles.filter(
+    (e) => (e.args.data.consumedCacheSize ?? 0) > 0 && !e.args.data.cacheRejected,
+  );
+  return {
+    scripts: compiles.length,
+    fromCache: fromCache.length,
+    ms: compiles.reduce((sum, e) => sum + e.dur / 1000, 0),
+  };
 }
 
 const TRACE_CATEGORIES = [
