@@ -105,8 +105,8 @@ const MONTH_COUNTS_SQL =
   `(SELECT COUNT(*) FROM "records" r WHERE r."event_id" = e."id" AND ${IN_DAY}) AS n ` +
   `FROM json_each(?) d, ${ACTIVE_EVENT_ROWS}) WHERE n > 0`;
 const firstOfEvent = (column: string) =>
-  `(SELECT ${column} FROM "records" x WHERE x."event_id" = e."id" AND JULIANDAY(x."record_at") >= JULIANDAY(?1) ` +
-  'AND JULIANDAY(x."record_at") < JULIANDAY(?2) ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1)';
+  `(SELECT ${column} FROM "records" x WHERE x."event_id" = e."id" AND JULIANDAY(x."record_at") >= JULIANDAY(?) ` +
+  'AND JULIANDAY(x."record_at") < JULIANDAY(?) ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1)';
 const MONTH_FIRSTS_SQL = `SELECT e."id", ${firstOfEvent('JULIANDAY(x."record_at")')}, ${firstOfEvent('x.rowid')} FROM ${ACTIVE_EVENT_ROWS}`;
 const COUNTS_SQL =
   'SELECT (SELECT COUNT(*) FROM "records") AS total, (SELECT COUNT(*) FROM "records" r WHERE r."event_id" IN ' +
@@ -197,11 +197,13 @@ export class RecordsDao {
   static async getActiveMonthCounts(year: number, month: number, tx?: Tx): Promise<MonthCounts> {
     const q = runner(tx);
     const window = monthWindow(year, month);
+    const [start, end] = [encodeDateTime(window.start), encodeDateTime(window.end)];
     const [perPair, firsts] = await Promise.all([
       q.execute({ sql: MONTH_COUNTS_SQL, params: [JSON.stringify(localDays(window))] }),
       q.execute({
         sql: MONTH_FIRSTS_SQL,
-        params: [encodeDateTime(window.start), encodeDateTime(window.end)],
+        // Plain placeholders: the native driver the benchmarks replay on refuses repeated numbered ones.
+        params: [start, end, start, end],
       }),
     ]);
     const perDay = new Map<string, number>();
