@@ -47,6 +47,27 @@ describe('the calendar tab', () => {
     expect(loads).toEqual(['overview', 'month', 'timeline', 'month', 'timeline']);
   });
 
+  it('the month and the timeline load once the overview is built, and not at all when the tab is left first', async () => {
+    let built!: () => void;
+    vi.spyOn(OverviewController.prototype, 'initDate').mockImplementation(
+      () => new Promise<void>((resolve) => (built = () => (loads.push('overview'), resolve()))),
+    );
+    const entry = CalendarViewPageBinding.initController();
+    await Promise.resolve();
+    expect(loads).toEqual([]);
+    built();
+    await entry;
+    expect(loads).toEqual(['overview', 'month', 'timeline']);
+
+    CalendarViewPageBinding.closeController();
+    loads = [];
+    const left = CalendarViewPageBinding.initController();
+    CalendarViewPageBinding.closeController();
+    built();
+    await left;
+    expect(loads).toEqual(['overview']);
+  });
+
   it('a new entry starts on the overview with only the overview drawn', async () => {
     await CalendarViewPageBinding.initController();
     page().select(1);

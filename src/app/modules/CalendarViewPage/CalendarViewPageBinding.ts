@@ -12,6 +12,12 @@ import { OverviewController } from './Overview/OverviewController';
 import { OverviewDataModel } from './Overview/OverviewDataModel';
 import { TimelineController } from './TimelineController';
 
+function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  // The timeout keeps a page that is never idle (an animation running) from waiting for ever.
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 300 }));
+}
+
 /** Registers the calendar tab's controllers while the tab is selected, and removes them after. */
 export const CalendarViewPageBinding = {
   async initController(): Promise<void> {
@@ -20,14 +26,19 @@ export const CalendarViewPageBinding = {
     const keep = <T>(type: Class<T>, make: () => T): T =>
       registry.isRegistered(type) ? registry.find(type) : registry.register(make());
     keep(CalendarViewDataController, () => new CalendarViewDataController());
-    keep(OverviewController, () => new OverviewController(new OverviewDataModel()));
+    const overview = keep(OverviewController, () => new OverviewController(new OverviewDataModel()));
     keep(CalendarViewPageController, () => new CalendarViewPageController());
     keep(CustomDayController, () => new CustomDayController());
     const month = keep(CustomMonthController, () => new CustomMonthController());
     keep(CustomWeekController, () => new CustomWeekController());
     const timeline = keep(TimelineController, () => new TimelineController());
-    // Every page's data loads with the entry; a page is drawn from its first showing on, so the
-    // overview's figures are not held behind drawing the month and the timeline.
+    // Every page's data loads with the entry, the overview's first: the page opens on it, so the
+    // month and the timeline wait until its figures are built and the page is idle. A page is
+    // drawn from its first showing on, and a page shown before its data shows it when it arrives.
+    await overview.loaded;
+    await whenIdle();
+    // Left meanwhile: the tab's controllers are gone, and so is the need for their data.
+    if (month.isClosed) return;
     await month.init(DateTime.now());
     await timeline.init();
   },

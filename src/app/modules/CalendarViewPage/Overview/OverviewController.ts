@@ -79,8 +79,11 @@ export class OverviewController extends Controller {
     super();
   }
 
+  /** Settles once the figures are built (or their loading has failed). */
+  loaded: Promise<void> = Promise.resolve();
+
   override onInit(): void {
-    void this.initDate();
+    this.loaded = this.initDate().catch(() => undefined);
   }
 
   async initDate(): Promise<void> {
