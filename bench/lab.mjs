@@ -57,17 +57,17 @@ export function builds() {
     const test = join(cacheDir, 'build-test');
     // BENCH_SOURCEMAP=1: maps beside the release build, for reading a trace (not for its sizes).
     const maps = process.env.BENCH_SOURCEMAP ? ['--sourcemap'] : [];
+    // A TypeScript benchmark run before this one starts Vite's dev server, which sets NODE_ENV to
+    // "development" in this process: inherited, the build would be the development one.
+    const env = { ...process.env, NODE_ENV: 'production' };
     execFileSync(
       'npx',
       ['vite', 'build', '--outDir', release, '--emptyOutDir', '--logLevel', 'error', ...maps],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
+      { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     execFileSync('npx', ['vite', 'build', '-c', 'e2e/db.vite.config.ts', '--logLevel', 'error'], {
       cwd: root,
-      env: { ...process.env, DB_E2E_DIST: test },
+      env: { ...env, DB_E2E_DIST: test },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     return { release, test };
