@@ -141,6 +141,11 @@ function nativeReplica(Database: NativeDatabase, bytes: Uint8Array) {
     const params = (statement.params ?? []).map(bindable);
     return prepared.reader ? prepared.all(...params) : prepared.run(...params);
   };
+  return syncReplica(run, () => db.close());
+}
+
+/** Times captured statements run one after another on a synchronous engine. */
+function syncReplica(run: (statement: Statement) => unknown, close: () => void) {
   return {
     time(figure: Figure, statements: Statement[], least = LEAST) {
       return perCallSync(
@@ -150,7 +155,7 @@ function nativeReplica(Database: NativeDatabase, bytes: Uint8Array) {
       );
     },
     first: (statements: Statement[]) => firstAfterCollection(() => statements.forEach(run)),
-    close: () => db.close(),
+    close,
   };
 }
 
@@ -161,17 +166,7 @@ async function wasmReplica(bytes: Uint8Array) {
   const core = driver.core;
   core.exec({ sql: 'PRAGMA foreign_keys = ON' });
   const run = (statement: Statement) => core.exec(statement);
-  return {
-    time(figure: Figure, statements: Statement[], least = LEAST) {
-      return perCallSync(
-        () => statements.forEach(run),
-        () => figure.setup.forEach(run),
-        least,
-      );
-    },
-    first: (statements: Statement[]) => firstAfterCollection(() => statements.forEach(run)),
-    close: () => driver.close(),
-  };
+  return syncReplica(run, () => driver.close());
 }
 
 type Replica = {
