@@ -183,9 +183,15 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
    * per result shape, not per row and column (a year's records are tens of thousands of rows).
    */
   reader(columns: readonly string[], prefix?: string): (values: readonly unknown[]) => TRow {
+    // A kept statement hands out the same column list every time: found by identity first.
+    const byList = prefix === undefined ? this.readersByList.get(columns) : undefined;
+    if (byList) return byList;
     const key = `${prefix ?? ''}\u0000${columns.join('\u0000')}`;
     let read = this.readers.get(key);
-    if (read) return read;
+    if (read) {
+      if (prefix === undefined) this.readersByList.set(columns, read);
+      return read;
+    }
     // The last of equal names wins, as when the row is keyed by name.
     const at = this.columns.map((column) =>
       columns.lastIndexOf(prefix ? `${prefix}.${column.sqlName}` : column.sqlName),
@@ -198,6 +204,7 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
     ) as (values: readonly unknown[]) => TRow;
     if (this.readers.size > 64) this.readers.clear();
     this.readers.set(key, read);
+    if (prefix === undefined) this.readersByList.set(columns, read);
     return read;
   }
 
@@ -218,6 +225,7 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
   }
 
   private readonly readers = new Map<string, (values: readonly unknown[]) => TRow>();
+  private readonly readersByList = new WeakMap<readonly string[], (values: readonly unknown[]) => TRow>();
 
   // ---- writing -------------------------------------------------------------------------------
 

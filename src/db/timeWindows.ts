@@ -7,10 +7,37 @@ export interface TimeWindow {
   readonly end: DateTime;
 }
 
+// Reads started together ask for the same window (a calendar day's records, photos and values
+// each want that day's): made and written out once per synchronous run, which the local time zone
+// cannot change in the middle of. Nothing is kept past the run, so a later change of the zone
+// is always seen.
+let sameRun: { windows: Map<DateTime, TimeWindow>; texts: Map<TimeWindow, [string, string]> } | null = null;
+
+function thisRun() {
+  if (!sameRun) {
+    sameRun = { windows: new Map(), texts: new Map() };
+    queueMicrotask(() => (sameRun = null));
+  }
+  return sameRun;
+}
+
 /** From the local midnight of the day to the next one: 23 or 25 hours on a daylight-saving day. */
 export function dayWindow(day: DateTime): TimeWindow {
-  const start = day.localMidnight();
-  return { start, end: start.addCalendarDays(1) };
+  const { windows } = thisRun();
+  let window = windows.get(day);
+  if (!window) {
+    const start = day.localMidnight();
+    windows.set(day, (window = { start, end: start.addCalendarDays(1) }));
+  }
+  return window;
+}
+
+/** The window's start and end as bound values (stored text form). */
+export function windowParams(window: TimeWindow): readonly [string, string] {
+  const { texts } = thisRun();
+  let params = texts.get(window);
+  if (!params) texts.set(window, (params = [encodeDateTime(window.start), encodeDateTime(window.end)]));
+  return params;
 }
 
 /** From the local midnight of the first day to the one after the last day. */
@@ -58,7 +85,7 @@ export function inWindow(column: SQLWrapper, window: TimeWindow): SQL {
 export function windowCondition(column: string, window: TimeWindow): { sql: string; params: string[] } {
   return {
     sql: `(JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?))`,
-    params: [encodeDateTime(window.start), encodeDateTime(window.end)],
+    params: [...windowParams(window)],
   };
 }
 

@@ -43,6 +43,49 @@ describe('query results read as one text', () => {
     expect(core.exec(literal)).toEqual(core.exec(plain(literal)));
     const all = { sql: 'SELECT v, k AS "a ""quoted"" name", typeof(v) FROM t ORDER BY k' };
     expect(core.exec(all)).toEqual(core.exec(plain(all)));
+    // Short answers, ASCII or not, as the JSON text is read back.
+    for (const text of ['', 'a', 'é', '\u007f', '\u0080', '🙂', 'x'.repeat(60)]) {
+      const one = { sql: 'SELECT ? AS v', params: [text] };
+      expect(core.exec(one).rows).toEqual([[text]]);
+    }
+  });
+
+  it('compute a column made by a subquery once per row, in the query’s order', async () => {
+    const { core } = await InProcessDriver.open();
+    let calls = 0;
+    core.db.createFunction('counted', (_context: unknown, value: unknown) => (calls++, value), {
+      arity: 1,
+      // so the engine may move it about as it does with its own functions
+      deterministic: true,
+    });
+    core.exec({ sql: 'CREATE TABLE t (k INTEGER, v)' });
+    core.exec({
+      sql:
+        'WITH RECURSIVE n(v) AS (SELECT 1 UNION ALL SELECT v + 1 FROM n WHERE v < 500) ' +
+        "INSERT INTO t SELECT (v * 7919) % 503, x'00' FROM n",
+    });
+    const callsOf = (run: () => unknown) => {
+      calls = 0;
+      run();
+      return calls;
+    };
+    for (const sql of [
+      'SELECT k, (SELECT counted(k) + 1) AS c FROM t',
+      'SELECT k, (SELECT counted(k) + 1) AS c FROM t ORDER BY k DESC',
+      'SELECT * FROM (SELECT k, (SELECT counted(k)) AS c FROM t) WHERE c % 2 = 0',
+    ]) {
+      const expected = core.exec(plain({ sql }));
+      expect(core.exec({ sql })).toEqual(expected);
+      expect(
+        callsOf(() => core.exec({ sql })),
+        sql,
+      ).toBe(callsOf(() => core.exec(plain({ sql }))));
+    }
+    // A BLOB from a subquery still takes the plain path.
+    const blob = {
+      sql: 'SELECT k, (SELECT v FROM t u WHERE u.rowid = t.rowid) AS b FROM t ORDER BY k LIMIT 3',
+    };
+    expect(core.exec(blob)).toEqual(core.exec(plain(blob)));
   });
 
   it('keep the query order over many rows, and follow a change of the table', async () => {
@@ -79,6 +122,33 @@ describe('query results read as one text', () => {
   });
 });
 
+describe('kept statements', () => {
+  it('keep the ones in use through a flood of others, each answering its own text', async () => {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE t (k INTEGER)' });
+    core.exec({ sql: 'INSERT INTO t VALUES (1), (2), (3)' });
+    const prepared: string[] = [];
+    const prepare = core.db.prepare.bind(core.db);
+    core.db.prepare = ((sql: string) => (prepared.push(sql), prepare(sql))) as typeof core.db.prepare;
+    const hot = { sql: 'SELECT k FROM t WHERE k >= ? ORDER BY k', params: [2] };
+    for (let i = 0; i < 600; i++) {
+      expect(core.exec({ sql: `SELECT k + ${i} AS v FROM t WHERE k = ?`, params: [1] }).rows).toEqual([
+        [1 + i],
+      ]);
+      expect(core.exec(hot).rows).toEqual([[2], [3]]);
+      expect(core.exec({ ...hot, sql: `${hot.sql};` }).rows).toEqual([[2], [3]]);
+    }
+    // the hot query as run (its JSON form) and its plain twin: each prepared once
+    const times = (text: string) => prepared.filter((sql) => sql === text).length;
+    expect(times(`${hot.sql};`)).toBe(1);
+    expect(
+      prepared.filter((sql) => sql.startsWith('SELECT json_group_array') && sql.includes(hot.sql)),
+    ).toHaveLength(1);
+    // the flood's early texts were let go and come back freshly prepared
+    expect(core.exec({ sql: 'SELECT k + 0 AS v FROM t WHERE k = ?', params: [1] }).rows).toEqual([[1]]);
+  });
+});
+
 describe('bound values', () => {
   it('are stored as the engine’s object layer stores them', async () => {
     const { core } = await InProcessDriver.open();
@@ -88,6 +158,12 @@ describe('bound values', () => {
       '',
       'plain',
       '中文 and emoji 🙂',
+      'é',
+      `${'a'.repeat(63)}é`,
+      `é${'a'.repeat(63)}`,
+      'b'.repeat(64),
+      'b'.repeat(65),
+      '\u007f\u0080',
       'nul \u0000 inside',
       'lone \uD800 surrogate',
       '界'.repeat(4096),

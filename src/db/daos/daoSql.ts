@@ -1,7 +1,6 @@
 // SQL pieces for the data-access objects that write their statements as text: column lists for
 // prefixed joins, conditions with JULIANDAY time windows, IN lists.
-import { encodeDateTime } from '@/base/DateTime';
-import type { TimeWindow } from '../timeWindows';
+import { windowParams, type TimeWindow } from '../timeWindows';
 import type { RowFamily } from '../rowFamily';
 import type { Statement } from '../engine/SqlDriver';
 
@@ -31,11 +30,10 @@ export class Where {
   }
 
   /** start ≤ column < end, compared as instants whatever offset each text was written at. */
-  window(column: string, { start, end }: TimeWindow): this {
+  window(column: string, window: TimeWindow): this {
     return this.add(
       `JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?)`,
-      encodeDateTime(start),
-      encodeDateTime(end),
+      ...windowParams(window),
     );
   }
 

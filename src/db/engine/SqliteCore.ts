@@ -6,6 +6,8 @@ const CACHE_LIMIT = 128;
 // Texts up to this length are bound from one kept buffer; longer ones (an import's JSON) get
 // their own allocation, so the buffer never holds on to megabytes.
 const SCRATCH_TEXT_LIMIT = 4096;
+// Texts this short are copied byte by byte when they are ASCII.
+const SHORT_TEXT = 64;
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 const SQLITE_TRANSIENT = -1;
@@ -14,6 +16,7 @@ const INT64_MAX = 2 ** 63;
 const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
 // A whole number of 16 digits or more as a JSON array element.
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
+const SUBQUERY = /\(\s*SELECT\b/i;
 
 interface JsonForm {
   readonly sql: string;
@@ -50,7 +53,7 @@ interface EngineExports {
 
 /** Runs statements on one open connection, preparing each distinct text once. */
 export class SqliteCore {
-  private readonly cache = new Map<string, PreparedStatement>();
+  private readonly cache = new Map<string, { stmt: PreparedStatement; used: number }>();
 
   /**
    * The C functions called directly: the object layer checks and converts every argument on each
@@ -67,26 +70,54 @@ export class SqliteCore {
     readonly db: Database,
   ) {
     const ptr = (sqlite3.wasm as unknown as { ptr?: { size?: number } }).ptr;
-    this.c = ptr?.size === 4 ? (sqlite3.wasm.exports as EngineExports) : null;
+    const exports = sqlite3.wasm.exports as unknown as EngineExports;
+    // Copied into an object of their own: the exports object holds hundreds of names, and a look-up
+    // in it on every call is a measurable part of a small query.
+    this.c =
+      ptr?.size === 4
+        ? {
+            sqlite3_bind_null: exports.sqlite3_bind_null,
+            sqlite3_bind_int: exports.sqlite3_bind_int,
+            sqlite3_bind_int64: exports.sqlite3_bind_int64,
+            sqlite3_bind_double: exports.sqlite3_bind_double,
+            sqlite3_bind_text: exports.sqlite3_bind_text,
+            sqlite3_step: exports.sqlite3_step,
+            sqlite3_reset: exports.sqlite3_reset,
+            sqlite3_clear_bindings: exports.sqlite3_clear_bindings,
+            sqlite3_column_text: exports.sqlite3_column_text,
+            sqlite3_column_bytes: exports.sqlite3_column_bytes,
+            sqlite3_total_changes: exports.sqlite3_total_changes,
+            sqlite3_changes: exports.sqlite3_changes,
+          }
+        : null;
   }
 
   private prepare(sql: string): PreparedStatement {
-    let stmt = this.cache.get(sql);
-    if (stmt) {
-      // Most recently used last, so the oldest goes first when the cache is full.
-      this.cache.delete(sql);
-      this.cache.set(sql, stmt);
-      return stmt;
+    const kept = this.cache.get(sql);
+    if (kept) {
+      // Recency as a stamp: moving the entry to the end of the map on every use costs more than
+      // the rare search for the oldest one when the cache is full.
+      kept.used = ++this.uses;
+      return kept.stmt;
     }
-    stmt = this.db.prepare(sql);
-    this.cache.set(sql, stmt);
+    const stmt = this.db.prepare(sql);
+    this.cache.set(sql, { stmt, used: ++this.uses });
     if (this.cache.size > CACHE_LIMIT) {
-      const [oldest, old] = this.cache.entries().next().value as [string, PreparedStatement];
-      this.cache.delete(oldest);
-      old.finalize();
+      let oldest: string | undefined;
+      let least = Infinity;
+      for (const [text, entry] of this.cache)
+        if (entry.used < least) {
+          least = entry.used;
+          oldest = text;
+        }
+      const old = this.cache.get(oldest!)!;
+      this.cache.delete(oldest!);
+      old.stmt.finalize();
     }
     return stmt;
   }
+
+  private uses = 0;
 
   private readonly names = new WeakMap<PreparedStatement, string[]>();
 
@@ -133,7 +164,8 @@ export class SqliteCore {
     let form: JsonForm | null = null;
     if (/^\s*SELECT\b/i.test(sql) && !sql.includes(';')) {
       try {
-        const columns = this.prepare(sql).getColumnNames();
+        const stmt = this.prepare(sql);
+        const columns = stmt.getColumnNames();
         if (columns.length && new Set(columns).size === columns.length) {
           // JSON functions read a BLOB as binary JSON (or fail on it): a BLOB fails the JSON form
           // (json() of no JSON), so the plain path reads it.
@@ -141,7 +173,16 @@ export class SqliteCore {
             .map((name) => `"${name.replaceAll('"', '""')}"`)
             .map((name) => `IIF(typeof(${name}) = 'blob', json('blob'), ${name})`)
             .join(', ');
-          form = { sql: `SELECT json_group_array(json_array(${cells})) FROM (${sql})`, columns };
+          const cellsJson = `json_group_array(json_array(${cells}))`;
+          // Flattened into the wrapper, a result column is computed once per mention, and the
+          // guard mentions it twice: harmless for a table's column, but a column computed by a
+          // subquery would run it twice per row. Such a query's rows are made once, kept, then read.
+          form = {
+            sql: this.computesBySubquery(stmt, sql)
+              ? `WITH q AS MATERIALIZED (${sql}) SELECT ${cellsJson} FROM q`
+              : `SELECT ${cellsJson} FROM (${sql})`,
+            columns,
+          };
           this.prepare(form.sql);
         }
       } catch {
@@ -155,12 +196,24 @@ export class SqliteCore {
 
   private readonly jsonForms = new Map<string, JsonForm | null>();
 
+  /** A result column that is no table's column, in a query with a subquery somewhere. */
+  private computesBySubquery(stmt: PreparedStatement, sql: string): boolean {
+    if (!SUBQUERY.test(sql)) return false;
+    const origin = (
+      this.sqlite3.capi as { sqlite3_column_origin_name?: (s: number, i: number) => string | null }
+    ).sqlite3_column_origin_name;
+    // Without column metadata in the build, the flattened form: correct, only slower.
+    if (!origin) return false;
+    for (let i = 0; i < stmt.columnCount; i++) if (!origin(stmt.pointer as number, i)) return true;
+    return false;
+  }
+
   /**
    * Before a change of the schema: a kept statement's column names, and a JSON form made from
    * them, would still name the columns the tables had before it.
    */
   private forgetStatements(): void {
-    for (const stmt of this.cache.values()) stmt.finalize();
+    for (const { stmt } of this.cache.values()) stmt.finalize();
     this.cache.clear();
     this.jsonForms.clear();
   }
@@ -206,9 +259,39 @@ export class SqliteCore {
     const { wasm } = this.sqlite3;
     const most = SCRATCH_TEXT_LIMIT * 3;
     if (!this.scratch) this.scratch = wasm.alloc(most) as number;
-    const into = wasm.heap8u().subarray(this.scratch, this.scratch + most);
-    const { written } = this.encoder.encodeInto(text, into);
-    return this.c!.sqlite3_bind_text(stmt, index, this.scratch, written, SQLITE_TRANSIENT);
+    const heap = wasm.heap8u();
+    const at = this.scratch;
+    const length = text.length;
+    let written = 0;
+    // Bound texts are mostly short and plain ASCII (ids, stored times): byte by byte is cheaper
+    // than an encoder call and the view it needs.
+    if (length <= SHORT_TEXT) {
+      while (written < length) {
+        const code = text.charCodeAt(written);
+        if (code > 0x7f) break;
+        heap[at + written++] = code;
+      }
+    }
+    if (written < length) written = this.encoder.encodeInto(text, heap.subarray(at, at + most)).written;
+    return this.c!.sqlite3_bind_text(stmt, index, at, written, SQLITE_TRANSIENT);
+  }
+
+  /** UTF-8 text from the engine's memory. */
+  private readText(at: number, bytes: number): string {
+    const heap = this.sqlite3.wasm.heap8u();
+    if (bytes <= SHORT_TEXT) {
+      let text = '';
+      let i = 0;
+      for (; i < bytes; i++) {
+        const code = heap[at + i]!;
+        if (code > 0x7f) break;
+        text += String.fromCharCode(code);
+      }
+      if (i === bytes) return text;
+    }
+    const view = heap.subarray(at, at + bytes);
+    // A decoder refuses a view of shared memory: a copy then.
+    return this.decoder.decode(heap.buffer instanceof ArrayBuffer ? view : view.slice());
   }
 
   /** The first cell of a query's first row as a text (a JSON form's one cell), undefined without a row. */
@@ -224,11 +307,7 @@ export class SqliteCore {
       if (rc !== SQLITE_ROW) throw new SqliteError(`step failed (${rc})`, rc);
       const at = c.sqlite3_column_text(p, 0);
       if (!at) return null;
-      const bytes = c.sqlite3_column_bytes(p, 0);
-      const heap = this.sqlite3.wasm.heap8u();
-      const view = heap.subarray(at, at + bytes);
-      // A decoder refuses a view of shared memory: a copy then.
-      return this.decoder.decode(heap.buffer instanceof ArrayBuffer ? view : view.slice());
+      return this.readText(at, c.sqlite3_column_bytes(p, 0));
     } finally {
       c.sqlite3_reset(p);
       c.sqlite3_clear_bindings(p);
@@ -320,7 +399,7 @@ export class SqliteCore {
   }
 
   close(): void {
-    for (const stmt of this.cache.values()) stmt.finalize();
+    for (const { stmt } of this.cache.values()) stmt.finalize();
     this.cache.clear();
     this.jsonForms.clear();
     if (this.scratch) this.sqlite3.wasm.dealloc(this.scratch);
