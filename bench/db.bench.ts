@@ -40,7 +40,7 @@ import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import type { Statement } from '@/db/engine/SqlDriver';
 import { Capture, runDbBenchmark, type BenchResult, type Figure } from './dbBenchmark';
 import { loadLine } from './lab.mjs';
-import { median, percentile, printFigure, printTimes } from './report.mjs';
+import { median, percentile, printFigure, printTimes as printMs } from './report.mjs';
 import { chromiumPath, serve } from './serve.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -305,6 +305,19 @@ async function browserResult(): Promise<BenchResult | string> {
     rmSync(dist, { recursive: true, force: true });
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** Times in ms, or in µs when they are below a millisecond: "0.05 ms" hides what the ratios compare. */
+function printTimes(name: string, times: number[], target?: number, note?: string) {
+  if (target !== undefined || !(median(times) < 1)) return printMs(name, times, target, note);
+  const us = times.map((ms) => ms * 1000);
+  printFigure(name, {
+    value: median(us),
+    spread: [Math.min(...us), Math.max(...us)],
+    unit: 'µs',
+    runs: us.length,
+    note,
+  });
 }
 
 function printSaves(name: string, saves: number[], target?: number) {

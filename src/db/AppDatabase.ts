@@ -59,7 +59,8 @@ type ReadGroup = {
 }[];
 
 const QUERY = /^\s*SELECT\b/i;
-const isQuery = (statement: Statement) => !statement.bulk && QUERY.test(statement.sql);
+const isQuery = (statement: Statement) =>
+  !statement.bulk && (statement.sql.startsWith('SELECT ') || QUERY.test(statement.sql));
 
 /** Collects the tables a run of statements wrote to. */
 class WriteLog {

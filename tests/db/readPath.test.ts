@@ -203,6 +203,18 @@ describe('bound values', () => {
     expect(core.exec({ sql: 'SELECT v FROM t WHERE k = ?', params: [values.indexOf(long)] }).rows).toEqual([
       [long],
     ]);
+    // Once the engine's memory has grown, texts are still written into and read from it.
+    const echo = { sql: 'SELECT ? AS v, ? AS w', params: ['before', 'é'] };
+    expect(core.exec(echo).rows).toEqual([['before', 'é']]);
+    const { wasm } = core.sqlite3;
+    const size = wasm.heap8u().length;
+    const grown = wasm.alloc(size);
+    try {
+      expect(wasm.heap8u().length).toBeGreaterThan(size);
+      expect(core.exec({ ...echo, params: ['after', 'ü'] }).rows).toEqual([['after', 'ü']]);
+    } finally {
+      wasm.dealloc(grown);
+    }
   });
 });
 

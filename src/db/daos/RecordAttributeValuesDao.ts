@@ -119,8 +119,19 @@ export class RecordAttributeValuesDao {
       }
     }
 
-    return pairs.map(({ value, name, unit }) => {
+    // A year holds tens of thousands of values but few distinct choices: each is worked out once.
+    const chosen = new Map<string, EventAttributesOptionsFormModel[]>();
+    const chosenFor = (value: { attributeId: string; type: AttributeType; value: string }) => {
       const own = optionsByProperty.get(value.attributeId) ?? [];
+      if (!own.length) return [];
+      const key = `${value.attributeId}\u0000${value.type}\u0000${value.value}`;
+      let options = chosen.get(key);
+      if (!options)
+        chosen.set(key, (options = RecordAttributeValuesDao.chosenOptions(value.type, value.value, own)));
+      // each model gets its own list
+      return options.slice();
+    };
+    return pairs.map(({ value, name, unit }) => {
       return new RecordFormAttributesValueModel({
         id: value.id,
         recordId: value.recordId,
@@ -131,7 +142,7 @@ export class RecordAttributeValuesDao {
         recordAt: value.recordAt,
         attributeName: name,
         attributeUnitName: unit,
-        options: RecordAttributeValuesDao.chosenOptions(value.type, value.value, own),
+        options: chosenFor(value),
       });
     });
   }

@@ -13,9 +13,18 @@ export function prefixedColumns(family: RowFamily<object, object>, alias: string
     .join(', ');
 }
 
-/** Every column of the table, in column order. */
+const columnLists = new WeakMap<RowFamily<object, object>, Map<string, string>>();
+
+/** Every column of the table, in column order (written once per table and alias). */
 export function allColumns(family: RowFamily<object, object>, alias?: string): string {
-  return family.columns.map((c) => (alias ? `${alias}.${quote(c.sqlName)}` : quote(c.sqlName))).join(', ');
+  let lists = columnLists.get(family);
+  if (!lists) columnLists.set(family, (lists = new Map()));
+  let list = lists.get(alias ?? '');
+  if (list === undefined) {
+    list = family.columns.map((c) => (alias ? `${alias}.${quote(c.sqlName)}` : quote(c.sqlName))).join(', ');
+    lists.set(alias ?? '', list);
+  }
+  return list;
 }
 
 /** Conditions joined with AND, with their bound values in order. */

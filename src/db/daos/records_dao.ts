@@ -75,13 +75,14 @@ const ACTIVE_EVENTS_ONLY =
 const PAGE_SQL = `${SELECT_RECORDS} ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ? OFFSET ?`;
 const rangeSql = new Map<string, string>();
 const NEWEST_FIRST = ` ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ?`;
-const FIRST_PAGE_SQL = `${SELECT_RECORDS}${NEWEST_FIRST}`;
+// Each row also carries its place in the order, so the page's end is known without another read.
+const SELECT_PAGE = `SELECT ${allColumns(Records, '"records"')}, rowid AS "page.rowid", JULIANDAY(${RECORD_AT}) AS "page.julian" FROM "records"`;
+const FIRST_PAGE_SQL = `${SELECT_PAGE}${NEWEST_FIRST}`;
 // The leading "<=" bounds the index range on its own: with the OR alone the index is walked from
 // the newest row down to the cursor, a cost that grows with the depth.
 const PAGE_BEFORE_SQL =
-  `${SELECT_RECORDS} WHERE (JULIANDAY(${RECORD_AT}) <= ? AND (JULIANDAY(${RECORD_AT}) < ? OR rowid < ?))` +
+  `${SELECT_PAGE} WHERE (JULIANDAY(${RECORD_AT}) <= ? AND (JULIANDAY(${RECORD_AT}) < ? OR rowid < ?))` +
   NEWEST_FIRST;
-const PAGE_KEY_SQL = `SELECT rowid AS r, JULIANDAY(${RECORD_AT}) AS j FROM "records" WHERE "records"."id" = ?`;
 const pageLimit = (limit: number) => Math.max(1, Math.trunc(limit));
 const FIRST_OF_EVENT_DAYS_SQL =
   `${SELECT_RECORDS} WHERE rowid IN (SELECT (SELECT x.rowid FROM "records" x WHERE x."event_id" = e."id" ` +
@@ -313,17 +314,16 @@ export class RecordsDao {
     limit = RECORDS_PAGE_SIZE,
     tx?: Tx,
   ): Promise<{ rows: Records[]; cursor: RecordsCursor | null }> {
-    const q = runner(tx);
-    const rows = await q.rows(
-      Records,
+    const result = await runner(tx).execute(
       cursor
         ? { sql: PAGE_BEFORE_SQL, params: [cursor.julian, cursor.julian, cursor.rowid, pageLimit(limit)] }
         : { sql: FIRST_PAGE_SQL, params: [pageLimit(limit)] },
     );
-    const last = rows.at(-1);
+    const rows = result.rows.map(Records.reader(result.columns));
+    const last = result.rows.at(-1);
     if (!last) return { rows, cursor: null };
-    const key = await q.get({ sql: PAGE_KEY_SQL, params: [last.id] });
-    return { rows, cursor: key ? { rowid: Number(key.r), julian: Number(key.j) } : null };
+    const at = (name: string) => last[result.columns.indexOf(name)];
+    return { rows, cursor: { rowid: Number(at('page.rowid')), julian: Number(at('page.julian')) } };
   }
 
   /** Inserts one record, defaults filled in (a new id, now), and returns it as stored. */

@@ -18,6 +18,12 @@ const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
 const SUBQUERY = /\(\s*SELECT\b/i;
 
+interface Kept {
+  readonly stmt: PreparedStatement;
+  readonly ptr: number;
+  used: number;
+}
+
 interface JsonForm {
   readonly sql: string;
   readonly columns: string[];
@@ -53,7 +59,8 @@ interface EngineExports {
 
 /** Runs statements on one open connection, preparing each distinct text once. */
 export class SqliteCore {
-  private readonly cache = new Map<string, { stmt: PreparedStatement; used: number }>();
+  // Each kept statement with its pointer: the object layer looks the pointer up in a map on every read.
+  private readonly cache = new Map<string, Kept>();
 
   /**
    * The C functions called directly: the object layer checks and converts every argument on each
@@ -62,6 +69,9 @@ export class SqliteCore {
    */
   private readonly c: EngineExports | null;
   private scratch = 0;
+  private readonly dbPointer: number;
+  /** The engine's memory; made anew when it has grown (a grown memory's old view is empty). */
+  private heap: Uint8Array;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
@@ -70,6 +80,8 @@ export class SqliteCore {
     readonly db: Database,
   ) {
     const ptr = (sqlite3.wasm as unknown as { ptr?: { size?: number } }).ptr;
+    this.dbPointer = db.pointer as number;
+    this.heap = sqlite3.wasm.heap8u();
     const exports = sqlite3.wasm.exports as unknown as EngineExports;
     // Copied into an object of their own: the exports object holds hundreds of names, and a look-up
     // in it on every call is a measurable part of a small query.
@@ -93,15 +105,20 @@ export class SqliteCore {
   }
 
   private prepare(sql: string): PreparedStatement {
-    const kept = this.cache.get(sql);
+    return this.kept(sql).stmt;
+  }
+
+  private kept(sql: string): Kept {
+    let kept = this.cache.get(sql);
     if (kept) {
       // Recency as a stamp: moving the entry to the end of the map on every use costs more than
       // the rare search for the oldest one when the cache is full.
       kept.used = ++this.uses;
-      return kept.stmt;
+      return kept;
     }
     const stmt = this.db.prepare(sql);
-    this.cache.set(sql, { stmt, used: ++this.uses });
+    kept = { stmt, ptr: stmt.pointer as number, used: ++this.uses };
+    this.cache.set(sql, kept);
     if (this.cache.size > CACHE_LIMIT) {
       let oldest: string | undefined;
       let least = Infinity;
@@ -114,7 +131,7 @@ export class SqliteCore {
       this.cache.delete(oldest!);
       old.stmt.finalize();
     }
-    return stmt;
+    return kept;
   }
 
   private uses = 0;
@@ -220,18 +237,18 @@ export class SqliteCore {
 
   private totalChanges(): number {
     return this.c
-      ? this.c.sqlite3_total_changes(this.db.pointer as number)
+      ? this.c.sqlite3_total_changes(this.dbPointer)
       : Number(this.sqlite3.capi.sqlite3_total_changes(this.db));
   }
 
-  private bindAll(stmt: PreparedStatement, params: readonly unknown[] | undefined): void {
+  private bindAll({ stmt, ptr }: Kept, params: readonly unknown[] | undefined): void {
     if (!params || !params.length) return;
     const c = this.c;
     if (!c) {
       stmt.bind(params.map(bindable) as never);
       return;
     }
-    const p = stmt.pointer as number;
+    const p = ptr;
     for (let i = 0; i < params.length; i++) {
       const index = i + 1;
       const value = params[i];
@@ -259,8 +276,8 @@ export class SqliteCore {
     const { wasm } = this.sqlite3;
     const most = SCRATCH_TEXT_LIMIT * 3;
     if (!this.scratch) this.scratch = wasm.alloc(most) as number;
-    const heap = wasm.heap8u();
     const at = this.scratch;
+    const heap = this.heapTo(at + most);
     const length = text.length;
     let written = 0;
     // Bound texts are mostly short and plain ASCII (ids, stored times): byte by byte is cheaper
@@ -276,9 +293,15 @@ export class SqliteCore {
     return this.c!.sqlite3_bind_text(stmt, index, at, written, SQLITE_TRANSIENT);
   }
 
+  /** A view of the engine's memory that reaches `end`. */
+  private heapTo(end: number): Uint8Array {
+    if (this.heap.length < end) this.heap = this.sqlite3.wasm.heap8u();
+    return this.heap;
+  }
+
   /** UTF-8 text from the engine's memory. */
   private readText(at: number, bytes: number): string {
-    const heap = this.sqlite3.wasm.heap8u();
+    const heap = this.heapTo(at + bytes);
     if (bytes <= SHORT_TEXT) {
       let text = '';
       let i = 0;
@@ -298,10 +321,10 @@ export class SqliteCore {
   private firstCell(sql: string, params: readonly unknown[] | undefined): string | null | undefined {
     const c = this.c;
     if (!c) return this.execPlain({ sql, params }).rows[0]?.[0] as string | null | undefined;
-    const stmt = this.prepare(sql);
-    const p = stmt.pointer as number;
+    const kept = this.kept(sql);
+    const p = kept.ptr;
     try {
-      this.bindAll(stmt, params);
+      this.bindAll(kept, params);
       const rc = c.sqlite3_step(p);
       if (rc === SQLITE_DONE) return undefined;
       if (rc !== SQLITE_ROW) throw new SqliteError(`step failed (${rc})`, rc);
@@ -317,10 +340,11 @@ export class SqliteCore {
   private execPlain(statement: Statement): ExecResult {
     if (SCHEMA_CHANGE.test(statement.sql)) this.forgetStatements();
     try {
-      const stmt = this.prepare(statement.sql);
+      const kept = this.kept(statement.sql);
+      const { stmt } = kept;
       const before = this.totalChanges();
       try {
-        this.bindAll(stmt, statement.params);
+        this.bindAll(kept, statement.params);
         const rows: unknown[][] = [];
         const count = stmt.columnCount;
         while (stmt.step()) rows.push(count ? stmt.get([]) : []);
