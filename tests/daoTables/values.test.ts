@@ -95,6 +95,28 @@ describe('option resolution', () => {
     for (const option of model.options) expect(option.color!.value).toBe(0xff336699);
   });
 
+  it('resolves the same stored text read together for several properties and kinds as each alone', async () => {
+    const cases: [EventAttributes, string, AttributeType | undefined, string[]][] = [
+      [single, 'Size-S', undefined, ['S']],
+      [multi, 'Size-S', undefined, []],
+      [amount, 'Size-S', AttributeType.singleChoice, []],
+      [single, 'Size-S', undefined, ['S']],
+      [single, 'Extras-milk', undefined, []],
+      [multi, 'Extras-milk', undefined, ['milk']],
+      [multi, 'Extras-milk', AttributeType.singleChoice, ['milk']],
+      [multi, 'Extras-milk,Extras-foam', undefined, ['milk', 'foam']],
+    ];
+    const records = [record];
+    for (let i = 1; i < cases.length; i++) records.push(await newRecord(event, day.add({ minutes: i })));
+    await RecordAttributeValuesDao.createRecordAttributeValues(
+      cases.map(([property, value, type], i) => valueOf(property, value, type ?? property.type, records[i])),
+    );
+    const models = await read();
+    expect(models.map((m) => m.options.map((o) => o.name))).toEqual(cases.map((c) => c[3]));
+    // each model holds a list of its own
+    expect(models[0]!.options).not.toBe(models[3]!.options);
+  });
+
   it('looks options up for a stored choice kind even when the property changed kind', async () => {
     // the property is numeric now; the value was saved while it was a single choice with options
     await createOptions(amount, ['one']);

@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '@/db/AppDatabase';
 import { InProcessDriver } from '@/db/engine/InProcessDriver';
 import { SqliteError, type SqlDriver, type Statement } from '@/db/engine/SqlDriver';
+import { fromWire } from '@/db/engine/wire';
 
 describe('query results read as one text', () => {
-  // A trailing ";" keeps a query off the JSON form: the plain cell-by-cell read is the reference.
+  // Every answer read as JSON here (largeCells 0); a trailing ";" keeps a query off the JSON form:
+  // the plain cell-by-cell read is the reference.
   const plain = (statement: Statement): Statement => ({ ...statement, sql: `${statement.sql};` });
 
   it('hold every value exactly as the cell-by-cell read does', async () => {
     const { core } = await InProcessDriver.open();
+    core.largeCells = 0;
     core.exec({ sql: 'CREATE TABLE t (k INTEGER, v)' });
     const values: unknown[] = [
       'plain',
@@ -52,6 +55,7 @@ describe('query results read as one text', () => {
 
   it('compute a column made by a subquery once per row, in the query’s order', async () => {
     const { core } = await InProcessDriver.open();
+    core.largeCells = 0;
     let calls = 0;
     core.db.createFunction('counted', (_context: unknown, value: unknown) => (calls++, value), {
       arity: 1,
@@ -90,6 +94,7 @@ describe('query results read as one text', () => {
 
   it('keep the query order over many rows, and follow a change of the table', async () => {
     const { core } = await InProcessDriver.open();
+    core.largeCells = 0;
     core.exec({ sql: 'CREATE TABLE t (a INTEGER, b TEXT)' });
     core.exec({
       sql:
@@ -109,6 +114,7 @@ describe('query results read as one text', () => {
 
   it('fail with the query’s own error', async () => {
     const { core } = await InProcessDriver.open();
+    core.largeCells = 0;
     const failure = (sql: string) => {
       try {
         core.exec({ sql });
@@ -119,6 +125,50 @@ describe('query results read as one text', () => {
     };
     expect(failure('SELECT * FROM missing')).toBe(failure('SELECT * FROM missing;'));
     expect(failure('SELECT abs(-9223372036854775808)')).toBe(failure('SELECT abs(-9223372036854775808);'));
+  });
+});
+
+describe('query results read cell by cell', () => {
+  it('hold every value as the engine’s object layer reads it, and large ones come as JSON', async () => {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE t (k INTEGER, v)' });
+    const values: unknown[] = [
+      'plain',
+      '',
+      'é',
+      '中文 and emoji 🙂',
+      'x'.repeat(5000),
+      0,
+      -42,
+      2 ** 31,
+      2 ** 53 - 1,
+      -(2 ** 53 - 1),
+      0.1 + 0.2,
+      -1.5e-7,
+      1e300,
+      null,
+      new Uint8Array([0, 1, 255]),
+      new Uint8Array(),
+    ];
+    values.forEach((v, k) => core.exec({ sql: 'INSERT INTO t VALUES (?, ?)', params: [k, v] }));
+    core.exec({ sql: 'INSERT INTO t VALUES (100, 9007199254740992), (101, -9223372036854775808)' });
+    const sql = 'SELECT k, v, typeof(v), length(v) FROM t ORDER BY k';
+    const reference = core.db.prepare(sql);
+    const expected: unknown[][] = [];
+    while (reference.step()) expected.push(reference.get([]));
+    reference.finalize();
+    expect(core.exec({ sql }).rows).toEqual(expected);
+
+    core.largeCells = 40;
+    const wire = () => core.execWire({ sql: 'SELECT k, v FROM t WHERE k < ? ORDER BY k', params: [8] });
+    expect('json' in wire()).toBe(false);
+    // 8 rows of 2 cells: not large at 40
+    expect(core.largeCells).toBe(40);
+    core.largeCells = 16;
+    expect('json' in wire()).toBe(false);
+    const again = wire();
+    expect('json' in again).toBe(true);
+    expect(fromWire(again).rows).toEqual(expected.slice(0, 8).map((row) => row.slice(0, 2)));
   });
 });
 
@@ -138,12 +188,10 @@ describe('kept statements', () => {
       expect(core.exec(hot).rows).toEqual([[2], [3]]);
       expect(core.exec({ ...hot, sql: `${hot.sql};` }).rows).toEqual([[2], [3]]);
     }
-    // the hot query as run (its JSON form) and its plain twin: each prepared once
+    // the hot query and its plain twin: each prepared once
     const times = (text: string) => prepared.filter((sql) => sql === text).length;
+    expect(times(hot.sql)).toBe(1);
     expect(times(`${hot.sql};`)).toBe(1);
-    expect(
-      prepared.filter((sql) => sql.startsWith('SELECT json_group_array') && sql.includes(hot.sql)),
-    ).toHaveLength(1);
     // the flood's early texts were let go and come back freshly prepared
     expect(core.exec({ sql: 'SELECT k + 0 AS v FROM t WHERE k = ?', params: [1] }).rows).toEqual([[1]]);
   });

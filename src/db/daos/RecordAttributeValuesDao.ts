@@ -120,14 +120,19 @@ export class RecordAttributeValuesDao {
     }
 
     // A year holds tens of thousands of values but few distinct choices: each is worked out once.
-    const chosen = new Map<string, EventAttributesOptionsFormModel[]>();
+    const chosen = new Map<string, Map<string, EventAttributesOptionsFormModel[]>>();
     const chosenFor = (value: { attributeId: string; type: AttributeType; value: string }) => {
-      const own = optionsByProperty.get(value.attributeId) ?? [];
-      if (!own.length) return [];
-      const key = `${value.attributeId}\u0000${value.type}\u0000${value.value}`;
-      let options = chosen.get(key);
+      const own = optionsByProperty.get(value.attributeId);
+      if (!own || !isChoice(value.type)) return [];
+      const key = `${value.attributeId}\u0000${value.type}`;
+      let byValue = chosen.get(key);
+      if (!byValue) chosen.set(key, (byValue = new Map()));
+      let options = byValue.get(value.value);
       if (!options)
-        chosen.set(key, (options = RecordAttributeValuesDao.chosenOptions(value.type, value.value, own)));
+        byValue.set(
+          value.value,
+          (options = RecordAttributeValuesDao.chosenOptions(value.type, value.value, own)),
+        );
       // each model gets its own list
       return options.slice();
     };

@@ -8,12 +8,22 @@ const CACHE_LIMIT = 128;
 const SCRATCH_TEXT_LIMIT = 4096;
 // Texts this short are copied byte by byte when they are ASCII.
 const SHORT_TEXT = 64;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 const SQLITE_TRANSIENT = -1;
 const INT64_MIN = -(2 ** 63);
 const INT64_MAX = 2 ** 63;
 const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
+// Answers of this many cells come as JSON after their first time, and those of a JSON text
+// shorter than this go back to the cells.
+const LARGE_CELLS = 32_768;
+const SMALL_JSON = 128 * 1024;
 // A whole number of 16 digits or more as a JSON array element.
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
 const SUBQUERY = /\(\s*SELECT\b/i;
@@ -52,6 +62,10 @@ interface EngineExports {
   sqlite3_reset(stmt: number): number;
   sqlite3_clear_bindings(stmt: number): number;
   sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_int64(stmt: number, column: number): bigint;
+  sqlite3_column_blob(stmt: number, column: number): number;
   sqlite3_column_bytes(stmt: number, column: number): number;
   sqlite3_total_changes(db: number): number;
   sqlite3_changes(db: number): number;
@@ -97,6 +111,10 @@ export class SqliteCore {
             sqlite3_reset: exports.sqlite3_reset,
             sqlite3_clear_bindings: exports.sqlite3_clear_bindings,
             sqlite3_column_text: exports.sqlite3_column_text,
+            sqlite3_column_type: exports.sqlite3_column_type,
+            sqlite3_column_double: exports.sqlite3_column_double,
+            sqlite3_column_int64: exports.sqlite3_column_int64,
+            sqlite3_column_blob: exports.sqlite3_column_blob,
             sqlite3_column_bytes: exports.sqlite3_column_bytes,
             sqlite3_total_changes: exports.sqlite3_total_changes,
             sqlite3_changes: exports.sqlite3_changes,
@@ -150,25 +168,40 @@ export class SqliteCore {
   }
 
   /**
-   * Like `exec`, but a query's rows may come as one JSON text (`fromWire` reads it): cheaper to
-   * carry over to another thread than the rows themselves.
+   * Like `exec`, but a large answer may come as one JSON text (`fromWire` reads it): cheaper to
+   * carry over to another thread than tens of thousands of cells, and to read back there.
    */
   execWire(statement: Statement): WireResult {
-    const json = this.jsonForm(statement.sql);
+    const { sql } = statement;
+    const json = this.largeCells === 0 || this.large.has(sql) ? this.jsonForm(sql) : null;
     if (json) {
       try {
         const text = this.firstCell(json.sql, statement.params);
         // A whole number beyond 2^53 would lose digits in JSON.parse (a look-alike inside a
         // text just takes the plain path).
         if (typeof text === 'string' && !BIG_INTEGER.test(text)) {
+          if (text.length < SMALL_JSON) this.large.delete(sql);
           return { columns: json.columns, json: text, changes: 0 };
         }
       } catch {
         // A value JSON cannot hold (a BLOB): the plain path gives the rows, or the query's own error.
       }
     }
-    return this.execPlain(statement);
+    const result = this.execPlain(statement);
+    // Cell by cell is the cheaper read (building the text in the engine costs more than the cells
+    // themselves), but not the cheaper carriage: a text whose answer was large comes as JSON next time.
+    if (!json && result.rows.length * result.columns.length >= this.largeCells) {
+      if (this.large.size > CACHE_LIMIT * 4) this.large.clear();
+      this.large.add(sql);
+    }
+    return result;
   }
+
+  /** Texts whose last answer was large. */
+  private readonly large = new Set<string>();
+
+  /** From this many cells an answer counts as large (tests set it to 0 to read every query as JSON). */
+  largeCells = LARGE_CELLS;
 
   /**
    * A query's form that returns its rows as one JSON array of arrays, built in SQL: reading each
@@ -233,6 +266,7 @@ export class SqliteCore {
     for (const { stmt } of this.cache.values()) stmt.finalize();
     this.cache.clear();
     this.jsonForms.clear();
+    this.large.clear();
   }
 
   private totalChanges(): number {
@@ -345,9 +379,8 @@ export class SqliteCore {
       const before = this.totalChanges();
       try {
         this.bindAll(kept, statement.params);
-        const rows: unknown[][] = [];
         const count = stmt.columnCount;
-        while (stmt.step()) rows.push(count ? stmt.get([]) : []);
+        const rows = this.c ? this.stepRows(kept, count) : this.stepRowsByObjects(stmt, count);
         const columns = count ? this.columnNames(stmt) : [];
         // The total also counts rows that foreign-key actions changed; the statement's own count
         // is the last write's, so it is read only when this statement wrote.
@@ -359,6 +392,54 @@ export class SqliteCore {
       }
     } catch (error) {
       throw toSqliteError(error);
+    }
+  }
+
+  private stepRowsByObjects(stmt: PreparedStatement, count: number): unknown[][] {
+    const rows: unknown[][] = [];
+    while (stmt.step()) rows.push(count ? stmt.get([]) : []);
+    return rows;
+  }
+
+  /** Every row, each cell read by the engine's C functions as the object layer would read it. */
+  private stepRows({ ptr }: Kept, count: number): unknown[][] {
+    const c = this.c!;
+    const rows: unknown[][] = [];
+    for (;;) {
+      const rc = c.sqlite3_step(ptr);
+      if (rc === SQLITE_DONE) return rows;
+      if (rc !== SQLITE_ROW) this.db.checkRc(rc);
+      const row: unknown[] = new Array(count);
+      for (let i = 0; i < count; i++) {
+        switch (c.sqlite3_column_type(ptr, i)) {
+          case SQLITE_INTEGER: {
+            const value = c.sqlite3_column_double(ptr, i);
+            if (value >= Number.MIN_SAFE_INTEGER && value <= Number.MAX_SAFE_INTEGER) row[i] = value;
+            else {
+              const big = c.sqlite3_column_int64(ptr, i);
+              row[i] = big >= MIN_SAFE && big <= MAX_SAFE ? Number(big) : big;
+            }
+            break;
+          }
+          case SQLITE_FLOAT:
+            row[i] = c.sqlite3_column_double(ptr, i);
+            break;
+          case SQLITE_TEXT: {
+            const at = c.sqlite3_column_text(ptr, i);
+            row[i] = this.readText(at, c.sqlite3_column_bytes(ptr, i));
+            break;
+          }
+          case SQLITE_BLOB: {
+            const at = c.sqlite3_column_blob(ptr, i);
+            const bytes = c.sqlite3_column_bytes(ptr, i);
+            row[i] = bytes ? this.heapTo(at + bytes).slice(at, at + bytes) : new Uint8Array();
+            break;
+          }
+          default:
+            row[i] = null;
+        }
+      }
+      rows.push(row);
     }
   }
 
