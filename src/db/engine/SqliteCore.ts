@@ -31,6 +31,8 @@ const SUBQUERY = /\(\s*SELECT\b/i;
 interface Kept {
   readonly stmt: PreparedStatement;
   readonly ptr: number;
+  /** Its result columns (the statement is let go before any change of the schema). */
+  readonly columns: string[];
   used: number;
 }
 
@@ -135,7 +137,8 @@ export class SqliteCore {
       return kept;
     }
     const stmt = this.db.prepare(sql);
-    kept = { stmt, ptr: stmt.pointer as number, used: ++this.uses };
+    const columns = stmt.columnCount ? stmt.getColumnNames() : [];
+    kept = { stmt, ptr: stmt.pointer as number, columns, used: ++this.uses };
     this.cache.set(sql, kept);
     if (this.cache.size > CACHE_LIMIT) {
       let oldest: string | undefined;
@@ -153,14 +156,6 @@ export class SqliteCore {
   }
 
   private uses = 0;
-
-  private readonly names = new WeakMap<PreparedStatement, string[]>();
-
-  private columnNames(stmt: PreparedStatement): string[] {
-    let names = this.names.get(stmt);
-    if (!names) this.names.set(stmt, (names = stmt.getColumnNames()));
-    return names;
-  }
 
   exec(statement: Statement): ExecResult {
     const wire = this.execWire(statement);
@@ -379,16 +374,19 @@ export class SqliteCore {
       const before = this.totalChanges();
       try {
         this.bindAll(kept, statement.params);
-        const count = stmt.columnCount;
+        const { columns } = kept;
+        const count = columns.length;
         const rows = this.c ? this.stepRows(kept, count) : this.stepRowsByObjects(stmt, count);
-        const columns = count ? this.columnNames(stmt) : [];
         // The total also counts rows that foreign-key actions changed; the statement's own count
         // is the last write's, so it is read only when this statement wrote.
         const wrote = this.totalChanges() > before;
         const changes = wrote ? Number(this.sqlite3.capi.sqlite3_changes(this.db)) : 0;
         return { columns, rows, changes };
       } finally {
-        stmt.reset(true);
+        if (this.c) {
+          this.c.sqlite3_reset(kept.ptr);
+          this.c.sqlite3_clear_bindings(kept.ptr);
+        } else stmt.reset(true);
       }
     } catch (error) {
       throw toSqliteError(error);
