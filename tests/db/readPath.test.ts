@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '@/db/AppDatabase';
 import { InProcessDriver } from '@/db/engine/InProcessDriver';
-import { SqliteError, type SqlDriver, type Statement } from '@/db/engine/SqlDriver';
+import { SqliteError, type ExecResult, type SqlDriver, type Statement } from '@/db/engine/SqlDriver';
 import { fromWire } from '@/db/engine/wire';
 
 describe('query results read as one text', () => {
@@ -159,16 +159,30 @@ describe('query results read cell by cell', () => {
     reference.finalize();
     expect(core.exec({ sql }).rows).toEqual(expected);
 
-    core.largeCells = 40;
-    const wire = () => core.execWire({ sql: 'SELECT k, v FROM t WHERE k < ? ORDER BY k', params: [8] });
-    expect('json' in wire()).toBe(false);
-    // 8 rows of 2 cells: not large at 40
-    expect(core.largeCells).toBe(40);
     core.largeCells = 16;
-    expect('json' in wire()).toBe(false);
-    const again = wire();
-    expect('json' in again).toBe(true);
-    expect(fromWire(again).rows).toEqual(expected.slice(0, 8).map((row) => row.slice(0, 2)));
+    const query = (limit: number, params = [limit]) => ({
+      sql: 'SELECT k, v FROM t WHERE k < ? ORDER BY k',
+      params,
+    });
+    const cells = (limit: number) => expected.slice(0, limit).map((row) => row.slice(0, 2));
+    // small: cells, to another thread too
+    expect(core.execWire(query(4))).toEqual({ columns: ['k', 'v'], rows: cells(4), changes: 0 });
+    // large, for this thread: cells; for another one: JSON, and from then on JSON whatever the size
+    expect('json' in core.execWire(query(8), false)).toBe(false);
+    for (const limit of [8, 2]) {
+      const carried = core.execWire(query(limit));
+      expect('json' in carried).toBe(true);
+      expect(fromWire(carried).rows).toEqual(cells(limit));
+    }
+    // an answer with a BLOB or a whole number beyond 2^53 is carried as cells
+    core.largeCells = 2;
+    const exotic = {
+      sql: 'SELECT k, v FROM t WHERE k IN (?, ?) ORDER BY k',
+      params: [values.findIndex((v) => v instanceof Uint8Array), 101],
+    };
+    const carried = core.execWire(exotic);
+    expect('json' in carried).toBe(false);
+    expect((carried as ExecResult).rows).toEqual(core.exec(exotic).rows);
   });
 });
 

@@ -45,7 +45,7 @@ export class InProcessDriver implements SqlDriver {
   }
 
   async execReads(statements: readonly Statement[]): Promise<(ExecResult | Error)[]> {
-    return this.core.execReads(statements).map(fromOutcome);
+    return this.core.execReads(statements, false).map(fromOutcome);
   }
 
   async script(sql: string): Promise<void> {

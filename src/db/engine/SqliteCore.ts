@@ -20,10 +20,8 @@ const SQLITE_TRANSIENT = -1;
 const INT64_MIN = -(2 ** 63);
 const INT64_MAX = 2 ** 63;
 const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
-// Answers of this many cells come as JSON after their first time, and those of a JSON text
-// shorter than this go back to the cells.
+// From this many cells an answer is carried to another thread as JSON text.
 const LARGE_CELLS = 32_768;
-const SMALL_JSON = 128 * 1024;
 // A whole number of 16 digits or more as a JSON array element.
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
 const SUBQUERY = /\(\s*SELECT\b/i;
@@ -158,15 +156,16 @@ export class SqliteCore {
   private uses = 0;
 
   exec(statement: Statement): ExecResult {
-    const wire = this.execWire(statement);
+    const wire = this.execWire(statement, false);
     return 'json' in wire ? fromWire(wire) : wire;
   }
 
   /**
    * Like `exec`, but a large answer may come as one JSON text (`fromWire` reads it): cheaper to
-   * carry over to another thread than tens of thousands of cells, and to read back there.
+   * carry over to another thread than tens of thousands of cells, and to read back there. Without
+   * `toCarry` (the caller's own thread) a JSON text is made only where it is the cheaper read.
    */
-  execWire(statement: Statement): WireResult {
+  execWire(statement: Statement, toCarry = true): WireResult {
     const { sql } = statement;
     const json = this.largeCells === 0 || this.large.has(sql) ? this.jsonForm(sql) : null;
     if (json) {
@@ -175,22 +174,28 @@ export class SqliteCore {
         // A whole number beyond 2^53 would lose digits in JSON.parse (a look-alike inside a
         // text just takes the plain path).
         if (typeof text === 'string' && !BIG_INTEGER.test(text)) {
-          if (text.length < SMALL_JSON) this.large.delete(sql);
           return { columns: json.columns, json: text, changes: 0 };
         }
       } catch {
         // A value JSON cannot hold (a BLOB): the plain path gives the rows, or the query's own error.
       }
     }
+    this.exotic = false;
     const result = this.execPlain(statement);
-    // Cell by cell is the cheaper read (building the text in the engine costs more than the cells
-    // themselves), but not the cheaper carriage: a text whose answer was large comes as JSON next time.
+    // Cell by cell is the cheaper read (building the text in the engine costs more than most
+    // answers' cells), but not the cheaper carriage: a text that once gave a large answer comes
+    // as JSON from then on, whatever its answer's size (one text serves a week and a year).
     if (!json && result.rows.length * result.columns.length >= this.largeCells) {
       if (this.large.size > CACHE_LIMIT * 4) this.large.clear();
       this.large.add(sql);
+      if (toCarry && !this.exotic)
+        return { columns: result.columns, json: JSON.stringify(result.rows), changes: 0 };
     }
     return result;
   }
+
+  /** Set by a cell read that JSON cannot carry (a BLOB, a whole number beyond 2^53). */
+  private exotic = false;
 
   /** Texts whose last answer was large. */
   private readonly large = new Set<string>();
@@ -415,7 +420,11 @@ export class SqliteCore {
             if (value >= Number.MIN_SAFE_INTEGER && value <= Number.MAX_SAFE_INTEGER) row[i] = value;
             else {
               const big = c.sqlite3_column_int64(ptr, i);
-              row[i] = big >= MIN_SAFE && big <= MAX_SAFE ? Number(big) : big;
+              if (big >= MIN_SAFE && big <= MAX_SAFE) row[i] = Number(big);
+              else {
+                row[i] = big;
+                this.exotic = true;
+              }
             }
             break;
           }
@@ -431,6 +440,7 @@ export class SqliteCore {
             const at = c.sqlite3_column_blob(ptr, i);
             const bytes = c.sqlite3_column_bytes(ptr, i);
             row[i] = bytes ? this.heapTo(at + bytes).slice(at, at + bytes) : new Uint8Array();
+            this.exotic = true;
             break;
           }
           default:
@@ -473,10 +483,10 @@ export class SqliteCore {
   }
 
   /** Queries run one after another, each with its own outcome: one failing stops no other. */
-  execReads(statements: readonly Statement[]): ReadOutcome[] {
+  execReads(statements: readonly Statement[], toCarry = true): ReadOutcome[] {
     return statements.map((statement) => {
       try {
-        return { ok: true, result: this.execWire(statement) };
+        return { ok: true, result: this.execWire(statement, toCarry) };
       } catch (error) {
         const e = error as SqliteError;
         return { ok: false, error: { name: e.name, message: e.message, code: e.code } };
