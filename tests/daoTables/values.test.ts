@@ -105,6 +105,7 @@ describe('option resolution', () => {
       [multi, 'Extras-milk', undefined, ['milk']],
       [multi, 'Extras-milk', AttributeType.singleChoice, ['milk']],
       [multi, 'Extras-milk,Extras-foam', undefined, ['milk', 'foam']],
+      [multi, 'Extras-milk,Extras-foam', AttributeType.singleChoice, []],
     ];
     const records = [record];
     for (let i = 1; i < cases.length; i++) records.push(await newRecord(event, day.add({ minutes: i })));

@@ -93,15 +93,8 @@ export class RecordAttributeValuesDao {
     const result = await q.execute(statement(sql, where.params));
     const nameAt = MODEL_FIELDS.length;
     const unitAt = nameAt + 1;
-    const pairs = result.rows.map((row) => ({
-      value: readModelFields(row),
-      name: String(row[nameAt]),
-      unit: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
-    }));
-
-    const choiceIds = [
-      ...new Set(pairs.filter((p) => isChoice(p.value.type)).map((p) => p.value.attributeId)),
-    ];
+    const values = result.rows.map(readModelFields);
+    const choiceIds = [...new Set(values.filter((v) => isChoice(v.type)).map((v) => v.attributeId))];
     const optionsByProperty = new Map<string, EventAttributesOptionsFormModel[]>();
     if (choiceIds.length) {
       const options = await q.rows(
@@ -119,24 +112,30 @@ export class RecordAttributeValuesDao {
       }
     }
 
-    // A year holds tens of thousands of values but few distinct choices: each is worked out once.
-    const chosen = new Map<string, Map<string, EventAttributesOptionsFormModel[]>>();
+    // A year holds tens of thousands of values but few distinct choices: each is worked out once
+    // per property, for the kind the property's values mostly have.
+    const chosen = new Map<
+      string,
+      { type: AttributeType; byValue: Map<string, EventAttributesOptionsFormModel[]> }
+    >();
     const chosenFor = (value: { attributeId: string; type: AttributeType; value: string }) => {
       const own = optionsByProperty.get(value.attributeId);
       if (!own || !isChoice(value.type)) return [];
-      const key = `${value.attributeId}\u0000${value.type}`;
-      let byValue = chosen.get(key);
-      if (!byValue) chosen.set(key, (byValue = new Map()));
-      let options = byValue.get(value.value);
+      let kind = chosen.get(value.attributeId);
+      if (!kind) chosen.set(value.attributeId, (kind = { type: value.type, byValue: new Map() }));
+      if (kind.type !== value.type)
+        return RecordAttributeValuesDao.chosenOptions(value.type, value.value, own);
+      let options = kind.byValue.get(value.value);
       if (!options)
-        byValue.set(
+        kind.byValue.set(
           value.value,
           (options = RecordAttributeValuesDao.chosenOptions(value.type, value.value, own)),
         );
       // each model gets its own list
       return options.slice();
     };
-    return pairs.map(({ value, name, unit }) => {
+    return values.map((value, i) => {
+      const row = result.rows[i]!;
       return new RecordFormAttributesValueModel({
         id: value.id,
         recordId: value.recordId,
@@ -145,8 +144,8 @@ export class RecordAttributeValuesDao {
         value: value.value,
         type: value.type,
         recordAt: value.recordAt,
-        attributeName: name,
-        attributeUnitName: unit,
+        attributeName: String(row[nameAt]),
+        attributeUnitName: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
         options: chosenFor(value),
       });
     });
