@@ -88,6 +88,7 @@ export class EventDataController extends Controller {
     for (const event of list)
       LoggerUtil.debug(() => `${event.title}  ${String(event.createdAt)} ${event.sort}`);
 
+    const added: Event[] = [];
     for (const event of this.activeEvents.value) {
       if (registry.isRegistered(EventItemController, event.id)) {
         // The row may have changed outside the hub (an import, another writer): the card follows.
@@ -95,9 +96,11 @@ export class EventDataController extends Controller {
         if (!sameRow(card.event, event)) card.updateEvent(event);
         // Restored from the archive or brought back by an import: its counts are those of long ago.
         if (!firstList && !wasActive.has(event.id)) void card.initData().catch(() => undefined);
-        continue;
-      }
-      LoggerUtil.info(`【控制器注册】tag: ${event.id}`);
+      } else added.push(event);
+    }
+    // A start registers every card at once: their lines go out together.
+    LoggerUtil.infoLines(added.map((event) => `【控制器注册】tag: ${event.id}`));
+    for (const event of added) {
       registry.register(new EventItemController(event, registry.find(HomeEditModeService)), {
         tag: event.id,
         permanent: true,
