@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import * as icons from 'ionicons/icons';
 import { add, flashOutline, notifications } from 'ionicons/icons';
+import { glyphOf } from './appIconGlyph';
 import AppIcon from './AppIcon.vue';
 
 /** The picture as <ion-icon> would draw it: the data URL's own SVG, parsed. */
@@ -28,6 +30,23 @@ describe('AppIcon', () => {
     expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(svg.querySelector('path')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(shape(svg)).toEqual(shape(parsed(icon)));
+  });
+
+  it('reads every glyph of the package without a DOM parse, as the DOM parser does', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const read = Object.entries(icons).map(([name, url]) => [name, url, glyphOf(url)] as const);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    const differing = read.filter(
+      ([, url, glyph]) => JSON.stringify(glyph) !== JSON.stringify(shape(parsed(url))),
+    );
+    expect(differing.map(([name]) => name)).toEqual([]);
+  });
+
+  it('hands SVG it cannot read directly to the parser', () => {
+    const url =
+      "data:image/svg+xml;utf8,<svg viewBox='0 0 8 8'><title>a &amp; b</title><path d='M0 0'/></svg>";
+    expect(glyphOf(url)).toEqual(shape(parsed(url)));
   });
 
   it('follows a change of its icon', async () => {
