@@ -152,6 +152,19 @@ describe('EventDataController: the live list', () => {
     expect(ids(hub.currentGroupEvents.value)).toEqual(['a']);
   });
 
+  it('prints one registration line per new card, all of a delivery in one write', async () => {
+    logLines = captureLog({ userContent: false });
+    await startHub([eventRow({ id: 'a' }), eventRow({ id: 'old', isArchived: true }), eventRow({ id: 'b' })]);
+    const registrations = () => logLines.filter((line) => line.includes('【控制器注册】'));
+    expect(registrations()).toEqual(['[I] 【控制器注册】tag: a\n[I] 【控制器注册】tag: b']);
+
+    store.replaceOutside([...store.rows, eventRow({ id: 'c' })]);
+    expect(registrations()).toEqual([
+      '[I] 【控制器注册】tag: a\n[I] 【控制器注册】tag: b',
+      '[I] 【控制器注册】tag: c',
+    ]);
+  });
+
   it('gives a restored event that was archived at start its card with the next delivery', async () => {
     const hub = await startHub([eventRow({ id: 'old', isArchived: true })]);
     expect(registry.isRegistered(EventItemController, 'old')).toBe(false);

@@ -92,7 +92,7 @@ export class EventDataController extends Controller {
 
     // The cards first: a new card asks for its counts at once, and all cards of this turn share
     // one grouped read.
-    let registered = 0;
+    const added: Event[] = [];
     for (const event of active) {
       if (registry.isRegistered(EventItemController, event.id)) {
         // The row may have changed outside the hub (an import, another writer): the card follows.
@@ -100,15 +100,17 @@ export class EventDataController extends Controller {
         if (!sameRow(card.event, event)) card.updateEvent(event);
         // Restored from the archive or brought back by an import: its counts are those of long ago.
         if (!firstList && !wasActive.has(event.id)) void card.initData().catch(() => undefined);
-        continue;
-      }
+      } else added.push(event);
+    }
+    // A start registers every card at once: their lines go out together.
+    LoggerUtil.infoLines(added.map((event) => `【控制器注册】tag: ${event.id}`));
+    for (const event of added) {
       registry.register(new EventItemController(event, registry.find(HomeEditModeService)), {
         tag: event.id,
         permanent: true,
       });
-      registered++;
     }
-    if (registered) LoggerUtil.info(`【控制器注册】${registered} 个`);
+    const registered = added.length;
 
     const publish = () => {
       this.allEvents.value = list;
