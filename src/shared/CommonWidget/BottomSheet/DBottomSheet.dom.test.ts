@@ -137,6 +137,18 @@ describe('sheet presentation', () => {
     handle.close();
     await handle.result;
   });
+
+  it('closed while it waits for its data, it never shows', async () => {
+    let arrive!: () => void;
+    const handle = DBottomSheet.showPaged([{ content: sheetView(Closer(1)) }], {
+      presentAfter: new Promise<void>((resolve) => (arrive = resolve)),
+    });
+    await until(() => !!document.querySelector('ion-modal'), 'the sheet made');
+    handle.close('early');
+    arrive();
+    expect(await handle.result).toBe('early');
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
 });
 
 describe('sheet heights', () => {

@@ -81,7 +81,16 @@ async function present(handle: SheetHandle<unknown>, options: SheetOptions): Pro
   modal.style.setProperty('--max-height', `${SHEET_MAX_HEIGHT_FRACTION * 100}%`);
   // On a modal opened from code this only skips the two frames' wait for its content.
   if (options.contentReady) modal.keepContentsMounted = true;
-  await options.presentAfter?.catch(() => undefined);
+  if (options.presentAfter) {
+    await options.presentAfter.catch(() => undefined);
+    // Closed while it waited: it never shows.
+    const asked = handle.closeAsked;
+    if (asked) {
+      modal.remove();
+      handle.settle(asked);
+      return;
+    }
+  }
   handle.attach((reason) => void modal.dismiss(undefined, reason));
   void modal.onDidDismiss().then(({ role }) => handle.settle(role === 'closed' ? 'closed' : 'dismissed'));
   await modal.present();
