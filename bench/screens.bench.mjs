@@ -169,7 +169,8 @@ async function sheetSession(page, figures) {
   const card = page
     .locator('[data-testid="event-card"]')
     .filter({ has: page.getByText('Event 1', { exact: true }) });
-  const listShown = `document.querySelector('[data-testid="calendar-sheet"]') && (window.__bench.tiles('record-tile') > 0 || document.querySelector('[data-testid="record-list-empty"]'))`;
+  // On screen: the sheet's modal is presented (the toolkit keeps it hidden until then), with the list.
+  const listShown = `document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="calendar-sheet"]') && (window.__bench.tiles('record-tile') > 0 || document.querySelector('[data-testid="record-list-empty"]'))`;
   figures.add(
     'calendar sheet: card tapped → today’s records and counts',
     'first',

@@ -74,21 +74,29 @@ function showStartFailure(error: unknown): void {
   createApp(AppErrorWidget).mount(host);
 }
 
+/** The database's own start-up code: three small chunks. */
+function databaseCode() {
+  return Promise.all([
+    import('@/db/engine/WorkerDriver'),
+    import('@/db/createBrowserAppDatabase'),
+    import('@/db/TabGuard'),
+  ]);
+}
+
 export async function main(): Promise<void> {
+  // Fetched while the key-value store opens, so that the worker starts the moment consent is
+  // known (the worker itself still waits for it).
+  databaseCode().catch(() => {});
   choosePlatformPorts();
   useKeyValueBackend(new CapacitorPreferencesBackend());
   useDatabase(async () => {
-    // The worker needs only its small driver: it starts loading the engine while the data
-    // layer's code is still on its way.
-    const driver = import('@/db/engine/WorkerDriver').then(({ WorkerDriver }) => WorkerDriver.start());
-    const [{ createBrowserAppDatabase }, { showOtherTabMessage }] = await Promise.all([
-      import('@/db/createBrowserAppDatabase'),
-      import('@/db/TabGuard'),
-    ]);
+    const [{ WorkerDriver }, { createBrowserAppDatabase }, { showOtherTabMessage }] = await databaseCode();
+    // The worker loads the engine at once, before the data layer is put together.
+    const driver = WorkerDriver.start();
     // In the app's language; the theme's colours are in force on the page by then.
     const texts = () => ({ title: tr('other_tab_title'), hint: tr('other_tab_hint') });
     return createBrowserAppDatabase({
-      driver: await driver,
+      driver,
       onOtherTab: () => showOtherTabMessage(document, texts()),
     });
   });

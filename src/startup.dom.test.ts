@@ -53,7 +53,8 @@ afterEach(() => {
 const consent = () => backend.set('CapacitorStorage', 'privacy_policy_accepted', 'true');
 const at = (line: string) => lines.indexOf(line);
 
-describe('start-up', () => {
+// The first start imports the page-init modules, which takes seconds on a busy machine.
+describe('start-up', { timeout: 20_000 }, () => {
   it('a first start goes to the consent page with no database and no permanent services', async () => {
     await beforeAppInit();
     expect(await InitRoute.initRoute()).toBe('/agreement-page');

@@ -49,6 +49,13 @@ describe('LoggerUtil', () => {
     expect(lines).toEqual(['[D] [\n  {\n    "title": "a"\n  }\n]']);
   });
 
+  it('writes a burst of fixed lines in one call, each line with its own mark', () => {
+    const lines = capture(false);
+    LoggerUtil.infoLines([]);
+    LoggerUtil.infoLines(['【控制器注册】tag: 1', '【控制器注册】tag: 2']);
+    expect(lines).toEqual(['[I] 【控制器注册】tag: 1\n[I] 【控制器注册】tag: 2']);
+  });
+
   it("queues the route manager's line after the current task, in every build", async () => {
     const lines = capture(false);
     LoggerUtil.route('GOING TO ROUTE /about-page');

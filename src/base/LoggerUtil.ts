@@ -47,6 +47,14 @@ export const LoggerUtil = {
   info(text: string): void {
     write('info', text);
   },
+  /**
+   * Fixed texts that come in a burst (one per card at start-up): each is its own "[I]" line, but
+   * they reach the console in one call, which costs about as much as a single line.
+   */
+  infoLines(texts: readonly string[]): void {
+    if (texts.length === 0) return;
+    sink('info', texts.map((text) => `${LEVEL_PREFIX.info} ${text}`).join('\n'));
+  },
   warn(text: string, error?: unknown): void {
     write('warning', text, error);
   },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { EventAttributesFormModel } from '@/app/models/EventAttributesFormModel';
 import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
@@ -7,6 +7,7 @@ import type { AppDatabase } from '@/db/AppDatabase';
 import { AttributeOptionsDao } from '@/db/daos/AttributeOptionsDao';
 import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
+import { InProcessDriver } from '@/db/engine/InProcessDriver';
 import { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
 import type { EventAttributes } from '@/db/rows/EventAttributes';
@@ -90,9 +91,37 @@ describe('option resolution', () => {
     ],
   ])('%s', async (_case, make, names) => {
     await RecordAttributeValuesDao.createRecordAttributeValues([make()]);
-    const [model] = await read();
-    expect(model.options.map((o) => o.name)).toEqual(names);
-    for (const option of model.options) expect(option.color!.value).toBe(0xff336699);
+    // Read alone, and by its event (whose properties' options come with the values).
+    for (const query of [{}, { eventId: event.id }, { eventId: event.id, specificDay: day }]) {
+      const [model] = await read(query);
+      expect(model.options.map((o) => o.name)).toEqual(names);
+      for (const option of model.options) expect(option.color!.value).toBe(0xff336699);
+    }
+  });
+
+  it("read by event, brings its properties' options in the values' trip, and another event's after", async () => {
+    const other = await newEvent('Tea');
+    const foreign = await EventAttributesDao.createAttribute(
+      new EventAttributesFormModel(AttributeType.singleChoice, { name: 'Pot' }).toCompanion(other.id),
+    );
+    await createOptions(foreign, ['small', 'big']);
+    await RecordAttributeValuesDao.createRecordAttributeValues([
+      valueOf(multi, 'Extras-foam,Extras-milk'),
+      valueOf(single, 'Size-L'),
+    ]);
+    const trips = vi.spyOn(InProcessDriver.prototype, 'execReads');
+    const byEvent = { eventId: event.id, specificDay: day };
+    expect((await read(byEvent)).map((m) => m.options.map((o) => o.name))).toEqual([['milk', 'foam'], ['L']]);
+    expect(trips).toHaveBeenCalledOnce();
+
+    // A value under this event of the other event's property: its options are still found.
+    await RecordAttributeValuesDao.createRecordAttributeValues([valueOf(foreign, 'Pot-big')]);
+    expect((await read(byEvent)).map((m) => m.options.map((o) => o.name))).toEqual([
+      ['milk', 'foam'],
+      ['L'],
+      ['big'],
+    ]);
+    trips.mockRestore();
   });
 
   it('resolves the same stored text read together for several properties and kinds as each alone', async () => {

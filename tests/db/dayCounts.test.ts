@@ -165,3 +165,65 @@ describe('RecordImagesDao.countOfEventByDaySpan', () => {
     ).toBe(3);
   });
 });
+
+describe('RecordsDao.getDayCountsOfEvents', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // The cards' 31 days, with a clock change inside them where the zone has one.
+  it.each([
+    ['Europe/Berlin', 2024, 4, 10],
+    ['Europe/Berlin', 2024, 11, 10],
+    ['Asia/Kolkata', 2024, 3, 5],
+    ['Australia/Lord_Howe', 2024, 4, 20],
+    ['Pacific/Chatham', 2024, 10, 1],
+    ['America/Los_Angeles', 2024, 3, 31],
+  ])(
+    'in %s, the 31 days to %i-%i-%i: count and latest per event and local day as the rows have them',
+    async (tz, year, month, day) => {
+      process.env.TZ = tz;
+      const { db } = await registeredDatabase();
+      const tea = await newEvent('Tea');
+      const coffee = await newEvent('Coffee');
+      const none = await newEvent('None');
+      const last = DateTime.local(year, month, day);
+      const first = last.addCalendarDays(-30);
+      // Around every local midnight from the day before the window to the day after it.
+      for (let d = -1; d <= 32; d++) {
+        const midnight = first.addCalendarDays(d);
+        for (const ms of [-60_000, -1, 0, 1, 3_600_000, 43_200_000])
+          await newRecord(d % 2 ? tea : coffee, midnight.add({ milliseconds: ms }));
+      }
+      // Written on a trip: the same instant as a local time, in another offset's text.
+      const trip = await newRecord(tea, first.addCalendarDays(3).add({ hours: 7 }));
+      const utc = trip.recordAt.toUtc();
+      await db.customStatement(
+        `UPDATE records SET record_at = '${utc.add({ hours: 8 }).toIso8601String().slice(0, 23)} +08:00' WHERE id = '${trip.id}'`,
+      );
+
+      const counted = await RecordsDao.getDayCountsOfEvents([tea.id, coffee.id, none.id], first, last);
+      const end = last.addCalendarDays(1);
+      const expected = new Map<string, { count: number; latest: number }>();
+      for (const row of await RecordsDao.getRecordsByTimeRange({ year, includeArchive: true })) {
+        if (row.recordAt.isBefore(first) || !row.recordAt.isBefore(end)) continue;
+        const key = `${row.eventId} ${localDayKey(row.recordAt)}`;
+        const tally = expected.get(key) ?? { count: 0, latest: -Infinity };
+        tally.count++;
+        tally.latest = Math.max(tally.latest, row.recordAt.epochMs);
+        expected.set(key, tally);
+      }
+      expect(
+        new Map(
+          counted.map((row) => [
+            `${row.eventId} ${localDayKey(row.day)}`,
+            { count: row.count, latest: row.latestAt.epochMs },
+          ]),
+        ),
+      ).toEqual(expected);
+      expect(counted.filter((row) => row.eventId === none.id)).toEqual([]);
+      expect(new Set(counted.map((row) => localDayKey(row.day))).size).toBe(31);
+    },
+  );
+});

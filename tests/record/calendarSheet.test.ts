@@ -109,12 +109,12 @@ describe("the sheet's counts and day list", () => {
     const event = await newEvent('Walk');
     await newRecord(event, at(2024, 3, 10, 9));
     const calendar = registry.register(new CalendarController(event));
-    const real = RecordsDao.getRecordsByTimeRange;
+    const real = RecordsDao.getDayCountsOfEvents;
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockImplementationOnce(async (q) => {
+    vi.spyOn(RecordsDao, 'getDayCountsOfEvents').mockImplementationOnce(async (...args) => {
       await gate;
-      return real(q);
+      return real(...args);
     });
     const slow = calendar.onPageChanged(at(2024, 3, 10));
     await calendar.onPageChanged(at(2024, 6, 10));
@@ -127,7 +127,7 @@ describe("the sheet's counts and day list", () => {
   it('shows a failed count as failed and clears it on the next page', async () => {
     const event = await newEvent('Walk');
     const calendar = registry.register(new CalendarController(event));
-    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockRejectedValueOnce(new Error('busy'));
+    vi.spyOn(RecordsDao, 'getDayCountsOfEvents').mockRejectedValueOnce(new Error('busy'));
     await calendar.onPageChanged(at(2024, 3, 10));
     expect(calendar.countsFailed.value).toBe(true);
     await calendar.onPageChanged(at(2024, 3, 17));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/framework';
+import { cardRecordsLoader } from '@/app/modules/EventItemModule/CardRecordsLoader';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
@@ -14,12 +15,18 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let store: FakeEventAccess;
 
-async function startHub(rows = store.rows): Promise<EventDataController> {
+function registerHub(rows = store.rows): EventDataController {
   store.rows = rows;
   registry.register(new TimeBasedRefreshService(), { permanent: true });
   registry.register(new HomeEditModeService(), { permanent: true });
   registry.register(new NotificationService());
-  const hub = registry.register(new EventDataController(store), { permanent: true });
+  return registry.register(new EventDataController(store), { permanent: true });
+}
+
+async function startHub(rows = store.rows): Promise<EventDataController> {
+  const hub = registerHub(rows);
+  // The first list arrives, and is shown a task later.
+  await flush();
   await flush();
   return hub;
 }
@@ -119,6 +126,43 @@ describe('EventDataController: the live list', () => {
     expect(withTitle.length > 0).toBe(userContent);
     expect(withTitle.every((line) => line.startsWith('[D] '))).toBe(true);
     expect(logLines).toContain('[I] 当前选择分组 g1');
+  });
+
+  it("asks for the first cards' counts before the views get the first list", async () => {
+    const loads = vi.spyOn(cardRecordsLoader, 'load').mockResolvedValue([]);
+    const hub = registerHub([eventRow({ id: 'a' }), eventRow({ id: 'b' })]);
+    await Promise.resolve();
+    // The cards' read is on its way while the views wait for the next task.
+    expect(loads.mock.calls.map(([id]) => id)).toEqual(['a', 'b']);
+    expect(hub.activeEvents.value).toEqual([]);
+    await flush();
+    expect(ids(hub.activeEvents.value)).toEqual(['a', 'b']);
+    expect(ids(hub.currentGroupEvents.value)).toEqual(['a', 'b']);
+  });
+
+  it('keeps a list delivered before the first one was shown; the older one never follows', async () => {
+    vi.spyOn(cardRecordsLoader, 'load').mockResolvedValue([]);
+    const hub = registerHub([eventRow({ id: 'a' }), eventRow({ id: 'b' })]);
+    await Promise.resolve();
+    store.replaceOutside([eventRow({ id: 'a' })]);
+    expect(ids(hub.activeEvents.value)).toEqual(['a']);
+    await flush();
+    await flush();
+    expect(ids(hub.allEvents.value)).toEqual(['a']);
+    expect(ids(hub.currentGroupEvents.value)).toEqual(['a']);
+  });
+
+  it('prints one registration line per new card, all of a delivery in one write', async () => {
+    logLines = captureLog({ userContent: false });
+    await startHub([eventRow({ id: 'a' }), eventRow({ id: 'old', isArchived: true }), eventRow({ id: 'b' })]);
+    const registrations = () => logLines.filter((line) => line.includes('【控制器注册】'));
+    expect(registrations()).toEqual(['[I] 【控制器注册】tag: a\n[I] 【控制器注册】tag: b']);
+
+    store.replaceOutside([...store.rows, eventRow({ id: 'c' })]);
+    expect(registrations()).toEqual([
+      '[I] 【控制器注册】tag: a\n[I] 【控制器注册】tag: b',
+      '[I] 【控制器注册】tag: c',
+    ]);
   });
 
   it('gives a restored event that was archived at start its card with the next delivery', async () => {

@@ -42,6 +42,8 @@ export class EventDataController extends Controller {
 
   private midnightCallback: MidnightCallback | undefined;
   private cancelSubscription: (() => void) | undefined;
+  /** The first list, waiting to be shown (see applyEvents). */
+  private publishing: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly events: EventAccess) {
     super();
@@ -62,6 +64,7 @@ export class EventDataController extends Controller {
     this.midnightCallback = undefined;
     this.cancelSubscription?.();
     this.cancelSubscription = undefined;
+    clearTimeout(this.publishing);
   }
 
   watchAllEvent(): void {
@@ -83,30 +86,45 @@ export class EventDataController extends Controller {
     LoggerUtil.info('【更新全部事件】事件变化更新！');
     const wasActive = new Set(this.activeEvents.value.map((event) => event.id));
     const firstList = this.allEvents.value.length === 0 && wasActive.size === 0;
-    this.allEvents.value = list;
-    this.activeEvents.value = list.filter((event) => !event.isArchived);
+    const active = list.filter((event) => !event.isArchived);
     for (const event of list)
       LoggerUtil.debug(() => `${event.title}  ${String(event.createdAt)} ${event.sort}`);
 
-    for (const event of this.activeEvents.value) {
+    // The cards first: a new card asks for its counts at once, and all cards of this turn share
+    // one grouped read.
+    const added: Event[] = [];
+    for (const event of active) {
       if (registry.isRegistered(EventItemController, event.id)) {
         // The row may have changed outside the hub (an import, another writer): the card follows.
         const card = registry.find(EventItemController, event.id);
         if (!sameRow(card.event, event)) card.updateEvent(event);
         // Restored from the archive or brought back by an import: its counts are those of long ago.
         if (!firstList && !wasActive.has(event.id)) void card.initData().catch(() => undefined);
-        continue;
-      }
-      LoggerUtil.info(`【控制器注册】tag: ${event.id}`);
+      } else added.push(event);
+    }
+    // A start registers every card at once: their lines go out together.
+    LoggerUtil.infoLines(added.map((event) => `【控制器注册】tag: ${event.id}`));
+    for (const event of added) {
       registry.register(new EventItemController(event, registry.find(HomeEditModeService)), {
         tag: event.id,
         permanent: true,
       });
     }
+    const registered = added.length;
 
-    this.getCurrentGroupEvent(this.currentGroupId.value);
-    LoggerUtil.info(`events事件长度 ${list.length}`);
-    this.eventsById.value = new Map(this.allEvents.value.map((event) => [event.id, event]));
+    const publish = () => {
+      this.allEvents.value = list;
+      this.activeEvents.value = active;
+      this.getCurrentGroupEvent(this.currentGroupId.value);
+      LoggerUtil.info(`events事件长度 ${list.length}`);
+      this.eventsById.value = new Map(list.map((event) => [event.id, event]));
+    };
+    // The views draw the first list a task later: the cards' read reaches the worker before that
+    // drawing holds the main thread, so the worker answers while the cards are drawn.
+    clearTimeout(this.publishing);
+    this.publishing = undefined;
+    if (firstList && registered) this.publishing = setTimeout(publish, 0);
+    else publish();
   }
 
   getCurrentGroupEvent(groupId: string | null | undefined): void {

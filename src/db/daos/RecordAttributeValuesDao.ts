@@ -35,6 +35,11 @@ const MODEL_COLUMNS = MODEL_FIELDS.map((field) => `v."${RecordAttributeValues.co
 );
 // The statement text depends only on which conditions are present: kept per shape.
 const withOptionNameSql = new Map<string, string>();
+const OPTIONS_SELECT = `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options"`;
+// The options of an event's properties, asked with its values so both come in one trip.
+const EVENT_OPTIONS_SQL =
+  `${OPTIONS_SELECT} WHERE "attribute_id" IN ` +
+  '(SELECT "id" FROM "event_attributes" WHERE "event_id" = ?) ORDER BY rowid';
 
 /** The value of each custom property in each record. */
 export class RecordAttributeValuesDao {
@@ -83,33 +88,49 @@ export class RecordAttributeValuesDao {
     let sql = withOptionNameSql.get(shape);
     if (!sql) {
       sql =
-        `SELECT ${MODEL_COLUMNS}, a."name", a."unit_value" ` +
+        `SELECT ${MODEL_COLUMNS}, a."name", a."unit_value", a."event_id" ` +
         `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${shape} ` +
         // by instant, then in the order written, whatever offset each time was stored at
         'ORDER BY JULIANDAY(v."record_at"), v.rowid';
       if (withOptionNameSql.size > 64) withOptionNameSql.clear();
       withOptionNameSql.set(shape, sql);
     }
-    const result = await q.execute(statement(sql, where.params));
+    const eventId = query.eventId ?? null;
+    // Sent together, so they travel in one trip; the event's options cover every value of its own
+    // properties, and the rare one of another event's property is looked up after.
+    const [result, eventOptions] = await Promise.all([
+      q.execute(statement(sql, where.params)),
+      eventId === null ? null : q.rows(AttributeOptions, statement(EVENT_OPTIONS_SQL, [eventId])),
+    ]);
     const nameAt = MODEL_FIELDS.length;
     const unitAt = nameAt + 1;
-    const values = result.rows.map(readModelFields);
-    const choiceIds = [...new Set(values.filter((v) => isChoice(v.type)).map((v) => v.attributeId))];
-    const optionsByProperty = new Map<string, EventAttributesOptionsFormModel[]>();
-    if (choiceIds.length) {
-      const options = await q.rows(
-        AttributeOptions,
-        statement(
-          `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" ` +
-            `WHERE "attribute_id" IN (${placeholders(choiceIds.length)}) ORDER BY rowid`,
-          choiceIds,
-        ),
+    const ownerAt = nameAt + 2;
+    const pairs = result.rows.map((row) => ({
+      value: readModelFields(row),
+      name: String(row[nameAt]),
+      unit: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
+      ofEvent: eventId !== null && row[ownerAt] === eventId,
+    }));
+
+    const choices = pairs.filter((p) => isChoice(p.value.type));
+    const choiceIds = new Set(choices.map((p) => p.value.attributeId));
+    const missing = [...new Set(choices.filter((p) => !p.ofEvent).map((p) => p.value.attributeId))];
+    const options = (eventOptions ?? []).filter((option) => choiceIds.has(option.attributeId));
+    if (missing.length)
+      options.push(
+        ...(await q.rows(
+          AttributeOptions,
+          statement(
+            `${OPTIONS_SELECT} WHERE "attribute_id" IN (${placeholders(missing.length)}) ORDER BY rowid`,
+            missing,
+          ),
+        )),
       );
-      for (const option of options) {
-        const list = optionsByProperty.get(option.attributeId) ?? [];
-        list.push(EventAttributesOptionsFormModel.fromRow(option));
-        optionsByProperty.set(option.attributeId, list);
-      }
+    const optionsByProperty = new Map<string, EventAttributesOptionsFormModel[]>();
+    for (const option of options) {
+      const list = optionsByProperty.get(option.attributeId) ?? [];
+      list.push(EventAttributesOptionsFormModel.fromRow(option));
+      optionsByProperty.set(option.attributeId, list);
     }
 
     // A year holds tens of thousands of values but few distinct choices: each is worked out once
@@ -134,8 +155,7 @@ export class RecordAttributeValuesDao {
       // each model gets its own list
       return options.slice();
     };
-    return values.map((value, i) => {
-      const row = result.rows[i]!;
+    return pairs.map(({ value, name, unit }) => {
       return new RecordFormAttributesValueModel({
         id: value.id,
         recordId: value.recordId,
@@ -144,8 +164,8 @@ export class RecordAttributeValuesDao {
         value: value.value,
         type: value.type,
         recordAt: value.recordAt,
-        attributeName: String(row[nameAt]),
-        attributeUnitName: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
+        attributeName: name,
+        attributeUnitName: unit,
         options: chosenFor(value),
       });
     });

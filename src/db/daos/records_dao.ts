@@ -92,12 +92,12 @@ const FIRST_OF_EVENT_DAYS_SQL =
 // A local midnight's epoch milliseconds as SQLite's JULIANDAY of it: the same division, so the
 // same number, without parsing a date text per event and day.
 const julianOf = (ms: string) => `((${ms} + ${JULIAN_EPOCH_MS}) / 86400000.0)`;
-// One seek per event and day on the event and instant index, which holds all the grouping needs.
-const EVENT_DAY_COUNTS_SQL =
-  'SELECT e.value, d.key, COUNT(*), MAX(JULIANDAY(r."record_at")) ' +
-  'FROM json_each(?) e CROSS JOIN json_each(?) d CROSS JOIN "records" r ' +
-  `WHERE r."event_id" = e.value AND JULIANDAY(r."record_at") >= ${julianOf('d.value ->> 0')} ` +
-  `AND JULIANDAY(r."record_at") < ${julianOf('d.value ->> 1')} GROUP BY e.key, d.key`;
+// Each event's instants in the span: one range of the event and instant index per event (a seek
+// per event and day costs several times more at a million records). Split into days in memory.
+const EVENT_INSTANTS_SQL =
+  'SELECT e.value, (SELECT json_group_array(JULIANDAY(r."record_at")) FROM "records" r ' +
+  `WHERE r."event_id" = e.value AND JULIANDAY(r."record_at") >= ${julianOf('?')} ` +
+  `AND JULIANDAY(r."record_at") < ${julianOf('?')}) FROM json_each(?) e`;
 const IN_DAY =
   'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1) AND JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)';
 const ACTIVE_EVENT_ROWS = '"event_table" e WHERE e."is_archived" = 0';
@@ -259,23 +259,45 @@ export class RecordsDao {
   ): Promise<EventDayCount[]> {
     if (!eventIds.length) return [];
     const starts: DateTime[] = [];
-    const days: [number, number][] = [];
     const end = daySpanWindow(firstDay, lastDay).end;
-    for (let day = firstDay.localMidnight(); day.isBefore(end); day = day.addCalendarDays(1)) {
-      const window = dayWindow(day);
-      starts.push(window.start);
-      days.push([window.start.epochMs, window.end.epochMs]);
-    }
+    for (let day = firstDay.localMidnight(); day.isBefore(end); day = day.addCalendarDays(1))
+      starts.push(dayWindow(day).start);
+    if (!starts.length) return [];
+    // The same division as the engine's JULIANDAY, so a record at a midnight falls on its day.
+    const julian = (time: DateTime) => (time.epochMs + JULIAN_EPOCH_MS) / 86_400_000;
+    const bounds = [...starts, end].map(julian);
     const { rows } = await runner(tx).execute({
-      sql: EVENT_DAY_COUNTS_SQL,
-      params: [JSON.stringify(eventIds), JSON.stringify(days)],
+      sql: EVENT_INSTANTS_SQL,
+      params: [starts[0]!.epochMs, end.epochMs, JSON.stringify(eventIds)],
     });
-    return rows.map(([eventId, day, n, julian]) => ({
-      eventId: String(eventId),
-      day: starts[Number(day)]!,
-      count: readCount(n),
-      latestAt: fromJulian(Number(julian)),
-    }));
+    const counts: EventDayCount[] = [];
+    const perDay = new Array<number>(starts.length);
+    const latest = new Array<number>(starts.length);
+    for (const [eventId, instants] of rows) {
+      perDay.fill(0);
+      latest.fill(-Infinity);
+      for (const instant of JSON.parse(String(instants ?? '[]')) as number[]) {
+        // The last day that starts at or before it.
+        let low = 0;
+        let high = starts.length - 1;
+        while (low < high) {
+          const middle = (low + high + 1) >> 1;
+          if (bounds[middle]! <= instant) low = middle;
+          else high = middle - 1;
+        }
+        perDay[low]!++;
+        if (instant > latest[low]!) latest[low] = instant;
+      }
+      for (let day = 0; day < starts.length; day++)
+        if (perDay[day])
+          counts.push({
+            eventId: String(eventId),
+            day: starts[day]!,
+            count: perDay[day]!,
+            latestAt: fromJulian(latest[day]!),
+          });
+    }
+    return counts;
   }
 
   /**

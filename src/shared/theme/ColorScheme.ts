@@ -1,6 +1,7 @@
 import type { Brightness } from './themeBrightness';
 import type { ThemeColorSet } from './AppScheme';
 import { blend } from './colorOps';
+import { paletteTone } from '@/shared/util/tonalPalette';
 import { Contrast, Hct, TonalPalette, argbFromHex, hexFromArgb, lstarFromArgb } from './materialColor';
 
 /** The Material 3 colour roles that views draw with; each becomes `--md-sys-color-<kebab-name>`. */
@@ -114,8 +115,12 @@ function onColor(color: string): string {
  */
 export function colorSchemeFromSet(set: ThemeColorSet, brightness: Brightness, blendLevel = 0): ColorScheme {
   const primaryHct = Hct.fromInt(argbFromHex(set.primary));
-  const neutral = TonalPalette.fromHueAndChroma(primaryHct.hue, Math.min(primaryHct.chroma, 4));
-  const neutralVariant = TonalPalette.fromHueAndChroma(primaryHct.hue, Math.min(primaryHct.chroma, 8));
+  const neutral = {
+    tone: (tone: number) => paletteTone(primaryHct.hue, Math.min(primaryHct.chroma, 4), tone),
+  };
+  const neutralVariant = {
+    tone: (tone: number) => paletteTone(primaryHct.hue, Math.min(primaryHct.chroma, 8), tone),
+  };
   const primaryPalette = TonalPalette.fromInt(argbFromHex(set.primary));
 
   const tinted = (color: string, strength: number) =>

@@ -39,14 +39,10 @@ export class CalendarController extends Controller {
     const token = ++this.countToken;
     const { startDay, endDay } = countWindow(this.focusedDay.value, this.calendarFormat.value);
     try {
-      const rows = await RecordsDao.getRecordsByTimeRange({ eventId: this.event.id, startDay, endDay });
+      // Counted in the database, a day at a time: the answer is a row per day, not the records.
+      const days = await RecordsDao.getDayCountsOfEvents([this.event.id], startDay, endDay);
       if (token !== this.countToken) return;
-      const counts = new Map<string, number>();
-      for (const row of rows) {
-        const key = dateKey(row.recordAt);
-        counts.set(key, (counts.get(key) ?? 0) + 1);
-      }
-      this.dateRecordsNumber.value = counts;
+      this.dateRecordsNumber.value = new Map(days.map(({ day, count }) => [dateKey(day), count]));
       this.countsFailed.value = false;
     } catch (error) {
       if (token !== this.countToken) return;

@@ -40,6 +40,8 @@ export class RecordListController extends Controller {
   /** Hands a day's new count to the strip; set by the sheet. */
   onDayCount: (day: DateTime, count: number) => void = () => undefined;
   private loadToken = 0;
+  /** The first day's list, asked for as the sheet opens. */
+  firstLoad: Promise<void> = Promise.resolve();
 
   constructor(readonly event: Event) {
     super();
@@ -47,7 +49,7 @@ export class RecordListController extends Controller {
 
   override onInit(): void {
     this.listeningSelectedRecordIds();
-    void this.getDayData(this.selectedDay);
+    this.firstLoad = this.getDayData(this.selectedDay);
   }
 
   listeningSelectedRecordIds(): void {

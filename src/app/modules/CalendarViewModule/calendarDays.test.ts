@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { currentLocale } from '@/framework';
 import { DateTime } from '@/base/DateTime';
 import { CustomMonthController } from '@/app/modules/CalendarViewPage/CustomMonthController';
-import { monthTitle, weekdayNames } from './calendarDays';
+import { monthTitle, tilesForScreen, weekdayNames } from './calendarDays';
 
 const zone = process.env.TZ;
 const locale = currentLocale.value;
@@ -39,4 +39,17 @@ describe('date texts', () => {
       expect(monthTitle(DateTime.local(2026, 7, 1, 0, 30))).toBe('July 2026');
     },
   );
+});
+
+describe('the tiles a first frame can show', () => {
+  it.each([
+    ['none', [], 874, 0],
+    ['all of a short day', [0, 4, 0], 874, 3],
+    ['quick notes: until their least heights pass the screen', Array(30).fill(0), 874, 14],
+    ['four values each', Array(12).fill(4), 874, 5],
+    ['a first tile taller than the screen: that one alone', [40, 0, 0], 874, 1],
+    ['a small screen', Array(12).fill(4), 600, 4],
+  ])('%s', (_case, values, screen, expected) => {
+    expect(tilesForScreen(values as number[], screen)).toBe(expected);
+  });
 });

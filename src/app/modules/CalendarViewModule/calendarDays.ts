@@ -111,3 +111,20 @@ export function format(name: keyof typeof FORMATS): Intl.DateTimeFormat {
   if (!made) formats.set(key, (made = new Intl.DateTimeFormat(bcp47(), FORMATS[name])));
   return made;
 }
+
+/** Least height of a day-list tile (design pixels): its row and margin, and a line per value shown. */
+const TILE_LEAST = 64;
+const VALUE_ROW_LEAST = 28;
+
+/**
+ * How many of the day's tiles (each by the number of values it shows) can reach into a screen of
+ * `screenHeight` design pixels, counting each at its least height: the ones a first frame can show.
+ */
+export function tilesForScreen(valueCounts: readonly number[], screenHeight: number): number {
+  let height = 0;
+  for (let i = 0; i < valueCounts.length; i++) {
+    if (height >= screenHeight) return i;
+    height += TILE_LEAST + VALUE_ROW_LEAST * valueCounts[i]!;
+  }
+  return valueCounts.length;
+}

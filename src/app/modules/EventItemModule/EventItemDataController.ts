@@ -15,6 +15,17 @@ function dayKey(time: DateTime): string {
   return `${local.year}.${local.month}.${local.day}`;
 }
 
+// Every card's trend runs over the same 30 days: their keys are made once per day, not per card.
+let trendKeys: { today: number; keys: string[] } | undefined;
+function trendDayKeys(today: DateTime): string[] {
+  if (trendKeys?.today !== today.epochMs)
+    trendKeys = {
+      today: today.epochMs,
+      keys: Array.from({ length: TREND_DAYS }, (_, i) => dayKey(today.addCalendarDays(i + 1 - TREND_DAYS))),
+    };
+  return trendKeys.keys;
+}
+
 interface DayTally {
   count: number;
   latest: DateTime;
@@ -138,23 +149,26 @@ export class EventItemDataController extends Controller {
       times += tally.count;
       if (!latest || tally.latest.isAfter(latest)) latest = tally.latest;
     }
-    const countOf = (day: DateTime) => this.days.get(dayKey(day))?.count ?? 0;
+    const countOf = (key: string) => this.days.get(key)?.count ?? 0;
+    const keys = trendDayKeys(today);
     this.totalTimes.value = times;
     this.totalDays.value = this.days.size;
-    this.todayTimes.value = countOf(today);
+    this.todayTimes.value = countOf(keys[TREND_DAYS - 1]!);
     this.lastRecordedAt.value = latest;
     this.recent30DaysLineChartData.value =
-      times || keepTrend
-        ? Array.from({ length: TREND_DAYS }, (_, i) => ({
-            x: i + 1,
-            y: countOf(today.addCalendarDays(i + 1 - TREND_DAYS)),
-          }))
-        : [];
+      times || keepTrend ? keys.map((key, i) => ({ x: i + 1, y: countOf(key) })) : [];
   }
 }
 
+const rowDayKeys = new WeakMap<DateTime, string>();
+
 function tallies(rows: readonly EventDayCount[]): Map<string, DayTally> {
   const days = new Map<string, DayTally>();
-  for (const row of rows) days.set(dayKey(row.day), { count: row.count, latest: row.latestAt });
+  for (const row of rows) {
+    // The cards of one read share their days' instants: each day's key is made once.
+    let key = rowDayKeys.get(row.day);
+    if (key === undefined) rowDayKeys.set(row.day, (key = dayKey(row.day)));
+    days.set(key, { count: row.count, latest: row.latestAt });
+  }
   return days;
 }

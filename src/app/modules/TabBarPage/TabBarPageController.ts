@@ -1,6 +1,5 @@
 import { Controller, cell } from '@/framework';
 import { CalendarViewPageBinding } from '@/app/modules/CalendarViewPage/CalendarViewPageBinding';
-import { openAddGroupSheet } from '@/app/modules/GroupModule/AddGroupSheet/openAddGroupSheet';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
 
 export type SelectedTab = 'calendar' | 'home' | 'me';
@@ -37,7 +36,10 @@ export class TabBarPageController extends Controller {
 
   openAddGroupSheet(): void {
     void HapticFeedbackUtil.selection();
-    openAddGroupSheet(false, { groupName: '' });
+    // Like the event editor, the group sheet and its icon picker load on first use.
+    void import('@/app/modules/GroupModule/AddGroupSheet/openAddGroupSheet').then(({ openAddGroupSheet }) =>
+      openAddGroupSheet(false, { groupName: '' }),
+    );
   }
 
   override onClose(): void {

@@ -113,6 +113,44 @@ describe('sheet results', () => {
   });
 });
 
+describe('sheet presentation', () => {
+  it('slides in once its data has come, with the content drawn, and at its own height', async () => {
+    let arrive!: () => void;
+    const data = new Promise<void>((resolve) => (arrive = resolve));
+    // Whether the content was drawn when the sheet started to slide in.
+    const seen: boolean[] = [];
+    document.addEventListener('ionModalWillPresent', () => seen.push(!!document.querySelector('.closer')), {
+      capture: true,
+      once: true,
+    });
+    const handle = DBottomSheet.showPaged([{ content: sheetView(Closer(1)) }], {
+      contentReady: true,
+      presentAfter: data,
+    });
+    await until(() => !!document.querySelector('ion-modal'), 'the sheet made');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual([]);
+    arrive();
+    await presented();
+    expect(seen).toEqual([true]);
+    expect(modal().style.getPropertyValue('--height')).toBe('auto');
+    handle.close();
+    await handle.result;
+  });
+
+  it('closed while it waits for its data, it never shows', async () => {
+    let arrive!: () => void;
+    const handle = DBottomSheet.showPaged([{ content: sheetView(Closer(1)) }], {
+      presentAfter: new Promise<void>((resolve) => (arrive = resolve)),
+    });
+    await until(() => !!document.querySelector('ion-modal'), 'the sheet made');
+    handle.close('early');
+    arrive();
+    expect(await handle.result).toBe('early');
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+});
+
 describe('sheet heights', () => {
   it.each([
     ['a height above 90% of the screen is capped', 2000, '786.6px'],
@@ -121,6 +159,7 @@ describe('sheet heights', () => {
   ])('%s', async (_name, height, least) => {
     void DBottomSheet.showSimple(Closer(1), { height });
     await shown('.closer');
+    await presented();
     // Taller content grows the sheet up to the cap.
     expect(modal().style.getPropertyValue('--height')).toBe('auto');
     expect(modal().style.getPropertyValue('--min-height')).toBe(least);

@@ -98,6 +98,12 @@ export class SheetHandle<T = unknown> {
    * @internal The presenter hands over how to take the sheet off screen. A close asked for before
    * the sheet was shown takes effect now.
    */
+  /** @internal How it was asked to close before it could be (null: it was not). */
+  get closeAsked(): SheetCloseReason | null {
+    if (this.settled) return null;
+    return this.closing ? 'closed' : this.cancelled ? 'dismissed' : null;
+  }
+
   attach(dismiss: (reason: SheetCloseReason) => void): void {
     this.dismisser = dismiss;
     if (this.closing && !this.settled) dismiss('closed');

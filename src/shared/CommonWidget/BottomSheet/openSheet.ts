@@ -22,6 +22,16 @@ export interface SheetOptions extends SheetHandleOptions {
   draggable?: boolean;
   /** Keeps the content clear of the bottom system inset. */
   safeArea?: boolean;
+  /**
+   * The content is drawn in the same update that attaches it (no async component in it), so the
+   * sheet can slide in at once instead of waiting two frames for it.
+   */
+  contentReady?: boolean;
+  /**
+   * The sheet is made at once but slides in only when this settles (the content's first data, say),
+   * so the content is drawn once, with it, while the toolkit prepares the sheet.
+   */
+  presentAfter?: Promise<unknown>;
 }
 
 /** The height a sheet is drawn at, in pixels; null when it takes the content's own height. */
@@ -60,10 +70,27 @@ async function present(handle: SheetHandle<unknown>, options: SheetOptions): Pro
     backdropDismiss: true,
     cssClass: ['kit-sheet', `kit-sheet--${frame}`],
   });
-  // A given height is the least the sheet takes: on a small phone its rows still all show.
-  modal.style.setProperty('--height', 'auto');
+  // A given height is the least the sheet takes: on a small phone its rows still all show. Until
+  // it starts to slide in, the height reads as the full screen's: the toolkit then skips laying out
+  // the sheet (with its content) to learn whether it covers the screen, which a sheet never uses.
+  modal.style.setProperty('--height', '100%');
+  modal.addEventListener('ionModalWillPresent', () => modal.style.setProperty('--height', 'auto'), {
+    once: true,
+  });
   if (height !== null) modal.style.setProperty('--min-height', `${height}px`);
   modal.style.setProperty('--max-height', `${SHEET_MAX_HEIGHT_FRACTION * 100}%`);
+  // On a modal opened from code this only skips the two frames' wait for its content.
+  if (options.contentReady) modal.keepContentsMounted = true;
+  if (options.presentAfter) {
+    await options.presentAfter.catch(() => undefined);
+    // Closed while it waited: it never shows.
+    const asked = handle.closeAsked;
+    if (asked) {
+      modal.remove();
+      handle.settle(asked);
+      return;
+    }
+  }
   handle.attach((reason) => void modal.dismiss(undefined, reason));
   void modal.onDidDismiss().then(({ role }) => handle.settle(role === 'closed' ? 'closed' : 'dismissed'));
   await modal.present();

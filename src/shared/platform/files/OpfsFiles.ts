@@ -21,10 +21,22 @@ function isNotFound(error: unknown): boolean {
 export class OpfsFiles implements FilesPort {
   // One address per file while it lives, so a photo shown twice is read once.
   private readonly addresses = new Map<string, string>();
+  // Made once per page (the app folders cannot be removed through this port): each call would
+  // otherwise wait for two answers of the browser, behind whatever the page is busy with.
+  private readonly folders = new Map<string, Promise<string>>();
 
-  async documentsFolder(): Promise<string> {
-    await this.folder(segments(ROOT), true);
-    return ROOT;
+  documentsFolder(): Promise<string> {
+    return this.appFolder(ROOT);
+  }
+
+  private appFolder(root: string): Promise<string> {
+    let made = this.folders.get(root);
+    if (!made) {
+      made = this.folder(segments(root), true).then(() => root);
+      this.folders.set(root, made);
+      made.catch(() => this.folders.delete(root));
+    }
+    return made;
   }
 
   private async folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -107,9 +119,8 @@ export class OpfsFiles implements FilesPort {
     }
   }
 
-  async cacheFolder(): Promise<string> {
-    await this.folder(segments(CACHE), true);
-    return CACHE;
+  cacheFolder(): Promise<string> {
+    return this.appFolder(CACHE);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -57,6 +57,8 @@ beforeEach(async () => {
     eventRow({ id: 'f', groupId: 'other' }),
   ];
   hub = registry.register(new EventDataController(store), { permanent: true });
+  // The first list arrives, and is shown a task later.
+  await settle();
   await settle();
   toasts = [];
   confirms = [];
