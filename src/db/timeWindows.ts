@@ -45,6 +45,24 @@ export function daySpanWindow(first: DateTime, last: DateTime): TimeWindow {
   return { start: first.localMidnight(), end: last.localMidnight().addCalendarDays(1) };
 }
 
+/**
+ * The epoch milliseconds of each local midnight from the first day's until `end`. One date object
+ * is stepped instead of a `DateTime` per day, whose field getters each build a date.
+ */
+export function localMidnightsBefore(first: DateTime, end: DateTime): number[] {
+  const { year, month, day } = first.localMidnight();
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  const midnights: number[] = [];
+  for (let offset = 0; ; offset++) {
+    // As `DateTime.local`: the day first, then its midnight (or the first hour after one skipped).
+    date.setFullYear(year, month - 1, day + offset);
+    date.setHours(0, 0, 0, 0);
+    const ms = date.getTime();
+    if (ms >= end.epochMs) return midnights;
+    midnights.push(ms);
+  }
+}
+
 export function monthWindow(year: number, month: number): TimeWindow {
   return {
     start: DateTime.local(year, month, 1),

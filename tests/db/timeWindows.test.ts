@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/base/DateTime';
-import { dayWindow, windowCondition } from '@/db/timeWindows';
+import { dayWindow, localMidnightsBefore, windowCondition } from '@/db/timeWindows';
 import { Where } from '@/db/daos/daoSql';
 
 describe('a day’s window', () => {
@@ -29,4 +29,26 @@ describe('a day’s window', () => {
     ]);
     expect(new Where().window('t', later).params).toEqual(windowCondition('t', later).params);
   });
+});
+
+describe('local midnights of a span', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // Havana and Santiago skip or repeat the hour at midnight; Lord Howe moves by half an hour.
+  it.each(['Europe/Berlin', 'America/Havana', 'America/Santiago', 'Australia/Lord_Howe', 'Asia/Kathmandu'])(
+    'match a local midnight made per day, in %s',
+    (name) => {
+      process.env.TZ = name;
+      const first = DateTime.local(2023, 12, 20, 15, 30);
+      const last = DateTime.local(2025, 1, 10);
+      const end = last.localMidnight().addCalendarDays(1);
+      const expected: number[] = [];
+      for (let day = first.localMidnight(); day.isBefore(end); day = day.addCalendarDays(1))
+        expected.push(day.localMidnight().epochMs);
+      expect(localMidnightsBefore(first, end)).toEqual(expected);
+    },
+  );
 });

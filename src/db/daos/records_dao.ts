@@ -7,6 +7,7 @@ import {
   byInstant,
   dayWindow,
   daySpanWindow,
+  localMidnightsBefore,
   inWindow,
   monthWindow,
   windowCondition,
@@ -258,17 +259,17 @@ export class RecordsDao {
     tx?: Tx,
   ): Promise<EventDayCount[]> {
     if (!eventIds.length) return [];
-    const starts: DateTime[] = [];
     const end = daySpanWindow(firstDay, lastDay).end;
-    for (let day = firstDay.localMidnight(); day.isBefore(end); day = day.addCalendarDays(1))
-      starts.push(dayWindow(day).start);
-    if (!starts.length) return [];
+    const midnights = localMidnightsBefore(firstDay, end);
+    if (!midnights.length) return [];
     // The same division as the engine's JULIANDAY, so a record at a midnight falls on its day.
-    const julian = (time: DateTime) => (time.epochMs + JULIAN_EPOCH_MS) / 86_400_000;
-    const bounds = [...starts, end].map(julian);
+    const bounds = [...midnights, end.epochMs].map((ms) => (ms + JULIAN_EPOCH_MS) / 86_400_000);
+    const starts = new Array<DateTime | undefined>(midnights.length);
+    const dayOf = (index: number) =>
+      (starts[index] ??= DateTime.fromMillisecondsSinceEpoch(midnights[index]!));
     const { rows } = await runner(tx).execute({
       sql: EVENT_INSTANTS_SQL,
-      params: [starts[0]!.epochMs, end.epochMs, JSON.stringify(eventIds)],
+      params: [midnights[0]!, end.epochMs, JSON.stringify(eventIds)],
     });
     const counts: EventDayCount[] = [];
     const perDay = new Array<number>(starts.length);
@@ -292,7 +293,7 @@ export class RecordsDao {
         if (perDay[day])
           counts.push({
             eventId: String(eventId),
-            day: starts[day]!,
+            day: dayOf(day),
             count: perDay[day]!,
             latestAt: fromJulian(latest[day]!),
           });
