@@ -5,7 +5,7 @@ import { columnSql, createTableSql, Schema2, type TableShape } from './Schema2';
 import { generatePresetUnits } from './DefaultData/generatePresetUnits';
 import { insertCompanionStatement } from './upsert';
 import { EventAttributesUnits } from './rows/EventAttributesUnits';
-import { ensureSpeedIndexes, speedIndexStatements } from './speedIndexes';
+import { ensureSpeedIndexes, speedStatements } from './speedIndexes';
 
 export interface OpeningDetails {
   readonly versionBefore: number | null;
@@ -42,7 +42,7 @@ async function creationStep(driver: SqlDriver, log: Log): Promise<void> {
   log('数据库首次创建时调用 onCreate 开始');
   for (const name of tableNames) await driver.exec({ sql: createTableStatements[name] });
   for (const sql of createIndexStatements) await driver.exec({ sql });
-  for (const sql of speedIndexStatements) await driver.exec({ sql });
+  for (const sql of speedStatements) await driver.exec({ sql });
   log('所有表已创建');
   const units = generatePresetUnits().map((companion) =>
     insertCompanionStatement(EventAttributesUnits, companion),

@@ -110,9 +110,11 @@ const firstOfEvent = (column: string) =>
   `(SELECT ${column} FROM "records" x WHERE x."event_id" = e."id" AND JULIANDAY(x."record_at") >= JULIANDAY(?) ` +
   'AND JULIANDAY(x."record_at") < JULIANDAY(?) ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1)';
 const MONTH_FIRSTS_SQL = `SELECT e."id", ${firstOfEvent('JULIANDAY(x."record_at")')}, ${firstOfEvent('x.rowid')} FROM ${ACTIVE_EVENT_ROWS}`;
+// From the kept count per event (speedIndexes.ts): a row per event, however many records.
 const COUNTS_SQL =
-  'SELECT (SELECT COUNT(*) FROM "records") AS total, (SELECT COUNT(*) FROM "records" r WHERE r."event_id" IN ' +
-  '(SELECT "id" FROM "event_table" WHERE "is_archived" = 1)) AS archived';
+  'SELECT (SELECT COALESCE(SUM(c.n), 0) FROM speed_event_record_counts c) AS total, ' +
+  '(SELECT COALESCE(SUM(c.n), 0) FROM speed_event_record_counts c JOIN "event_table" e ' +
+  'ON e."id" = c.event_id WHERE e."is_archived" = 1) AS archived';
 
 /** Each local calendar day of the window: its key ("YYYY-MM-DD"), its start and its end, as stored. */
 function localDays(window: { start: DateTime; end: DateTime }): [string, string, string][] {
@@ -302,9 +304,8 @@ export class RecordsDao {
   }
 
   /**
-   * The whole table's count is SQLite's page count of its smallest index, not a row walk; only the
-   * archived events' records are counted one by one, through the event index. A record whose
-   * event row is gone counts as active.
+   * Summed from each event's kept count, so its cost follows the events, not the records. A
+   * record whose event row is gone counts as active.
    */
   static async getCounts(tx?: Tx): Promise<RecordsCount> {
     const [row] = await runner(tx).all({ sql: COUNTS_SQL });

@@ -1,4 +1,4 @@
-import { Controller, registry, tr } from '@/framework';
+import { Controller, cell, registry, tr } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { DateTime } from '@/base/DateTime';
 import { EventDao, type EventsCount } from '@/db/daos/event_dao';
@@ -81,9 +81,14 @@ export class OverviewController extends Controller {
 
   /** Settles once the figures are built (or their loading has failed). */
   loaded: Promise<void> = Promise.resolve();
+  /** True from the start of the loading until it has settled: the charts wait to draw once. */
+  readonly loading = cell(false);
 
   override onInit(): void {
-    this.loaded = this.initDate().catch(() => undefined);
+    this.loading.value = true;
+    this.loaded = this.initDate()
+      .catch(() => undefined)
+      .finally(() => (this.loading.value = false));
   }
 
   async initDate(): Promise<void> {
