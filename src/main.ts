@@ -115,7 +115,7 @@ export async function main(): Promise<void> {
     void startReminders();
   });
   // The other languages' texts are fetched once start-up has quietened, so that a switch is quick.
-  afterFirstPaint(() => setTimeout(() => requestIdleCallback(prefetchTexts), LANGUAGES_PREFETCH_DELAY_MS));
+  afterFirstPaint(() => setTimeout(() => prefetchTexts(), LANGUAGES_PREFETCH_DELAY_MS));
 }
 
 const LANGUAGES_PREFETCH_DELAY_MS = 2000;

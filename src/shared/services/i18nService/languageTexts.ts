@@ -38,13 +38,33 @@ export function loadTexts(locale: string): Promise<void> {
   return pending;
 }
 
+// The other languages' modules, one at a time: each evaluates its tables in a task of its own.
+const PREFETCH: readonly (() => Promise<unknown>)[] = [
+  () => import('./languages/esES'),
+  () => import('./languages/zhTW'),
+  () => import('./languages/zhCN'),
+];
+
 /**
- * Fetches and compiles the other languages' code without installing their texts, so that a
- * later switch finds them at hand. Installing would redraw every text on screen for nothing.
+ * Fetches and runs the other languages' code, one module per idle moment, without installing
+ * their texts, so that a later switch finds them at hand. Installing would redraw every text on
+ * screen for nothing.
  */
-export function prefetchTexts(): void {
-  for (const [language, load] of Object.entries(OTHER_LANGUAGES))
-    if (!installed.has(language)) load().catch(() => {});
+export function prefetchTexts(idle: (task: () => void) => void = whenIdle): void {
+  const queue = [...PREFETCH];
+  const step = (): void => {
+    const next = queue.shift();
+    if (next)
+      void next()
+        .catch(() => {})
+        .then(() => idle(step));
+  };
+  idle(step);
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
 }
 
 /** Tests only: the next load installs again. */
