@@ -287,7 +287,9 @@ function compileCache(events) {
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
-  'disabled-by-default-v8.cpu_profiler',
+  // The JS sampler slows compiling and running several-fold: BENCH_TRACE_SAMPLES=0 leaves it out,
+  // so that the phases read as an untraced start's (without the app's function names).
+  ...(process.env.BENCH_TRACE_SAMPLES === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
   'v8.execute',
   'v8',
   'blink.user_timing',

@@ -4,7 +4,7 @@ import { canonicalLocale, setLocale } from '@/framework/translations';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { container, type KeyValueContainer } from '@/shared/services/storage/KeyValueStore';
 import { LoggerUtil } from '@/base/LoggerUtil';
-import { loadTexts } from './languageTexts';
+import { loadTexts, textsAtHand } from './languageTexts';
 
 const LANGUAGE_CODE_KEY = 'languageCode';
 export const FOLLOW_SYSTEM = 'follow_system';
@@ -100,6 +100,11 @@ export class I18nService extends Controller {
       locale = this._localeFromString(code);
     }
     const request = ++this.languageRequest;
+    // Texts at hand (English, or a language loaded or fetched before): the switch is at once.
+    if (textsAtHand(localeToString(locale))) {
+      I18nService.applyLocale(locale);
+      return stored;
+    }
     const applied = loadTexts(localeToString(locale))
       .catch((error: unknown) => LoggerUtil.error('语言文本加载失败', error))
       .then(() => {

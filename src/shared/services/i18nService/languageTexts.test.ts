@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearTranslations, setLocale, setTranslations, tr } from '@/framework/translations';
 import { Messages } from './Messages';
-import { loadTexts, prefetchTexts, resetTextsForTests } from './languageTexts';
+import { loadTexts, prefetchTexts, resetTextsForTests, textsAtHand } from './languageTexts';
 
 const catalogue = new Messages().keys;
 // Every key of every language, and one no table holds.
@@ -59,5 +59,22 @@ describe('the texts of one language', () => {
 
     await loadTexts('es_ES');
     expect(tr('operation_failed')).toBe(catalogue.es_ES!.operation_failed);
+  });
+
+  it('after a prefetch every language is at hand: installed on the spot, with no wait', async () => {
+    expect(textsAtHand('en_US')).toBe(true);
+    expect(textsAtHand('es_ES')).toBe(false);
+    const idle: (() => void)[] = [];
+    prefetchTexts((task) => idle.push(task));
+    while (idle.length) {
+      idle.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+
+    for (const locale of ['es_MX', 'zh_TW', 'zh_CN']) {
+      expect(textsAtHand(locale), locale).toBe(true);
+      setLocale(locale);
+      expect(tr('operation_failed')).toBe(catalogue[locale === 'es_MX' ? 'es_ES' : locale]!.operation_failed);
+    }
   });
 });
