@@ -29,7 +29,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       // The tab lock already makes this the file's one connection: holding the file lock for
       // good spares a read and a size check on every statement.
       core.exec({ sql: 'PRAGMA locking_mode = EXCLUSIVE' });
-      return null;
+      // The opening's own first statements ride along: one answer for the UI thread to wait for.
+      return request.then?.length ? core.execReads(request.then) : null;
     }
     case 'exec':
       return connection().execWire(request.statement);
