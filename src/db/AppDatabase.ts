@@ -159,7 +159,6 @@ export class AppDatabase extends QueryRunner {
   private connection(): Promise<SqlDriver> {
     this.opening ??= (async () => {
       const driver = await this.options.connect();
-      await driver.exec({ sql: 'PRAGMA temp_store = MEMORY' });
       this.details = await openDatabase(driver, this.options.log ?? ((line) => LoggerUtil.info(line)));
       return driver;
     })();
