@@ -1,6 +1,7 @@
 import type { Event } from '@/app/controllers/EventAccess';
 import { registry, screenSize } from '@/framework';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
+import { prepareSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { CalendarController } from './CalendarController';
@@ -15,7 +16,17 @@ const loadMain = () => import('./view/CalendarViewMain.vue');
 /** How long the sheet waits for its first day's records before sliding in without them. */
 const FIRST_LOAD_WAIT_MS = 100;
 
-/** Fetches the sheet's code ahead of its first opening, which then waits for no download. */
+/** Makes the sheet's frame once the page is idle, ready for the next opening. */
+function prepareWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => void prepareSheet(), { timeout: 3000 });
+  else setTimeout(() => void prepareSheet(), 1000);
+}
+
+/**
+ * Fetches the sheet's code and makes its frame ahead of its first opening, which then waits for no
+ * download and no set-up of the frame.
+ */
 export function preloadCalendarViewSheet(): Promise<unknown> {
   // The strip's date formats too: the first one made in a page costs tens of milliseconds.
   weekdayNames();
@@ -24,7 +35,10 @@ export function preloadCalendarViewSheet(): Promise<unknown> {
   void platform()
     .files.documentsFolder()
     .catch(() => undefined);
-  return loadMain();
+  return loadMain().then((view) => {
+    prepareWhenIdle();
+    return view;
+  });
 }
 
 /** The calendar sheet of one event: its strip of days above the selected day's records. */
@@ -57,5 +71,6 @@ export async function openCalendarViewSheet(event: Event): Promise<unknown> {
   });
   calendar.closeSheet = () => handle.close();
   calendar.removeControllers = () => main.onTapClose();
+  void handle.result.then(prepareWhenIdle, prepareWhenIdle);
   return handle.result;
 }
