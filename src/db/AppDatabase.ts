@@ -99,10 +99,10 @@ export class Transaction extends QueryRunner {
     return result;
   }
 
-  protected async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
+  protected async executeBatch(statements: readonly Statement[], series?: number): Promise<ExecResult[]> {
     this.ensureOpen();
     try {
-      return await this.driver.execBatch(statements, false);
+      return await this.driver.execBatch(statements, false, { series });
     } finally {
       // Rows written before a failing statement stay in the transaction: the caller decides.
       for (const statement of statements) this.writes.note(statement, undefined, true);

@@ -423,6 +423,6 @@ export class RecordsDao {
    * otherwise a stored id keeps its row.
    */
   static async importRecords(rows: readonly Records[], overwrite: boolean, tx?: Tx): Promise<void> {
-    await runner(tx).batch((batch) => batch.insertRows(Records, rows, overwrite ? 'upsert' : 'ignore'));
+    await runner(tx).insertRowsInChunks(Records, rows, overwrite ? 'upsert' : 'ignore');
   }
 }

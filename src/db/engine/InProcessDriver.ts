@@ -1,7 +1,7 @@
 import { loadSqlite } from './loadSqlite';
 import { SqliteCore } from './SqliteCore';
 import { fromOutcome } from './wire';
-import type { ExecResult, SqlDriver, Statement } from './SqlDriver';
+import type { ExecResult, Joined, SqlDriver, Statement } from './SqlDriver';
 
 /**
  * The engine in the calling thread (Node tests and benchmarks): an in-memory database, empty or
@@ -40,8 +40,8 @@ export class InProcessDriver implements SqlDriver {
     return this.core.exec(statement);
   }
 
-  async execBatch(statements: readonly Statement[], atomic: boolean): Promise<ExecResult[]> {
-    return this.core.execBatch(statements, atomic);
+  async execBatch(statements: readonly Statement[], atomic: boolean, joined?: Joined): Promise<ExecResult[]> {
+    return this.core.execBatch(statements, atomic, joined);
   }
 
   async execReads(statements: readonly Statement[]): Promise<(ExecResult | Error)[]> {

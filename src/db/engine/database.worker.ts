@@ -36,7 +36,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'reads':
       return connection().execReads(request.statements);
     case 'batch':
-      return connection().execBatch(request.statements, request.atomic);
+      return connection().execBatch(request.statements, request.atomic, request.joined);
     case 'script':
       connection().script(request.sql);
       return null;

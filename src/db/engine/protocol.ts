@@ -1,10 +1,10 @@
-import type { ExecResult, Statement } from './SqlDriver';
+import type { ExecResult, Joined, Statement } from './SqlDriver';
 import type { ReadOutcome, WireResult } from './wire';
 
 export type WorkerRequest =
   | { id: number; op: 'open'; file: string }
   | { id: number; op: 'exec'; statement: Statement }
-  | { id: number; op: 'batch'; statements: readonly Statement[]; atomic: boolean }
+  | { id: number; op: 'batch'; statements: readonly Statement[]; atomic: boolean; joined?: Joined }
   | { id: number; op: 'reads'; statements: readonly Statement[] }
   | { id: number; op: 'script'; sql: string }
   | { id: number; op: 'export' }
