@@ -271,6 +271,17 @@ export class AppDatabase extends QueryRunner {
     });
   }
 
+  /**
+   * Readies the statements and pages a coming write will need, in idle time, writing nothing (see
+   * `SqlDriver.warm`); takes its place in the queue like any statement.
+   */
+  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+    await this.queued('statement', { sql: 'warm' }, async (driver) => {
+      if (driver.warm) await driver.warm(prepare, reads);
+      else for (const statement of reads) await driver.exec(statement);
+    });
+  }
+
   /** A query watched as a stream: run again after every committed write to one of `tables`. */
   watch<T>(tables: readonly TableName[], load: () => Promise<T>): LiveQuery<T> {
     return new LiveQuery(this.notifier, tables, load);

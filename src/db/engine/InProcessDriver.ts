@@ -48,6 +48,10 @@ export class InProcessDriver implements SqlDriver {
     return this.core.execReads(statements, false).map(fromOutcome);
   }
 
+  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+    this.core.warm(prepare, reads);
+  }
+
   async script(sql: string): Promise<void> {
     this.core.script(sql);
   }

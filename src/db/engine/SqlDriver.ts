@@ -42,6 +42,12 @@ export interface SqlDriver {
    * no transaction. Optional: without it they run one by one through `exec`.
    */
   execReads?(statements: readonly Statement[]): Promise<(ExecResult | Error)[]>;
+  /**
+   * Readies what a write will need, writing nothing: prepares the `prepare` texts without running
+   * them and runs the queries `reads` (their answers dropped), which reads in the pages that
+   * write will walk. Best effort: a text that fails is skipped. Optional.
+   */
+  warm?(prepare: readonly string[], reads: readonly Statement[]): Promise<void>;
   /** Several statements in one text (schema scripts); no results. */
   script(sql: string): Promise<void>;
   exportBytes(): Promise<Uint8Array>;

@@ -26,6 +26,7 @@ const LARGE_CELLS = 32_768;
 // A whole number of 16 digits or more as a JSON array element.
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
 const SUBQUERY = /\(\s*SELECT\b/i;
+const QUERY_TEXT = /^\s*(SELECT|WITH)\b/i;
 
 interface Kept {
   readonly stmt: PreparedStatement;
@@ -507,6 +508,38 @@ export class SqliteCore {
         return { ok: false, error: { name: e.name, message: e.message, code: e.code } };
       }
     });
+  }
+
+  /** See `SqlDriver.warm`: kept statements, and queries run for the pages they read. */
+  warm(prepare: readonly string[], reads: readonly Statement[]): void {
+    for (const sql of prepare) {
+      if (SCHEMA_CHANGE.test(sql)) continue;
+      try {
+        this.kept(sql);
+      } catch {
+        // Not preparable now: the write itself will say why.
+      }
+    }
+    for (const statement of reads) {
+      // Only a query: nothing here may write.
+      if (!this.isReadOnly(statement.sql)) continue;
+      try {
+        this.execPlain(statement);
+      } catch {
+        // A read that fails only warms less.
+      }
+    }
+  }
+
+  private isReadOnly(sql: string): boolean {
+    // The engine counts BEGIN and COMMIT as read-only too: a query, then, and one that writes nothing.
+    if (!QUERY_TEXT.test(sql)) return false;
+    try {
+      const { stmt } = this.kept(sql);
+      return this.sqlite3.capi.sqlite3_stmt_readonly(stmt.pointer as number) !== 0;
+    } catch {
+      return false;
+    }
   }
 
   inTransaction(): boolean {

@@ -59,6 +59,10 @@ export class WorkerDriver implements SqlDriver {
     return (await this.send({ op: 'batch', statements, atomic, joined })) as ExecResult[];
   }
 
+  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+    await this.send({ op: 'warm', prepare, reads });
+  }
+
   async script(sql: string): Promise<void> {
     await this.send({ op: 'script', sql });
   }

@@ -37,6 +37,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return connection().execReads(request.statements);
     case 'batch':
       return connection().execBatch(request.statements, request.atomic, request.joined);
+    case 'warm':
+      connection().warm(request.prepare, request.reads);
+      return null;
     case 'script':
       connection().script(request.sql);
       return null;
