@@ -319,6 +319,41 @@ describe('change notices', () => {
   });
 });
 
+describe('the live event list', () => {
+  it('hands an unchanged event on as the same object and a changed one read afresh', async () => {
+    const { db } = await registeredDatabase();
+    const [a, b, c] = [await newEvent('a'), await newEvent('b'), await newEvent('c')];
+    const events = collect(EventDao.watchAllEventsByGroupId());
+    await settle(db);
+    const byId = (delivery: number) => new Map(events.values[delivery]!.map((e) => [e.id, e]));
+
+    await EventDao.updateEvent(b.id, EventCompanion.of({ title: 'b2' }));
+    await EventDao.archiveEvents(c.id, true);
+    await EventDao.deleteEvent(a.id);
+    await EventDao.importEvents(
+      [{ ...(await EventDao.getAllEvents())[0]!, id: a.id, title: 'a again' }],
+      false,
+    );
+    await EventDao.archiveEvents(c.id, false);
+    await settle(db);
+    const steps = events.values.map((_, i) => byId(i));
+    const last = steps.at(-1)!;
+    expect([...last.values()].map((e) => [e.title, e.isArchived])).toEqual(
+      [...last.values()].map((e) => [e.id === a.id ? 'a again' : e.id === b.id ? 'b2' : 'c', false]),
+    );
+    for (let i = 1; i < steps.length; i++)
+      for (const [id, event] of steps[i]!) {
+        const before = steps[i - 1]!.get(id);
+        // The same object exactly when nothing of it changed.
+        expect(event === before).toBe(
+          before !== undefined && JSON.stringify(event) === JSON.stringify(before),
+        );
+      }
+    expect(steps[1]!.get(a.id)).toBe(steps[0]!.get(a.id));
+    events.stop();
+  });
+});
+
 describe('live queries', () => {
   it('deliver to a later listener at once and stop when every listener has gone', async () => {
     const { db } = await registeredDatabase();
