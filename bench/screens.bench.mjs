@@ -192,7 +192,8 @@ async function sheetSession(page, figures) {
 }
 
 async function calendarSession(page, figures, deep) {
-  const overviewBuilt = `document.querySelector('[data-overview-chart="pie"] [data-pie-legend-row]')`;
+  // Built: the cards, the heat map, the pie's legend, and the line and pie charts painted.
+  const overviewBuilt = `document.querySelector('[data-overview-chart="pie"] [data-pie-legend-row]') && document.querySelector('[data-overview-chart="line"] [data-chart-drawn]') && document.querySelector('[data-overview-chart="pie"] [data-chart-drawn]')`;
   const monthShown = `document.querySelector('[data-testid="month-chip"]')`;
   const timelineShown = `window.__bench.tiles('timeline-tile') > 0`;
   for (const visit of ['first', 'later']) {
