@@ -31,11 +31,16 @@ vi.mock('vue-echarts', () => ({
   }),
 }));
 
-// jsdom has no ResizeObserver; the fitted texts only need one that never reports.
+// jsdom lays nothing out: each observed box reports one size, as a laid-out page would.
 vi.stubGlobal(
   'ResizeObserver',
   class {
-    observe() {}
+    constructor(private readonly notify: (entries: { target: Element }[]) => void) {}
+    observe(target: HTMLElement) {
+      Object.defineProperty(target, 'clientWidth', { configurable: true, value: 360 });
+      Object.defineProperty(target, 'clientHeight', { configurable: true, value: 200 });
+      setTimeout(() => this.notify([{ target }]));
+    }
     unobserve() {}
     disconnect() {}
   },
