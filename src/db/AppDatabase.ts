@@ -163,7 +163,6 @@ export class AppDatabase extends QueryRunner {
   private connection(): Promise<SqlDriver> {
     this.opening ??= (async () => {
       const driver = await this.options.connect();
-      await driver.exec({ sql: 'PRAGMA temp_store = MEMORY' });
       this.details = await openDatabase(driver, this.options.log ?? ((line) => LoggerUtil.info(line)));
       this.opened = driver;
       return driver;

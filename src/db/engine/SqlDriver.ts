@@ -30,6 +30,11 @@ export interface SqlDriver {
    * no transaction. Optional: without it they run one by one through `exec`.
    */
   execReads?(statements: readonly Statement[]): Promise<(ExecResult | Error)[]>;
+  /**
+   * The outcomes of `statements` when they ran with the file's opening, in the same trip (the
+   * worker's); once only, and only for that very list. Optional.
+   */
+  takeOpeningResults?(statements: readonly Statement[]): (ExecResult | Error)[] | undefined;
   /** Several statements in one text (schema scripts); no results. */
   script(sql: string): Promise<void>;
   exportBytes(): Promise<Uint8Array>;

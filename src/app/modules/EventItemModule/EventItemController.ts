@@ -16,16 +16,17 @@ const sheets = {
 
 let sheetCodeAsked = false;
 /**
- * A card's tap opens the calendar sheet: its code is fetched once the app is idle after the first
- * card has loaded, so the first tap does not wait for a chain of downloads.
+ * A card's tap opens the calendar sheet: its code is fetched, and the sheet made and drawn once for
+ * the first card that loaded, once the app is idle after it, so the first tap waits for no chain of
+ * downloads and no first compile.
  */
-function preloadCalendarSheetWhenIdle(): void {
+function preloadCalendarSheetWhenIdle(event: Event): void {
   if (sheetCodeAsked) return;
   sheetCodeAsked = true;
   const run = () =>
     void sheets
       .calendar()
-      .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet())
+      .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet(event))
       .catch(() => (sheetCodeAsked = false));
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 1000);
@@ -73,7 +74,7 @@ export class EventItemController extends Controller {
       : registry.register(new RecordData(), { permanent: true });
     await this.data.initData(id);
     this.update([id]);
-    preloadCalendarSheetWhenIdle();
+    preloadCalendarSheetWhenIdle(this.event);
   }
 
   isHomeEditMode(): boolean {
