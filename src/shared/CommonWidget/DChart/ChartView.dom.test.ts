@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import ChartView from './ChartView.vue';
@@ -33,6 +33,11 @@ class FakeObserver {
   disconnect() {}
 }
 
+// The kit's modules load once, before the timed waits below (the first load is slow on a busy machine).
+beforeAll(async () => {
+  await import('./echartsKit');
+}, 30_000);
+
 afterEach(() => {
   made.length = 0;
   notices.length = 0;
@@ -55,12 +60,14 @@ describe('chart surface', () => {
     notices[0]!(300, 180);
     expect(made[0]!.resized).toEqual([{ width: 300, height: 180 }]);
     expect(view.findAll('[data-fake-surface]')).toHaveLength(1);
+    view.unmount();
   });
 
   it('measures and follows itself where no size is ever reported', async () => {
     vi.stubGlobal('ResizeObserver', undefined);
-    mount(ChartView, { props: { option: {} } });
+    const view = mount(ChartView, { props: { option: {} } });
     await vi.waitFor(() => expect(made).toHaveLength(1));
     expect(made[0]).toMatchObject({ init: undefined, autoresize: true });
+    view.unmount();
   });
 });
