@@ -143,6 +143,10 @@ export class AppDatabase extends QueryRunner {
   readonly notifier = new ChangeNotifier();
   private readonly queue: TransactionQueue;
   private opening?: Promise<SqlDriver>;
+  /** The driver once the file is open; operations then join the queue without waiting a turn. */
+  private opened?: SqlDriver;
+  /** Operations still waiting for the opening: later ones wait behind them, in arrival order. */
+  private waitingForOpen = 0;
   private details?: OpeningDetails;
 
   constructor(private readonly options: AppDatabaseOptions) {
@@ -160,6 +164,7 @@ export class AppDatabase extends QueryRunner {
     this.opening ??= (async () => {
       const driver = await this.options.connect();
       this.details = await openDatabase(driver, this.options.log ?? ((line) => LoggerUtil.info(line)));
+      this.opened = driver;
       return driver;
     })();
     return this.opening;
@@ -218,7 +223,17 @@ export class AppDatabase extends QueryRunner {
     if (!isRead) this.openReads = null;
     // Named now, while the caller is still on the stack.
     const label = this.queue.checksWaits ? callerName(statement) : '';
-    const driver = await this.connection();
+    // An open file is queued at once: a read started by a tap goes out before the rendering the
+    // tap sets off, instead of one turn later, behind it.
+    let driver = this.waitingForOpen === 0 ? this.opened : undefined;
+    if (!driver) {
+      this.waitingForOpen++;
+      try {
+        driver = await this.connection();
+      } finally {
+        this.waitingForOpen--;
+      }
+    }
     return this.queue.run(
       kind,
       () => label,
