@@ -99,10 +99,10 @@ export class Transaction extends QueryRunner {
     return result;
   }
 
-  protected async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
+  protected async executeBatch(statements: readonly Statement[], series?: number): Promise<ExecResult[]> {
     this.ensureOpen();
     try {
-      return await this.driver.execBatch(statements, false);
+      return await this.driver.execBatch(statements, false, { series });
     } finally {
       // Rows written before a failing statement stay in the transaction: the caller decides.
       for (const statement of statements) this.writes.note(statement, undefined, true);
@@ -143,6 +143,10 @@ export class AppDatabase extends QueryRunner {
   readonly notifier = new ChangeNotifier();
   private readonly queue: TransactionQueue;
   private opening?: Promise<SqlDriver>;
+  /** The driver once the file is open; operations then join the queue without waiting a turn. */
+  private opened?: SqlDriver;
+  /** Operations still waiting for the opening: later ones wait behind them, in arrival order. */
+  private waitingForOpen = 0;
   private details?: OpeningDetails;
 
   constructor(private readonly options: AppDatabaseOptions) {
@@ -160,6 +164,7 @@ export class AppDatabase extends QueryRunner {
     this.opening ??= (async () => {
       const driver = await this.options.connect();
       this.details = await openDatabase(driver, this.options.log ?? ((line) => LoggerUtil.info(line)));
+      this.opened = driver;
       return driver;
     })();
     return this.opening;
@@ -218,7 +223,17 @@ export class AppDatabase extends QueryRunner {
     if (!isRead) this.openReads = null;
     // Named now, while the caller is still on the stack.
     const label = this.queue.checksWaits ? callerName(statement) : '';
-    const driver = await this.connection();
+    // An open file is queued at once: a read started by a tap goes out before the rendering the
+    // tap sets off, instead of one turn later, behind it.
+    let driver = this.waitingForOpen === 0 ? this.opened : undefined;
+    if (!driver) {
+      this.waitingForOpen++;
+      try {
+        driver = await this.connection();
+      } finally {
+        this.waitingForOpen--;
+      }
+    }
     return this.queue.run(
       kind,
       () => label,
@@ -267,6 +282,17 @@ export class AppDatabase extends QueryRunner {
         // Watchers outside hear of the transaction's writes when it ends.
         this.notifier.announce(tx.writes.changes);
       }
+    });
+  }
+
+  /**
+   * Readies the statements and pages a coming write will need, in idle time, writing nothing (see
+   * `SqlDriver.warm`); takes its place in the queue like any statement.
+   */
+  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+    await this.queued('statement', { sql: 'warm' }, async (driver) => {
+      if (driver.warm) await driver.warm(prepare, reads);
+      else for (const statement of reads) await driver.exec(statement);
     });
   }
 

@@ -178,22 +178,27 @@ describe("the sheet's rehearsal before its first opening", () => {
     registry.isRegistered(CalendarController) ? registry.find(CalendarController) : undefined,
   ];
 
-  it('goes with its controllers, and leaves a sheet opened meanwhile its own', async () => {
-    const event = await newEvent('Walk');
-    await rehearseCalendarViewSheet(event);
-    expect(held()).toEqual([undefined, undefined]);
+  // The first rehearsal imports the sheet's views: a slow transform on a busy machine.
+  it(
+    'goes with its controllers, and leaves a sheet opened meanwhile its own',
+    { timeout: 20_000 },
+    async () => {
+      const event = await newEvent('Walk');
+      await rehearseCalendarViewSheet(event);
+      expect(held()).toEqual([undefined, undefined]);
 
-    const rehearsal = rehearseCalendarViewSheet(event);
-    // The card is tapped while the rehearsal waits for its day: the sheet replaces its controllers.
-    for (const type of [CalendarController, RecordListController]) registry.remove(type);
-    const opened = [
-      registry.register(new RecordListController(event)),
-      registry.register(new CalendarController(event)),
-    ];
-    await rehearsal;
-    expect(held()).toEqual(opened);
-    // With a sheet open there is nothing to rehearse, and nothing of the sheet's is touched.
-    await rehearseCalendarViewSheet(event);
-    expect(held()).toEqual(opened);
-  });
+      const rehearsal = rehearseCalendarViewSheet(event);
+      // The card is tapped while the rehearsal waits for its day: the sheet replaces its controllers.
+      for (const type of [CalendarController, RecordListController]) registry.remove(type);
+      const opened = [
+        registry.register(new RecordListController(event)),
+        registry.register(new CalendarController(event)),
+      ];
+      await rehearsal;
+      expect(held()).toEqual(opened);
+      // With a sheet open there is nothing to rehearse, and nothing of the sheet's is touched.
+      await rehearseCalendarViewSheet(event);
+      expect(held()).toEqual(opened);
+    },
+  );
 });

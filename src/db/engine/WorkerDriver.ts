@@ -1,4 +1,4 @@
-import { SqliteError, type ExecResult, type SqlDriver, type Statement } from './SqlDriver';
+import { SqliteError, type ExecResult, type Joined, type SqlDriver, type Statement } from './SqlDriver';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { fromOutcome, fromWire, type ReadOutcome, type WireResult } from './wire';
 
@@ -91,8 +91,12 @@ export class WorkerDriver implements SqlDriver {
     return ((await this.send({ op: 'reads', statements })) as ReadOutcome[]).map(fromOutcome);
   }
 
-  async execBatch(statements: readonly Statement[], atomic: boolean): Promise<ExecResult[]> {
-    return (await this.send({ op: 'batch', statements, atomic })) as ExecResult[];
+  async execBatch(statements: readonly Statement[], atomic: boolean, joined?: Joined): Promise<ExecResult[]> {
+    return (await this.send({ op: 'batch', statements, atomic, joined })) as ExecResult[];
+  }
+
+  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+    await this.send({ op: 'warm', prepare, reads });
   }
 
   async script(sql: string): Promise<void> {

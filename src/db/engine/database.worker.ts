@@ -76,7 +76,10 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'reads':
       return connection().execReads(request.statements);
     case 'batch':
-      return connection().execBatch(request.statements, request.atomic);
+      return connection().execBatch(request.statements, request.atomic, request.joined);
+    case 'warm':
+      connection().warm(request.prepare, request.reads);
+      return null;
     case 'script':
       connection().script(request.sql);
       return null;

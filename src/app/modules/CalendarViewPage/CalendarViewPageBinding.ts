@@ -11,6 +11,7 @@ import { CustomMonthController } from './CustomMonthController';
 import { OverviewController } from './Overview/OverviewController';
 import { OverviewDataModel } from './Overview/OverviewDataModel';
 import { TimelineController } from './TimelineController';
+import { loadChartKit } from '@/shared/CommonWidget/DChart/chartKit';
 
 function whenIdle(): Promise<void> {
   if (typeof requestIdleCallback !== 'function') return Promise.resolve();
@@ -21,6 +22,8 @@ function whenIdle(): Promise<void> {
 /** Registers the calendar tab's controllers while the tab is selected, and removes them after. */
 export const CalendarViewPageBinding = {
   async initController(): Promise<void> {
+    // The overview's charts draw as soon as its figures are read: their kit is fetched from here.
+    void loadChartKit().catch(() => undefined);
     // All registered before the first wait, so every page finds its controller at once; a
     // controller still registered is kept, and its loads go on from where they are.
     const keep = <T>(type: Class<T>, make: () => T): T =>

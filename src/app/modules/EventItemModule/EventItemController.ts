@@ -2,6 +2,7 @@ import type { Event } from '@/app/controllers/EventAccess';
 import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
+import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
 import { Controller, registry } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventItemDataController } from './EventItemDataController';
@@ -28,6 +29,22 @@ function preloadCalendarSheetWhenIdle(event: Event): void {
       .calendar()
       .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet(event))
       .catch(() => (sheetCodeAsked = false));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
+
+let saveWarmed = false;
+/**
+ * Once the first card has loaded and the app is idle: a record save readied for its event, so the
+ * first tap on a record button does not pay for cold statements and pages.
+ */
+function warmSaveWhenIdle(event: Event): void {
+  if (saveWarmed) return;
+  saveWarmed = true;
+  const run = () =>
+    void warmQuickSave(event).catch((error: unknown) =>
+      LoggerUtil.warn('[EventItemController] 预热记录保存失败', error),
+    );
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 1000);
 }
@@ -75,6 +92,7 @@ export class EventItemController extends Controller {
     await this.data.initData(id);
     this.update([id]);
     preloadCalendarSheetWhenIdle(this.event);
+    warmSaveWhenIdle(this.event);
   }
 
   isHomeEditMode(): boolean {

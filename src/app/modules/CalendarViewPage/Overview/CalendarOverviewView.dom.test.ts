@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, onMounted } from 'vue';
 import { registry } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventDataController } from '@/app/controllers/EventDataController';
@@ -14,23 +14,33 @@ import { keptOverviewReads, OverviewController } from './OverviewController';
 
 // Each drawing surface the charts mount, with the data points of the option it was first given.
 const surfaces: number[][] = [];
+// Each surface's first frame, painted by the test (or at once, when `paintAtOnce`).
+const painters: (() => void)[] = [];
+let paintAtOnce = true;
 vi.mock('vue-echarts', () => ({
   __esModule: true,
   default: defineComponent({
     props: { option: { type: Object, required: true } },
-    setup(props) {
+    setup(props, { attrs }) {
       const series = (props.option as { series?: { data?: unknown[] }[] }).series ?? [];
       surfaces.push(series.map((s) => s.data?.length ?? 0));
+      const paint = () => (attrs.onRendered as (() => void) | undefined)?.();
+      onMounted(() => (paintAtOnce ? paint() : painters.push(paint)));
       return () => h('div', { 'data-fake-surface': '' });
     },
   }),
 }));
 
-// jsdom has no ResizeObserver; the fitted texts only need one that never reports.
+// jsdom lays nothing out: each observed box reports one size, as a laid-out page would.
 vi.stubGlobal(
   'ResizeObserver',
   class {
-    observe() {}
+    constructor(private readonly notify: (entries: { target: Element }[]) => void) {}
+    observe(target: HTMLElement) {
+      Object.defineProperty(target, 'clientWidth', { configurable: true, value: 360 });
+      Object.defineProperty(target, 'clientHeight', { configurable: true, value: 200 });
+      setTimeout(() => this.notify([{ target }]));
+    }
     unobserve() {}
     disconnect() {}
   },
@@ -57,6 +67,8 @@ function start() {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 5, 15, 12));
   surfaces.length = 0;
+  painters.length = 0;
+  paintAtOnce = true;
   keptOverviewReads.forget();
   registry.register({ notifier: { subscribe: () => () => {} } } as unknown as AppDatabase, {
     tag: APP_DATABASE_TAG,
@@ -104,6 +116,25 @@ describe('calendar overview', () => {
     expect(surfaces[0]![0]).toBe(30);
     expect(surfaces[1]!.every((points) => points > 0)).toBe(true);
     expect(view.findAll('[data-fake-surface]')).toHaveLength(2);
+  });
+
+  it('draws the pie below the line once the line has painted its first frame', async () => {
+    const { controller, view, monthRead } = start();
+    paintAtOnce = false;
+    monthRead.resolve(month);
+    await controller.loaded;
+    await vi.waitFor(() => expect(surfaces).toHaveLength(1));
+    // The line's surface only: the pie waits while the line has not painted.
+    expect(surfaces[0]![0]).toBe(30);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(surfaces).toHaveLength(1);
+    expect(view.find('[data-overview-chart="line"] [data-chart-drawn]').exists()).toBe(false);
+    painters[0]!();
+    await flushPromises();
+    expect(view.find('[data-overview-chart="line"] [data-chart-drawn]').exists()).toBe(true);
+    // At the next frame, well before the wait for a line that never paints runs out.
+    await vi.waitFor(() => expect(surfaces).toHaveLength(2), { timeout: 200 });
+    expect(view.find('[data-overview-chart="pie"] [data-fake-surface]').exists()).toBe(true);
   });
 
   it('draws its charts, empty, when the figures could not be read', async () => {

@@ -309,6 +309,19 @@ describe('overviews', () => {
     expect([model.totalCount, model.notesCount, model.picturesCount]).toEqual([0, '0', '0']);
   });
 
+  it('asks for the photo count before working out the other figures', async () => {
+    const model = new TimesOverviewDataModel();
+    const records = [rec(at(2024, 5, 13)), rec(at(2024, 5, 14))];
+    // The database counts while the figures are worked out: none of them is set when it is asked.
+    let seenWhenAsked: number[] = [];
+    await model.buildTimesOverviewData(records, async () => {
+      seenWhenAsked = [model.totalDays, model.totalCount, model.maxPerDay];
+      return 0;
+    });
+    expect(seenWhenAsked).toEqual([0, 0, 0]);
+    expect(model.totalDays).toBe(2);
+  });
+
   it.each([
     [
       'day',

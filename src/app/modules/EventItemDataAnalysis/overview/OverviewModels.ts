@@ -26,13 +26,15 @@ export class TimesOverviewDataModel {
   ): Promise<void> {
     this.setDefault();
     if (records.length === 0) return;
+    // Asked first: the photos are counted in the database while the rest is worked out here.
+    const photos = countPhotos(records.map((r) => r.id));
     const perDay = countByDay(records.map((r) => r.recordAt));
     this.totalDays = perDay.size;
     this.totalCount = records.length;
     this.averagePerDay = this.totalCount / this.totalDays;
     this.maxPerDay = Math.max(...perDay.values());
     this.notesCount = String(records.filter((r) => r.notes !== null && r.notes !== '').length);
-    this.picturesCount = String(await countPhotos(records.map((r) => r.id)));
+    this.picturesCount = String(await photos);
   }
 
   setDefault(): void {

@@ -38,6 +38,13 @@ describe('RecordButton', () => {
     data.todayTimes.value = 0;
     await nextTick();
     expect(animating(wrapper.element)).toBe(true);
+
+    // A tap's first record of the day: the count is there at once, while the plain button
+    // scales out (not held back until it has gone).
+    data.todayTimes.value = 1;
+    await nextTick();
+    expect(wrapper.find('[data-state="nothasRecords"]').exists()).toBe(true);
+    expect(wrapper.find('[data-state="hasRecords"] .animated-digits').attributes('data-value')).toBe('1');
     wrapper.unmount();
   });
 });

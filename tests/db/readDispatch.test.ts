@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { AppDatabase } from '@/db/AppDatabase';
+import { InProcessDriver } from '@/db/engine/InProcessDriver';
+import type { SqlDriver } from '@/db/engine/SqlDriver';
+
+// Where the engine is reached, in order: 'read' when a trip leaves, 'tick' for the caller's work.
+async function database(order: string[]) {
+  const inner = await InProcessDriver.open();
+  const driver: SqlDriver = {
+    exec: (statement) => (order.push(`exec ${statement.sql}`), inner.exec(statement)),
+    execBatch: (statements, atomic) => inner.execBatch(statements, atomic),
+    execReads: (statements) => (order.push(`read ${statements.length}`), inner.execReads(statements)),
+    script: (sql) => inner.script(sql),
+    exportBytes: () => inner.exportBytes(),
+    close: () => inner.close(),
+  };
+  let opened!: () => void;
+  const gate = new Promise<void>((resolve) => (opened = resolve));
+  const db = new AppDatabase({ connect: async () => (await gate, driver), log: () => {} });
+  return { db, opened };
+}
+
+describe('reads on an open database', () => {
+  it('leave for the engine before the work their caller queues next', async () => {
+    const order: string[] = [];
+    const { db, opened } = await database(order);
+    opened();
+    await db.open();
+    order.length = 0;
+    // A tap: its reads, then the rendering it sets off, queued right behind them.
+    const reads = Promise.all([db.all({ sql: 'SELECT 1 AS n' }), db.all({ sql: 'SELECT 2 AS n' })]);
+    void Promise.resolve().then(() => order.push('render'));
+    expect(await reads).toEqual([[{ n: 1 }], [{ n: 2 }]]);
+    expect(order).toEqual(['read 2', 'render']);
+  });
+
+  it('keep their order with operations that waited for the opening', async () => {
+    const order: string[] = [];
+    const { db, opened } = await database(order);
+    const early = db.customStatement('CREATE TABLE t (x INTEGER)');
+    opened();
+    // Issued once the file is open but while the first operation still waits its turn.
+    while (!db.openingDetails) await Promise.resolve();
+    order.length = 0;
+    const late = db.all({ sql: 'SELECT count(*) AS n FROM t' });
+    await early;
+    expect(await late).toEqual([{ n: 0 }]);
+    expect(order).toEqual(['exec CREATE TABLE t (x INTEGER)', 'read 1']);
+  });
+});
