@@ -41,8 +41,14 @@ export async function rehearseCalendarViewSheet(event: Event): Promise<void> {
   try {
     const [{ default: view }] = await Promise.all([loadMain(), list.firstLoad]);
     if (!ours()) return;
+    // Laid out too, hidden where the sheet will stand: the first opening's style and layout then
+    // find the fonts shaped and the rules matched instead of doing both in its first frame.
     const host = document.createElement('div');
+    host.style.cssText = `position:fixed;left:0;bottom:0;width:100%;height:${screenSize().height * 0.85}px;visibility:hidden;pointer-events:none;display:flex;flex-direction:column`;
     render(h(view), host);
+    document.body.appendChild(host);
+    void host.offsetHeight;
+    host.remove();
     render(null, host);
   } catch (error) {
     LoggerUtil.debugError('[openCalendarViewSheet] the rehearsal failed', error);
