@@ -186,6 +186,89 @@ describe('query results read cell by cell', () => {
   });
 });
 
+describe('a text’s first large answer', () => {
+  // The engine's cell reads, counted: a large answer's rows past the first cells that make it
+  // large must come from the engine as text, not be read cell by cell and written out again.
+  function counting(core: InProcessDriver['core']) {
+    const c = (core as unknown as { c: Record<string, (...args: unknown[]) => unknown> }).c;
+    const typeOf = c.sqlite3_column_type!;
+    let reads = 0;
+    c.sqlite3_column_type = (...args) => (reads++, typeOf(...args));
+    return () => {
+      const n = reads;
+      reads = 0;
+      return n;
+    };
+  }
+
+  async function table(rows: number) {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE t (k INTEGER, v)' });
+    core.exec({
+      sql:
+        `WITH RECURSIVE n(k) AS (SELECT 1 UNION ALL SELECT k + 1 FROM n WHERE k < ${rows}) ` +
+        "INSERT INTO t SELECT (k * 7919) % 1009, CASE k % 4 WHEN 0 THEN 'é ' || k WHEN 1 THEN k / 7.0 WHEN 2 THEN NULL ELSE k END FROM n",
+    });
+    return core;
+  }
+  const plain = (statement: Statement): Statement => ({ ...statement, sql: `${statement.sql};` });
+
+  it('reads only the cells that make it large, the rest as the engine’s text, in the query’s order', async () => {
+    const core = await table(1000);
+    core.largeCells = 100;
+    const cellReads = counting(core);
+    const queries: Statement[] = [
+      { sql: 'SELECT k, v FROM t ORDER BY k DESC, rowid' },
+      { sql: 'SELECT k, v FROM t WHERE k > ? ORDER BY v, rowid LIMIT ? OFFSET ?', params: [10, 700, 50] },
+      { sql: 'SELECT k, (SELECT count(*) FROM t u WHERE u.k = t.k) AS same FROM t ORDER BY rowid' },
+    ];
+    for (const query of queries) {
+      const expected = core.exec(plain(query));
+      cellReads();
+      const carried = core.execWire(query);
+      expect(cellReads(), query.sql).toBe(100);
+      expect('json' in carried && fromWire(carried), query.sql).toEqual(expected);
+    }
+    // for this thread the same, as rows
+    const own = { sql: 'SELECT v, k FROM t WHERE k % 3 = ? ORDER BY rowid', params: [1] };
+    const expected = core.exec(plain(own));
+    cellReads();
+    expect(core.execWire(own, false)).toEqual(expected);
+    expect(cellReads()).toBe(100);
+  });
+
+  it('comes whole at the edges: exactly the large size, or what JSON cannot carry', async () => {
+    const core = await table(60);
+    core.largeCells = 40;
+    // 20 rows of two cells: large, with nothing past them
+    const edge = { sql: 'SELECT k, v FROM t WHERE rowid <= ? ORDER BY rowid', params: [20] };
+    const edgeRows = core.exec(plain(edge)).rows;
+    const carried = core.execWire(edge);
+    expect('json' in carried && fromWire(carried).rows).toEqual(edgeRows);
+    // a BLOB or a whole number beyond 2^53, before the large size or after it: rows, as read
+    core.exec({ sql: "UPDATE t SET v = x'00ff' WHERE rowid IN (5, 50)" });
+    core.exec({ sql: 'UPDATE t SET v = 9007199254740993 WHERE rowid IN (7, 55)' });
+    for (const where of [
+      'rowid NOT IN (5, 7)',
+      'rowid NOT IN (5, 7, 50)',
+      'rowid NOT IN (50, 55)',
+      'rowid NOT IN (5, 55)',
+      '1',
+    ]) {
+      const query = { sql: `SELECT k, v FROM t WHERE ${where} ORDER BY rowid` };
+      const expected = core.exec(plain(query));
+      const wire = core.execWire(query);
+      expect('json' in wire ? fromWire(wire) : wire, where).toEqual(expected);
+      expect(core.execWire(query, false), where).toEqual(expected);
+    }
+    // the query's own error further on is its error
+    const failing = {
+      sql: 'SELECT k, abs(CASE WHEN rowid = 50 THEN -9223372036854775808 ELSE k END) FROM t ORDER BY rowid',
+    };
+    expect(() => core.execWire(failing)).toThrow(/integer overflow/);
+  });
+});
+
 describe('kept statements', () => {
   it('keep the ones in use through a flood of others, each answering its own text', async () => {
     const { core } = await InProcessDriver.open();
