@@ -4,6 +4,19 @@ import { InProcessDriver } from '@/db/engine/InProcessDriver';
 import { SqliteError, type ExecResult, type SqlDriver, type Statement } from '@/db/engine/SqlDriver';
 import { fromWire } from '@/db/engine/wire';
 
+// The engine's cell reads, counted: what was read cell by cell, not as the engine's one text.
+function counting(core: InProcessDriver['core']) {
+  const c = (core as unknown as { c: Record<string, (...args: unknown[]) => unknown> }).c;
+  const typeOf = c.sqlite3_column_type!;
+  let reads = 0;
+  c.sqlite3_column_type = (...args) => (reads++, typeOf(...args));
+  return () => {
+    const n = reads;
+    reads = 0;
+    return n;
+  };
+}
+
 describe('query results read as one text', () => {
   // Every answer read as JSON here (largeCells 0); a trailing ";" keeps a query off the JSON form:
   // the plain cell-by-cell read is the reference.
@@ -112,6 +125,26 @@ describe('query results read as one text', () => {
     expect(core.exec(first).columns).toEqual(['a', 'b', 'c']);
   });
 
+  it('come as one text when column names repeat or need quoting', async () => {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE a (id TEXT, n INTEGER)' });
+    core.exec({ sql: 'CREATE TABLE b (id TEXT, a_id TEXT, n REAL)' });
+    core.exec({ sql: "INSERT INTO a VALUES ('a1', 1), ('a2', 2)" });
+    core.exec({ sql: "INSERT INTO b VALUES ('b1', 'a1', 0.5), ('b2', 'a2', 1.5), ('b3', 'a1', NULL)" });
+    core.largeCells = 0;
+    const cellReads = counting(core);
+    for (const sql of [
+      'SELECT a.id, a.n, b.id, b.n FROM b JOIN a ON a.id = b.a_id ORDER BY b.rowid',
+      'SELECT b.*, a.* FROM b JOIN a ON a.id = b.a_id ORDER BY b.rowid DESC',
+      'SELECT n AS "a ""quoted"" name", n AS "c0", id AS "q" FROM a',
+    ]) {
+      const expected = core.exec(plain({ sql }));
+      cellReads();
+      expect(core.exec({ sql }), sql).toEqual(expected);
+      expect(cellReads(), sql).toBe(0);
+    }
+  });
+
   it('fail with the query’s own error', async () => {
     const { core } = await InProcessDriver.open();
     core.largeCells = 0;
@@ -187,20 +220,6 @@ describe('query results read cell by cell', () => {
 });
 
 describe('a text’s first large answer', () => {
-  // The engine's cell reads, counted: a large answer's rows past the first cells that make it
-  // large must come from the engine as text, not be read cell by cell and written out again.
-  function counting(core: InProcessDriver['core']) {
-    const c = (core as unknown as { c: Record<string, (...args: unknown[]) => unknown> }).c;
-    const typeOf = c.sqlite3_column_type!;
-    let reads = 0;
-    c.sqlite3_column_type = (...args) => (reads++, typeOf(...args));
-    return () => {
-      const n = reads;
-      reads = 0;
-      return n;
-    };
-  }
-
   async function table(rows: number) {
     const { core } = await InProcessDriver.open();
     core.exec({ sql: 'CREATE TABLE t (k INTEGER, v)' });

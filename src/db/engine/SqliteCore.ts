@@ -280,7 +280,7 @@ export class SqliteCore {
   /**
    * A query's form that returns its rows as one JSON array of arrays, built in SQL: reading each
    * cell out of the engine costs far more than one text. Null when the statement is no plain
-   * query or its column names are not unique (the JSON form names them).
+   * query.
    */
   private jsonForm(sql: string): JsonForm | null {
     const cached = this.jsonForms.get(sql);
@@ -290,27 +290,22 @@ export class SqliteCore {
       try {
         const stmt = this.prepare(sql);
         const columns = stmt.getColumnNames();
-        if (columns.length && new Set(columns).size === columns.length) {
+        if (columns.length) {
+          // Named by position: the query's own names may repeat (a join's) or need quoting.
+          const names = columns.map((_, i) => `c${i}`);
           // JSON functions read a BLOB as binary JSON (or fail on it): a BLOB fails the JSON form
           // (json() of no JSON), so the plain path reads it.
-          const cells = columns
-            .map((name) => `"${name.replaceAll('"', '""')}"`)
-            .map((name) => `IIF(typeof(${name}) = 'blob', json('blob'), ${name})`)
-            .join(', ');
-          const cellsJson = `json_group_array(json_array(${cells}))`;
+          const cells = names.map((name) => `IIF(typeof(${name}) = 'blob', json('blob'), ${name})`);
+          const cellsJson = `json_group_array(json_array(${cells.join(', ')}))`;
           // Flattened into the wrapper, a result column is computed once per mention, and the
           // guard mentions it twice: harmless for a table's column, but a column computed by a
           // subquery would run it twice per row. Such a query's rows are made once, kept, then read.
-          const once = this.computesBySubquery(stmt, sql);
+          const kept = this.computesBySubquery(stmt, sql) ? 'MATERIALIZED ' : '';
+          const rows = `WITH q(${names.join(', ')}) AS ${kept}(${sql})`;
           form = {
-            sql: once
-              ? `WITH q AS MATERIALIZED (${sql}) SELECT ${cellsJson} FROM q`
-              : `SELECT ${cellsJson} FROM (${sql})`,
+            sql: `${rows} SELECT ${cellsJson} FROM q`,
             columns,
-            restOf: (skip) =>
-              once
-                ? `WITH q AS MATERIALIZED (${sql}) SELECT ${cellsJson} FROM (SELECT * FROM q LIMIT -1 OFFSET ${skip})`
-                : `SELECT ${cellsJson} FROM (SELECT * FROM (${sql}) LIMIT -1 OFFSET ${skip})`,
+            restOf: (skip) => `${rows} SELECT ${cellsJson} FROM (SELECT * FROM q LIMIT -1 OFFSET ${skip})`,
           };
           this.prepare(form.sql);
         }
