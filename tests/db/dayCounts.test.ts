@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework/registry';
 import { DateTime } from '@/base/DateTime';
-import { RecordsDao } from '@/db/daos/records_dao';
+import { RecordsDao, dayCountsOfInstants } from '@/db/daos/records_dao';
+import { localMidnightsBefore } from '@/db/timeWindows';
 import { countByDay, localDayKey } from '@/shared/CommonWidget/DChart';
 import { newEvent, newRecord, registeredDatabase } from './helpers';
 
@@ -226,4 +227,29 @@ describe('RecordsDao.getDayCountsOfEvents', () => {
       expect(new Set(counted.map((row) => localDayKey(row.day))).size).toBe(31);
     },
   );
+
+  it('splits the instants as their days have them in whatever order they come', () => {
+    process.env.TZ = 'Europe/Berlin';
+    // over the spring clock change
+    const first = DateTime.local(2024, 3, 28);
+    const end = DateTime.local(2024, 4, 3);
+    const midnights = localMidnightsBefore(first, end);
+    const julian = (ms: number) => (ms + 210_866_760_000_000) / 86_400_000;
+    const instants = [...midnights.flatMap((m) => [m, m + 1, m + 43_200_000]), end.epochMs - 1];
+    const split = (order: number[]) =>
+      dayCountsOfInstants([['e', JSON.stringify(order.map(julian))]], midnights, end.epochMs).map((row) => [
+        localDayKey(row.day),
+        row.count,
+        row.latestAt.epochMs,
+      ]);
+    const expected = midnights.map((m, i) => [
+      localDayKey(DateTime.fromMillisecondsSinceEpoch(m)),
+      i === midnights.length - 1 ? 4 : 3,
+      i === midnights.length - 1 ? end.epochMs - 1 : m + 43_200_000,
+    ]);
+    expect(split(instants)).toEqual(expected);
+    const shuffled = instants.map((_, i) => instants[(i * 7) % instants.length]!);
+    expect(split(shuffled)).toEqual(expected);
+    expect(split([...instants].reverse())).toEqual(expected);
+  });
 });

@@ -95,7 +95,7 @@ const FIRST_OF_EVENT_DAYS_SQL =
 const julianOf = (ms: string) => `((${ms} + ${JULIAN_EPOCH_MS}) / 86400000.0)`;
 // Each event's instants in the span: one range of the event and instant index per event (a seek
 // per event and day costs several times more at a million records). Split into days in memory.
-const EVENT_INSTANTS_SQL =
+export const EVENT_INSTANTS_SQL =
   'SELECT e.value, (SELECT json_group_array(JULIANDAY(r."record_at")) FROM "records" r ' +
   `WHERE r."event_id" = e.value AND JULIANDAY(r."record_at") >= ${julianOf('?')} ` +
   `AND JULIANDAY(r."record_at") < ${julianOf('?')}) FROM json_each(?) e`;
@@ -125,6 +125,57 @@ function localDays(window: { start: DateTime; end: DateTime }): [string, string,
     days.push([key, encodeDateTime(start), encodeDateTime(end)]);
   }
   return days;
+}
+
+/**
+ * Each event's instants (a row of its id and the JSON array of its records' Julian days, as
+ * `EVENT_INSTANTS_SQL` answers) split into the local days that start at `midnights`, the last one
+ * ending at `endMs`: a count and the latest instant per event and day, days without one left out.
+ */
+export function dayCountsOfInstants(
+  rows: readonly (readonly unknown[])[],
+  midnights: readonly number[],
+  endMs: number,
+): EventDayCount[] {
+  const days = midnights.length;
+  // The same division as the engine's JULIANDAY, so a record at a midnight falls on its day.
+  const bounds = new Array<number>(days + 1);
+  for (let day = 0; day < days; day++) bounds[day] = (midnights[day]! + JULIAN_EPOCH_MS) / 86_400_000;
+  bounds[days] = (endMs + JULIAN_EPOCH_MS) / 86_400_000;
+  const starts = new Array<DateTime | undefined>(days);
+  const counts: EventDayCount[] = [];
+  const perDay = new Array<number>(days);
+  const latest = new Array<number>(days);
+  for (const [eventId, instants] of rows) {
+    perDay.fill(0);
+    latest.fill(-Infinity);
+    let low = 0;
+    for (const instant of JSON.parse(String(instants ?? '[]')) as number[]) {
+      // The last day that starts at or before it: the previous one's day or a later one, as the
+      // index gives them in order; searched from the start otherwise.
+      if (instant < bounds[low]!) low = 0;
+      if (instant >= bounds[low + 1]!) {
+        let high = days - 1;
+        while (low < high) {
+          const middle = (low + high + 1) >> 1;
+          if (bounds[middle]! <= instant) low = middle;
+          else high = middle - 1;
+        }
+      }
+      perDay[low]!++;
+      if (instant > latest[low]!) latest[low] = instant;
+    }
+    const id = String(eventId);
+    for (let day = 0; day < days; day++)
+      if (perDay[day])
+        counts.push({
+          eventId: id,
+          day: (starts[day] ??= DateTime.fromMillisecondsSinceEpoch(midnights[day]!)),
+          count: perDay[day]!,
+          latestAt: fromJulian(latest[day]!),
+        });
+  }
+  return counts;
 }
 
 /** Reads and writes records. Every time condition compares instants; orderings are by instant. */
@@ -264,43 +315,11 @@ export class RecordsDao {
     const end = daySpanWindow(firstDay, lastDay).end;
     const midnights = localMidnightsBefore(firstDay, end);
     if (!midnights.length) return [];
-    // The same division as the engine's JULIANDAY, so a record at a midnight falls on its day.
-    const bounds = [...midnights, end.epochMs].map((ms) => (ms + JULIAN_EPOCH_MS) / 86_400_000);
-    const starts = new Array<DateTime | undefined>(midnights.length);
-    const dayOf = (index: number) =>
-      (starts[index] ??= DateTime.fromMillisecondsSinceEpoch(midnights[index]!));
     const { rows } = await runner(tx).execute({
       sql: EVENT_INSTANTS_SQL,
       params: [midnights[0]!, end.epochMs, JSON.stringify(eventIds)],
     });
-    const counts: EventDayCount[] = [];
-    const perDay = new Array<number>(starts.length);
-    const latest = new Array<number>(starts.length);
-    for (const [eventId, instants] of rows) {
-      perDay.fill(0);
-      latest.fill(-Infinity);
-      for (const instant of JSON.parse(String(instants ?? '[]')) as number[]) {
-        // The last day that starts at or before it.
-        let low = 0;
-        let high = starts.length - 1;
-        while (low < high) {
-          const middle = (low + high + 1) >> 1;
-          if (bounds[middle]! <= instant) low = middle;
-          else high = middle - 1;
-        }
-        perDay[low]!++;
-        if (instant > latest[low]!) latest[low] = instant;
-      }
-      for (let day = 0; day < starts.length; day++)
-        if (perDay[day])
-          counts.push({
-            eventId: String(eventId),
-            day: dayOf(day),
-            count: perDay[day]!,
-            latestAt: fromJulian(latest[day]!),
-          });
-    }
-    return counts;
+    return dayCountsOfInstants(rows, midnights, end.epochMs);
   }
 
   /**
