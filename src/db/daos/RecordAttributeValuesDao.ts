@@ -115,7 +115,7 @@ export class RecordAttributeValuesDao {
     // properties, and the rare one of another event's property is looked up after.
     const [result, eventOptions] = await Promise.all([
       q.execute(statement(sql, where.params)),
-      eventId === null ? null : q.rows(AttributeOptions, statement(EVENT_OPTIONS_SQL, [eventId])),
+      eventId === null ? null : q.execute(statement(EVENT_OPTIONS_SQL, [eventId])),
     ]);
     const { rows } = result;
     // Each row's kind and property first: which properties' values name options, and which of
@@ -133,7 +133,13 @@ export class RecordAttributeValuesDao {
       if (eventId === null || row[OWNER_AT] !== eventId) others.add(attributeId);
     }
     const missing = [...others];
-    const options = (eventOptions ?? []).filter((option) => choiceIds.has(option.attributeId));
+    // Only the options of properties whose values name them are read as rows.
+    const options: AttributeOptions[] = [];
+    if (eventOptions && choiceIds.size) {
+      const property = eventOptions.columns.indexOf('attribute_id');
+      const read = AttributeOptions.reader(eventOptions.columns);
+      for (const row of eventOptions.rows) if (choiceIds.has(String(row[property]))) options.push(read(row));
+    }
     if (missing.length)
       options.push(
         ...(await q.rows(

@@ -85,22 +85,21 @@ const PAGE_BEFORE_SQL =
   `${SELECT_PAGE} WHERE (JULIANDAY(${RECORD_AT}) <= ? AND (JULIANDAY(${RECORD_AT}) < ? OR rowid < ?))` +
   NEWEST_FIRST;
 const pageLimit = (limit: number) => Math.max(1, Math.trunc(limit));
-const FIRST_OF_EVENT_DAYS_SQL =
-  `${SELECT_RECORDS} WHERE rowid IN (SELECT (SELECT x.rowid FROM "records" x WHERE x."event_id" = e."id" ` +
-  'AND JULIANDAY(x."record_at") >= JULIANDAY(d.value ->> 0) AND JULIANDAY(x."record_at") < JULIANDAY(d.value ->> 1) ' +
-  'ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1) FROM json_each(?) d, "event_table" e) ' +
-  `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 // A local midnight's epoch milliseconds as SQLite's JULIANDAY of it: the same division, so the
 // same number, without parsing a date text per event and day.
 const julianOf = (ms: string) => `((${ms} + ${JULIAN_EPOCH_MS}) / 86400000.0)`;
+const FIRST_OF_EVENT_DAYS_SQL =
+  `${SELECT_RECORDS} WHERE rowid IN (SELECT (SELECT x.rowid FROM "records" x WHERE x."event_id" = e."id" ` +
+  `AND JULIANDAY(x."record_at") >= ${julianOf('(d.value ->> 0)')} AND JULIANDAY(x."record_at") < ${julianOf('(d.value ->> 1)')} ` +
+  'ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1) FROM json_each(?) d, "event_table" e) ' +
+  `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 // Each event's instants in the span: one range of the event and instant index per event (a seek
 // per event and day costs several times more at a million records). Split into days in memory.
 export const EVENT_INSTANTS_SQL =
   'SELECT e.value, (SELECT json_group_array(JULIANDAY(r."record_at")) FROM "records" r ' +
   `WHERE r."event_id" = e.value AND JULIANDAY(r."record_at") >= ${julianOf('?')} ` +
   `AND JULIANDAY(r."record_at") < ${julianOf('?')}) FROM json_each(?) e`;
-const IN_DAY =
-  'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1) AND JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)';
+const IN_DAY = `JULIANDAY(r."record_at") >= ${julianOf('(d.value ->> 1)')} AND JULIANDAY(r."record_at") < ${julianOf('(d.value ->> 2)')}`;
 const ACTIVE_EVENT_ROWS = '"event_table" e WHERE e."is_archived" = 0';
 const MONTH_COUNTS_SQL =
   'SELECT * FROM (SELECT e."id" AS event, d.value ->> 0 AS day, ' +
@@ -116,13 +115,13 @@ const COUNTS_SQL =
   '(SELECT COALESCE(SUM(c.n), 0) FROM speed_event_record_counts c JOIN "event_table" e ' +
   'ON e."id" = c.event_id WHERE e."is_archived" = 1) AS archived';
 
-/** Each local calendar day of the window: its key ("YYYY-MM-DD"), its start and its end, as stored. */
-function localDays(window: { start: DateTime; end: DateTime }): [string, string, string][] {
-  const days: [string, string, string][] = [];
+/** Each local calendar day of the window: its key ("YYYY-MM-DD"), its start and its end (epoch ms). */
+function localDays(window: { start: DateTime; end: DateTime }): [string, number, number][] {
+  const days: [string, number, number][] = [];
   for (let day = window.start.localMidnight(); day.isBefore(window.end); day = day.addCalendarDays(1)) {
     const { start, end } = dayWindow(day);
     const key = `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
-    days.push([key, encodeDateTime(start), encodeDateTime(end)]);
+    days.push([key, start.epochMs, end.epochMs]);
   }
   return days;
 }
@@ -291,11 +290,11 @@ export class RecordsDao {
    * shows chips, however many records it holds.
    */
   static async getFirstRecordsOfEventDays(year: number, month: number, tx?: Tx): Promise<Records[]> {
-    const days: [string, string][] = [];
+    const days: [number, number][] = [];
     const end = monthWindow(year, month).end;
     for (let day = DateTime.local(year, month, 1); day.isBefore(end); day = day.addCalendarDays(1)) {
       const window = dayWindow(day);
-      days.push([encodeDateTime(window.start), encodeDateTime(window.end)]);
+      days.push([window.start.epochMs, window.end.epochMs]);
     }
     return runner(tx).rows(Records, { sql: FIRST_OF_EVENT_DAYS_SQL, params: [JSON.stringify(days)] });
   }
