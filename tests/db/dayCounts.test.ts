@@ -134,6 +134,44 @@ describe('RecordsDao.getActiveMonthCounts', () => {
   });
 });
 
+describe('RecordsDao.getFirstRecordsOfEventDays', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['Europe/Berlin', 2024, 3],
+    ['America/Havana', 2024, 11],
+    ['Australia/Lord_Howe', 2024, 4],
+  ])(
+    'in %s, %i-%i: the earliest record of each event and local day, at a millisecond of midnight',
+    async (tz, year, month) => {
+      process.env.TZ = tz;
+      await registeredDatabase();
+      const tea = await newEvent('Tea');
+      const coffee = await newEvent('Coffee');
+      const first = DateTime.local(year, month, 1).addCalendarDays(-1);
+      for (let d = 0; d < 33; d++) {
+        const midnight = first.addCalendarDays(d);
+        for (const ms of [-1, 0, 1])
+          await newRecord(d % 2 ? tea : coffee, midnight.add({ milliseconds: ms }));
+        await newRecord(d % 2 ? coffee : tea, midnight.add({ milliseconds: -1 }));
+      }
+      const earliest = new Map<string, string>();
+      for (const row of await RecordsDao.getRecordsByTimeRange({ year, month })) {
+        const key = `${row.eventId} ${localDayKey(row.recordAt)}`;
+        if (!earliest.has(key)) earliest.set(key, row.id);
+      }
+      const rows = await RecordsDao.getFirstRecordsOfEventDays(year, month);
+      expect(new Map(rows.map((row) => [`${row.eventId} ${localDayKey(row.recordAt)}`, row.id]))).toEqual(
+        earliest,
+      );
+      expect(rows).toHaveLength(earliest.size);
+    },
+  );
+});
+
 describe('RecordImagesDao.countOfEventByDaySpan', () => {
   it("counts the photos of one event's records over whole local days", async () => {
     await registeredDatabase();
