@@ -217,8 +217,9 @@ export function clockShim(nowMs) {
  * started has answered. `__db.arm(done)` starts watching frames; the tap's moment is the first
  * pointer down or click after it (or `__db.arm(done, true)`: now). `__db.result` then resolves,
  * once `done()` holds, nothing is pending and nothing new was asked for three frames, with
- * { ms: tap → the later of done and the first frame after the last answer, asked: requests sent,
- * reads: first request → last answer }.
+ * { ms: tap → the end of the later of the frame where done holds and the first frame after the
+ * last answer (its style, layout and paint included), asked: requests sent, reads: first request →
+ * last answer }.
  */
 export function workerProbe() {
   const state = { pending: 0, sent: 0, lastReply: 0, lastSend: 0 };
@@ -240,6 +241,14 @@ export function workerProbe() {
     }
   };
   const LIMIT_MS = 30_000;
+  // A frame's callbacks run before its style, layout and paint; a message posted from one is
+  // handled once that rendering is done: when the frame's picture is ready to show.
+  const frameEnd = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
   state.arm = (done, now = false) => {
     let tap;
     const stamp = () =>
@@ -252,6 +261,8 @@ export function workerProbe() {
       let seenReply;
       let paintedAfterReply;
       let doneAt;
+      let doneEnd;
+      let replyEnd;
       let firstSend;
       const frame = () => {
         if (!tap) return requestAnimationFrame(frame);
@@ -262,16 +273,22 @@ export function workerProbe() {
         if (state.lastReply > seenReply) {
           seenReply = state.lastReply;
           paintedAfterReply = now;
+          replyEnd = frameEnd();
         }
-        if (doneAt === undefined && done()) doneAt = now;
+        if (doneAt === undefined && done()) {
+          doneAt = now;
+          doneEnd = frameEnd();
+        }
         quiet = state.pending === 0 ? quiet + 1 : 0;
         if (doneAt !== undefined && quiet >= 3)
-          resolve({
-            ms: Math.max(doneAt, paintedAfterReply) - tap.at,
-            asked: state.sent - tap.sent,
-            // From the first request to the last answer: the part of the time spent on reads.
-            reads: firstSend === undefined ? 0 : Math.max(0, seenReply - firstSend),
-          });
+          void Promise.all([doneEnd, replyEnd ?? paintedAfterReply]).then(([doneShown, replyShown]) =>
+            resolve({
+              ms: Math.max(doneShown, replyShown) - tap.at,
+              asked: state.sent - tap.sent,
+              // From the first request to the last answer: the part of the time spent on reads.
+              reads: firstSend === undefined ? 0 : Math.max(0, seenReply - firstSend),
+            }),
+          );
         else if (now - tap.at > LIMIT_MS)
           resolve({ ms: LIMIT_MS, asked: state.sent - tap.sent, reads: NaN, timedOut: true });
         else requestAnimationFrame(frame);

@@ -10,8 +10,10 @@
 //   starts (after untimed ones, with the HTTP and code caches those left), served as a release is.
 // BENCH_TRACE=<folder>: one more, untimed load at each rate is traced into <folder>/startup-<rate>x-<first|later>.json
 //   (open it in DevTools' Performance panel; BENCH_SOURCEMAP=1 names the app's functions), and its
-//   main-thread time before and after the tab page shows, and its scripts' compile time and how
-//   many came from the code cache, are printed.
+//   main-thread time before and after the tab page shows, that time by kind (compile, module
+//   evaluation, script, style, layout, paint, garbage collection) before the tab page shows and
+//   until the cards are filled, and its scripts' compile time and how many came from the code
+//   cache, are printed.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -173,12 +175,18 @@ export default async function startupBenchmark() {
             const file = join(TRACE, `startup-${rate}x-${start.key}.json`);
             writeFileSync(file, JSON.stringify({ traceEvents: events }));
             const { before, after } = mainThreadBusy(events, tabShownAt);
+            const phases = mainThreadPhases(events, [0, tabShownAt, tabShownAt + ms]);
             const compiled = compileCache(events);
             console.log(
               `  traced ${rate}× ${start.key} start: tab page shown at ${tabShownAt.toFixed(0)} ms, filled at ${(tabShownAt + ms).toFixed(0)} ms; ` +
                 `main thread busy ${before.toFixed(0)} ms before the tab page shows, ${after.toFixed(0)} ms after; ` +
                 `scripts compiled ${compiled.ms.toFixed(0)} ms, from the code cache ${compiled.fromCache}/${compiled.scripts} (${file})`,
             );
+            for (const [i, span] of [
+              'navigation → tab page shown',
+              'tab page shown → cards filled',
+            ].entries())
+              console.log(`    main thread, ${span}: ${phaseLine(phases[i])}`);
           } else if (i >= warmUps) times.push(tabShownAt + ms);
         }
         printP95(
@@ -279,7 +287,9 @@ function compileCache(events) {
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
-  'disabled-by-default-v8.cpu_profiler',
+  // The JS sampler slows compiling and running several-fold: BENCH_TRACE_SAMPLES=0 leaves it out,
+  // so that the phases read as an untraced start's (without the app's function names).
+  ...(process.env.BENCH_TRACE_SAMPLES === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
   'v8.execute',
   'v8',
   'blink.user_timing',
@@ -304,6 +314,77 @@ function mainThreadBusy(events, splitAt) {
     busy.after += Math.max(0, to - Math.max(from, splitAt));
   }
   return busy;
+}
+
+// What a main-thread trace event's own time counts as; an event of no kind here passes its time to
+// the kind of the event it runs in (a top-level task's own time is "other").
+const PHASE_OF = [
+  ['compile', /^(v8\.compile|V8\.Compile|v8\.produce|V8\.Deserialize)/],
+  ['module evaluation', /^v8\.evaluateModule$/],
+  [
+    'script',
+    /^(v8\.callFunction|FunctionCall|RunMicrotasks|TimerFire|FireAnimationFrame|FireIdleCallback|EventDispatch|EvaluateScript|v8\.run)$/,
+  ],
+  ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalculateStyles)$/],
+  ['layout', /^(Layout|UpdateLayout)$/],
+  ['paint', /^(Paint|PrePaint|Layerize|Commit|PaintImage|UpdateLayer)$/],
+  ['garbage collection', /^(MinorGC|MajorGC|V8\.GC|BlinkGC)/],
+  ['HTML parsing', /^ParseHTML$/],
+];
+
+/**
+ * The page's main-thread time between consecutive `marks` (ms from navigation), by kind, from
+ * each event's own time (its duration less the events it contains). Returns one map per span.
+ */
+function mainThreadPhases(events, marks) {
+  const spans = marks.slice(1).map(() => new Map());
+  const threads = events.filter((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain');
+  const count = (t) => events.filter((e) => e.pid === t.pid && e.tid === t.tid).length;
+  const main = threads.sort((a, b) => count(b) - count(a))[0];
+  const start = events.find((e) => e.name === 'navigationStart' && e.pid === main?.pid);
+  if (!main || !start) return spans;
+  const own = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur > 0 && e.ts >= start.ts)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const kindOf = (name) => PHASE_OF.find(([, pattern]) => pattern.test(name))?.[0];
+  const add = (kind, from, to) => {
+    for (let i = 0; i < spans.length; i++) {
+      const ms = Math.min(to, marks[i + 1]) - Math.max(from, marks[i]);
+      if (ms > 0) spans[i].set(kind, (spans[i].get(kind) ?? 0) + ms);
+    }
+  };
+  // Walks the nesting: the time of an event not covered by the events inside it is its own.
+  const stack = [];
+  const close = (frame) => {
+    let at = frame.from;
+    for (const [from, to] of frame.children) {
+      if (from > at) add(frame.kind, at, from);
+      at = Math.max(at, to);
+    }
+    if (frame.to > at) add(frame.kind, at, frame.to);
+  };
+  for (const e of own) {
+    const from = (e.ts - start.ts) / 1000;
+    const to = from + e.dur / 1000;
+    while (stack.length && stack.at(-1).to <= from) close(stack.pop());
+    const parent = stack.at(-1);
+    if (!parent && e.name !== 'RunTask') continue;
+    parent?.children.push([from, Math.min(to, parent.to)]);
+    stack.push({
+      from,
+      to: parent ? Math.min(to, parent.to) : to,
+      kind: kindOf(e.name) ?? parent?.kind ?? 'other',
+      children: [],
+    });
+  }
+  while (stack.length) close(stack.pop());
+  return spans;
+}
+
+function phaseLine(phases) {
+  const total = [...phases.values()].reduce((sum, ms) => sum + ms, 0);
+  const parts = [...phases].sort((a, b) => b[1] - a[1]).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`);
+  return `${total.toFixed(0)} ms busy: ${parts.join(', ')}`;
 }
 
 function wasmFiles(dir) {

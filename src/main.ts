@@ -7,7 +7,6 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/shared/theme/theme.css';
 import { registry, setRouteLogger, toRouteRecords, tr, type AppRoute } from '@/framework';
-import { setTranslations } from '@/framework/translations';
 import { AppPages } from '@/app/routes/app_pages';
 import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
 import { devRoutes } from '@/dev/devRoutes';
@@ -20,8 +19,8 @@ import { nativeTransition } from '@/nativeTransition';
 import { routeBackKey } from '@/shared/platform/backKey/routeBackKey';
 import { choosePlatformPorts } from '@/shared/platform/choosePlatformPorts';
 import { platform } from '@/shared/platform/PlatformPorts';
-import { I18nService } from '@/shared/services/i18nService/i18nService';
-import { Messages } from '@/shared/services/i18nService/Messages';
+import { I18nService, localeToString } from '@/shared/services/i18nService/i18nService';
+import { loadTexts, prefetchTexts } from '@/shared/services/i18nService/languageTexts';
 import { CapacitorPreferencesBackend } from '@/shared/services/storage/CapacitorPreferencesBackend';
 import { useKeyValueBackend } from '@/shared/services/storage/KeyValueStore';
 import { ThemeService } from '@/shared/services/ThemeService';
@@ -36,9 +35,12 @@ function guarded(route: AppRoute): AppRoute {
   };
 }
 
-function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nService): Promise<void> {
+async function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nService): Promise<void> {
   document.title = 'Mirvo';
-  setTranslations(new Messages().keys);
+  // Without its texts the first page shows English: better than no page.
+  await loadTexts(localeToString(i18n.initialLocale)).catch((error) =>
+    LoggerUtil.error('语言文本加载失败', error),
+  );
   I18nService.applyLocale(i18n.initialLocale);
   // Route changes name no user content: their lines stay in every build.
   setRouteLogger((line, isError) => LoggerUtil.route(line, isError));
@@ -64,7 +66,7 @@ function startMainApp(initialRoute: string, _theme: ThemeService, i18n: I18nServ
     .use(router)
     .mount('#app');
   routeBackKey(platform());
-  return router.isReady();
+  await router.isReady();
 }
 
 function showStartFailure(error: unknown): void {
@@ -112,7 +114,11 @@ export async function main(): Promise<void> {
     void startDatabase().catch((error) => LoggerUtil.error('数据库启动失败', error));
     void startReminders();
   });
+  // The other languages' texts are fetched once start-up has quietened, so that a switch is quick.
+  afterFirstPaint(() => setTimeout(() => prefetchTexts(), LANGUAGES_PREFETCH_DELAY_MS));
 }
+
+const LANGUAGES_PREFETCH_DELAY_MS = 2000;
 
 /** Reminders are brought in step with their rows once the first page shows (or after consent). */
 async function startReminders(): Promise<void> {

@@ -99,10 +99,10 @@ export class Transaction extends QueryRunner {
     return result;
   }
 
-  protected async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {
+  protected async executeBatch(statements: readonly Statement[], series?: number): Promise<ExecResult[]> {
     this.ensureOpen();
     try {
-      return await this.driver.execBatch(statements, false);
+      return await this.driver.execBatch(statements, false, { series });
     } finally {
       // Rows written before a failing statement stay in the transaction: the caller decides.
       for (const statement of statements) this.writes.note(statement, undefined, true);
@@ -159,7 +159,6 @@ export class AppDatabase extends QueryRunner {
   private connection(): Promise<SqlDriver> {
     this.opening ??= (async () => {
       const driver = await this.options.connect();
-      await driver.exec({ sql: 'PRAGMA temp_store = MEMORY' });
       this.details = await openDatabase(driver, this.options.log ?? ((line) => LoggerUtil.info(line)));
       return driver;
     })();
@@ -268,6 +267,17 @@ export class AppDatabase extends QueryRunner {
         // Watchers outside hear of the transaction's writes when it ends.
         this.notifier.announce(tx.writes.changes);
       }
+    });
+  }
+
+  /**
+   * Readies the statements and pages a coming write will need, in idle time, writing nothing (see
+   * `SqlDriver.warm`); takes its place in the queue like any statement.
+   */
+  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+    await this.queued('statement', { sql: 'warm' }, async (driver) => {
+      if (driver.warm) await driver.warm(prepare, reads);
+      else for (const statement of reads) await driver.exec(statement);
     });
   }
 

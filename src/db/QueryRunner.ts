@@ -7,6 +7,7 @@ import {
   insertCompanionStatement,
   insertRowStatement,
   insertRowsStatements,
+  BULK_CHUNK,
   type InsertMode,
 } from './upsert';
 
@@ -14,6 +15,10 @@ import {
 export type Queryable = { toSQL(): { sql: string; params: unknown[] } } | SQL | Statement;
 
 const dialect = new SQLiteAsyncDialect();
+
+let lastSeries = 0;
+/** A number for the batches of one write (see `QueryRunner.batch`). */
+export const newSeries = (): number => ++lastSeries;
 
 export function toStatement(query: Queryable): Statement {
   if (query instanceof SQL) {
@@ -95,7 +100,7 @@ export abstract class QueryRunner {
   abstract execute(statement: Statement): Promise<ExecResult>;
 
   /** Runs the statements as one unit; see `batch`. */
-  protected abstract executeBatch(statements: readonly Statement[]): Promise<ExecResult[]>;
+  protected abstract executeBatch(statements: readonly Statement[], series?: number): Promise<ExecResult[]>;
 
   /** Runs `body` in a transaction; an open transaction runs it as part of itself. */
   abstract transaction<T>(body: (tx: QueryRunner) => Promise<T>): Promise<T>;
@@ -131,13 +136,47 @@ export abstract class QueryRunner {
 
   /**
    * Several writes at once: one transaction of their own that leaves nothing behind when one
-   * fails, or part of the open transaction this runner is (undoing is then the caller's).
+   * fails, or part of the open transaction this runner is (undoing is then the caller's). Batches
+   * of one `series` (`newSeries`), in an open transaction, may be sent without waiting for each:
+   * after one fails, the later ones write nothing.
    */
-  async batch(build: (batch: Batch) => void): Promise<ExecResult[]> {
+  async batch(build: (batch: Batch) => void, options: { series?: number } = {}): Promise<ExecResult[]> {
     const batch = new Batch();
     build(batch);
     if (!batch.statements.length) return [];
-    return this.executeBatch(batch.statements);
+    return this.executeBatch(batch.statements, options.series);
+  }
+
+  /**
+   * Whole rows with every column, in list order, in one transaction (or as part of the open one):
+   * a chunk at a time, each chunk's text made while the engine writes the one before. A failure
+   * leaves the rows before the failing one to an open transaction, as a batch does.
+   */
+  async insertRowsInChunks<TRow extends object>(
+    family: RowFamily<TRow, object>,
+    rows: readonly TRow[],
+    mode: Exclude<InsertMode, 'upsertPresent'>,
+  ): Promise<void> {
+    if (!rows.length) return;
+    await this.transaction(async (tx) => {
+      const series = newSeries();
+      const sent: Promise<unknown>[] = [];
+      let refused: unknown;
+      try {
+        for (let start = 0; start < rows.length; start += BULK_CHUNK) {
+          // Made here, not in the batch's builder: a row refused before the engine stops the rest.
+          const statements = insertRowsStatements(family, rows.slice(start, start + BULK_CHUNK), mode);
+          sent.push(tx.batch((batch) => statements.forEach((s) => batch.add(s)), { series }));
+        }
+      } catch (error) {
+        refused = error;
+      }
+      // Every part has answered before the caller goes on (or its transaction ends).
+      const outcomes = await Promise.allSettled(sent);
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+      if (refused !== undefined) throw refused;
+    });
   }
 
   /** Inserts a companion, client defaults filled in, and returns the row as stored. */

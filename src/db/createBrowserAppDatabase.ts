@@ -1,5 +1,6 @@
 import { AppDatabase } from './AppDatabase';
 import { WorkerDriver } from './engine/WorkerDriver';
+import { openingStatements } from './migration';
 import { acquireDatabaseLock, OtherTabError, showOtherTabMessage } from './TabGuard';
 
 export const DATABASE_FILE = 'database.sqlite';
@@ -33,13 +34,13 @@ export function createBrowserAppDatabase(options: BrowserDatabaseOptions = {}): 
       try {
         await acquireDatabaseLock({ retryAfterMs });
         try {
-          await driver.openFile(DATABASE_FILE);
+          await driver.openFile(DATABASE_FILE, openingStatements);
         } catch (error) {
           if (!isHandleBusy(error)) throw error;
           // A reloaded page: the old one may still hold the file handles for a moment.
           await sleep(retryAfterMs);
           try {
-            await driver.openFile(DATABASE_FILE);
+            await driver.openFile(DATABASE_FILE, openingStatements);
           } catch (again) {
             if (isHandleBusy(again)) throw new OtherTabError();
             throw again;

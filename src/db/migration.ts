@@ -1,11 +1,11 @@
 // Opening the file: creation of a new one, the step-by-step upgrade, the before-open step.
-import type { SqlDriver } from './engine/SqlDriver';
+import type { ExecResult, SqlDriver, Statement } from './engine/SqlDriver';
 import { createIndexStatements, createTableStatements, SCHEMA_VERSION, tableNames } from './schema';
 import { columnSql, createTableSql, Schema2, type TableShape } from './Schema2';
 import { generatePresetUnits } from './DefaultData/generatePresetUnits';
 import { insertCompanionStatement } from './upsert';
 import { EventAttributesUnits } from './rows/EventAttributesUnits';
-import { ensureSpeedIndexes, speedStatements } from './speedIndexes';
+import { ensureSpeedIndexes, speedComplete, speedPresenceStatement, speedStatements } from './speedIndexes';
 
 export interface OpeningDetails {
   readonly versionBefore: number | null;
@@ -25,9 +25,28 @@ export class ArgumentError extends Error {
   override name = 'ArgumentError';
 }
 
-async function userVersion(driver: SqlDriver): Promise<number> {
-  const result = await driver.exec({ sql: 'PRAGMA user_version' });
-  return Number(result.rows[0]?.[0] ?? 0);
+/**
+ * The opening's first statements: the connection's settings, then what decides whether the file
+ * needs any work. Foreign keys go on at once for a file that needs none (the usual case); a file
+ * that does gets its work done with them off, as before they were ever on.
+ */
+export const openingStatements: readonly Statement[] = [
+  { sql: 'PRAGMA temp_store = MEMORY' },
+  { sql: 'PRAGMA foreign_keys = ON' },
+  { sql: 'PRAGMA user_version' },
+  speedPresenceStatement,
+];
+
+/** The answers of `openingStatements`: carried with the file's opening where the driver can. */
+async function openingAnswers(driver: SqlDriver): Promise<ExecResult[]> {
+  let outcomes = driver.takeOpeningResults?.(openingStatements);
+  if (!outcomes && driver.execReads) outcomes = await driver.execReads(openingStatements);
+  if (!outcomes) {
+    outcomes = [];
+    for (const statement of openingStatements) outcomes.push(await driver.exec(statement));
+  }
+  for (const outcome of outcomes) if (outcome instanceof Error) throw outcome;
+  return outcomes as ExecResult[];
 }
 
 async function setUserVersion(driver: SqlDriver, version: number): Promise<void> {
@@ -166,7 +185,8 @@ async function checkSchema2(driver: SqlDriver): Promise<void> {
  * was, its user_version included), then the before-open step.
  */
 export async function openDatabase(driver: SqlDriver, log: Log): Promise<OpeningDetails> {
-  const stored = await userVersion(driver);
+  const [, , version, speedPresent] = await openingAnswers(driver);
+  const stored = Number(version.rows[0]?.[0] ?? 0);
   if (stored > SCHEMA_VERSION) {
     throw new DatabaseVersionError(
       `The database has schema version ${stored}, newer than this app's version ${SCHEMA_VERSION}; ` +
@@ -181,6 +201,9 @@ export async function openDatabase(driver: SqlDriver, log: Log): Promise<Opening
     hadUpgrade: versionBefore !== null && versionBefore !== SCHEMA_VERSION,
   };
 
+  const speedMissing = !details.wasCreated && !details.hadUpgrade && !speedComplete(speedPresent);
+  const needsWork = details.wasCreated || details.hadUpgrade || speedMissing;
+  if (needsWork) await driver.exec({ sql: 'PRAGMA foreign_keys = OFF' });
   if (details.wasCreated || details.hadUpgrade) {
     await driver.exec({ sql: 'BEGIN' });
     try {
@@ -201,8 +224,9 @@ export async function openDatabase(driver: SqlDriver, log: Log): Promise<Opening
       throw error;
     }
   }
-  // A file made before the speed indexes gets them now (a new or upgraded one has them already).
-  if (!details.wasCreated) await ensureSpeedIndexes(driver);
+  // A file made before the speed indexes gets them now (an upgraded one is looked at afresh).
+  if (details.hadUpgrade) await ensureSpeedIndexes(driver);
+  else if (speedMissing) await ensureSpeedIndexes(driver, speedPresent);
 
   log(
     `数据库 beforeOpen 执行了！OpeningDetails(versionBefore: ${details.versionBefore}, versionNow: ${details.versionNow})`,
@@ -212,7 +236,7 @@ export async function openDatabase(driver: SqlDriver, log: Log): Promise<Opening
       `versionBefore: ${details.versionBefore}, versionNow: ${details.versionNow}`,
   );
   if (details.wasCreated) log('数据库首次创建完成，beforeOpen 中 wasCreated 执行了！');
-  await driver.exec({ sql: 'PRAGMA foreign_keys = ON' });
+  if (needsWork) await driver.exec({ sql: 'PRAGMA foreign_keys = ON' });
   log('外键约束已开启');
   return details;
 }

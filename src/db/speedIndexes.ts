@@ -4,7 +4,7 @@
 // event_id and attribute_id keys also serve the cascades of a deleted record, event or property,
 // which would otherwise scan the whole child table once per deleted parent row.
 // Created with a new file, and at open for a file made before them.
-import type { SqlDriver } from './engine/SqlDriver';
+import type { ExecResult, SqlDriver, Statement } from './engine/SqlDriver';
 
 export const speedIndexStatements: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS speed_records_instant ON records (JULIANDAY(record_at))',
@@ -47,17 +47,26 @@ export const derivedCountNames: readonly string[] = derivedCountStatements.map(
 /** The derived tables and their triggers of a new file, where `records` is still empty. */
 export const speedStatements: readonly string[] = [...speedIndexStatements, ...derivedCountStatements];
 
+const speedNames = [...speedIndexNames, ...derivedCountNames];
+
+/** Which of the speed indexes and derived counts the file holds (see `speedComplete`). */
+export const speedPresenceStatement: Statement = {
+  sql: `SELECT name FROM sqlite_master WHERE name IN (${speedNames.map(() => '?').join(', ')})`,
+  params: speedNames,
+};
+
+/** Whether the answer of `speedPresenceStatement` names every one of them. */
+export function speedComplete(present: ExecResult): boolean {
+  return present.rows.length === speedNames.length;
+}
+
 /**
  * Creates the missing speed indexes and derived counts of an existing file, all in one
  * transaction; counts made now (or found incomplete) are filled from `records`.
  */
-export async function ensureSpeedIndexes(driver: SqlDriver): Promise<void> {
-  const names = [...speedIndexNames, ...derivedCountNames];
-  const present = await driver.exec({
-    sql: `SELECT name FROM sqlite_master WHERE name IN (${names.map(() => '?').join(', ')})`,
-    params: names,
-  });
-  if (present.rows.length === names.length) return;
+export async function ensureSpeedIndexes(driver: SqlDriver, present?: ExecResult): Promise<void> {
+  present ??= await driver.exec(speedPresenceStatement);
+  if (speedComplete(present)) return;
   const found = new Set(present.rows.map((row) => String(row[0])));
   const countsWhole = derivedCountNames.every((name) => found.has(name));
   await driver.exec({ sql: 'BEGIN' });

@@ -118,7 +118,7 @@ export function updateByIdStatement(
   };
 }
 
-const BULK_CHUNK = 2000;
+export const BULK_CHUNK = 2000;
 
 /**
  * Many whole rows as few statements: each chunk is one INSERT … SELECT over json_each of one
@@ -144,7 +144,7 @@ export function insertRowsStatements<TRow extends object>(
   }
   for (let start = 0; start < rows.length; start += BULK_CHUNK) {
     const chunk = rows.slice(start, start + BULK_CHUNK).map((row) => rowParams(family, row));
-    statements.push({ sql, params: [JSON.stringify(chunk)], bulk: { rowSql, rows: chunk } });
+    statements.push({ sql, params: [JSON.stringify(chunk)], bulk: { rowSql } });
   }
   return statements;
 }

@@ -91,6 +91,12 @@ export function setTranslations(messages: TranslationCatalogue): void {
   storeVersion.value += 1;
 }
 
+/** Whether texts of `language` ("zh", "es") are installed under some code. */
+export function hasTextsOfLanguage(language: string): boolean {
+  for (const code of store.keys()) if (languageOf(code) === language) return true;
+  return false;
+}
+
 /** @internal tests only: forget every installed text. */
 export function clearTranslations(): void {
   store.clear();

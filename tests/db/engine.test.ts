@@ -128,6 +128,70 @@ describe('one connection, one queue', () => {
     expect((await db.get({ sql: 'SELECT COUNT(*) AS n FROM event_table' }))?.n).toBe(1);
   });
 
+  describe('an import of several chunks, each sent while the engine writes the one before', () => {
+    // Three chunks; `bad` is the row whose event is missing, `drop` the one where the engine ends
+    // the caller's whole transaction (as a full disk does).
+    const cases = [
+      { name: 'its own transaction', joined: false, bad: 2500, kept: 0 },
+      { name: 'a caller’s transaction, failing in the first chunk', joined: true, bad: 10, kept: 10 },
+      { name: 'a caller’s transaction, failing in the second chunk', joined: true, bad: 2100, kept: 2100 },
+      { name: 'a caller’s transaction that the engine ends', joined: true, drop: 10, kept: 0 },
+    ];
+    it.each(cases)('writes nothing after the failing row: $name', async ({ joined, bad, drop, kept }) => {
+      const { db } = await registeredDatabase();
+      const event = await newEvent('a');
+      const row = await newRecord(event, DateTime.now());
+      if (drop !== undefined)
+        await db.execute({
+          sql: `CREATE TRIGGER drop_tx BEFORE INSERT ON records WHEN NEW.id = 'r${drop}' BEGIN SELECT RAISE(ROLLBACK, 'disk full'); END`,
+        });
+      const rows = Array.from(
+        { length: 5000 },
+        (_, i) => ({ ...row, id: `r${i}`, eventId: i === bad ? 'missing' : event.id }) as Records,
+      );
+      const stored = async (q: { all: typeof db.all } = db) =>
+        (await q.all({ sql: "SELECT id FROM records WHERE id LIKE 'r%'" })).map((r) => String(r.id));
+      if (joined) {
+        const inside = await db
+          .transaction(async (tx) => {
+            await expect(RecordsDao.importRecords(rows, false, tx)).rejects.toThrow(/FOREIGN KEY|disk full/);
+            return stored(tx);
+          })
+          .catch(() => null);
+        if (drop === undefined)
+          expect(inside!.sort()).toEqual(
+            rows
+              .slice(0, kept)
+              .map((r) => r.id)
+              .sort(),
+          );
+      } else await expect(RecordsDao.importRecords(rows, false)).rejects.toThrow(/FOREIGN KEY/);
+      expect((await stored()).length).toBe(kept);
+      const counts = await db.all({ sql: 'SELECT n FROM speed_event_record_counts' });
+      expect(counts.map((c) => Number(c.n))).toEqual([kept + 1]);
+    });
+
+    it('writes every chunk and keeps the counts exact when nothing fails', async () => {
+      const { db } = await registeredDatabase();
+      const event = await newEvent('a');
+      const other = await newEvent('b');
+      const row = await newRecord(event, DateTime.now());
+      const rows = Array.from(
+        { length: 4500 },
+        (_, i) => ({ ...row, id: `r${i}`, eventId: i % 3 ? event.id : other.id }) as Records,
+      );
+      await RecordsDao.importRecords(rows, false);
+      const kept = await db.all({
+        sql: 'SELECT event_id, n FROM speed_event_record_counts ORDER BY event_id',
+      });
+      const whole = await db.all({
+        sql: 'SELECT event_id, COUNT(*) AS n FROM records GROUP BY event_id ORDER BY event_id',
+      });
+      expect(kept).toEqual(whole);
+      expect(whole.map((r) => Number(r.n)).sort()).toEqual([1500, 3001]);
+    });
+  });
+
   it('raises constraint failures instead of reporting success', async () => {
     await registeredDatabase();
     await expect(newEvent('a', { groupId: 'no such group' })).rejects.toThrow(
@@ -252,6 +316,41 @@ describe('change notices', () => {
     await settle(db);
     expect(events.values).toHaveLength(2);
     expect(events.values[1][0]).toMatchObject({ id: event.id, groupId: null });
+  });
+});
+
+describe('the live event list', () => {
+  it('hands an unchanged event on as the same object and a changed one read afresh', async () => {
+    const { db } = await registeredDatabase();
+    const [a, b, c] = [await newEvent('a'), await newEvent('b'), await newEvent('c')];
+    const events = collect(EventDao.watchAllEventsByGroupId());
+    await settle(db);
+    const byId = (delivery: number) => new Map(events.values[delivery]!.map((e) => [e.id, e]));
+
+    await EventDao.updateEvent(b.id, EventCompanion.of({ title: 'b2' }));
+    await EventDao.archiveEvents(c.id, true);
+    await EventDao.deleteEvent(a.id);
+    await EventDao.importEvents(
+      [{ ...(await EventDao.getAllEvents())[0]!, id: a.id, title: 'a again' }],
+      false,
+    );
+    await EventDao.archiveEvents(c.id, false);
+    await settle(db);
+    const steps = events.values.map((_, i) => byId(i));
+    const last = steps.at(-1)!;
+    expect([...last.values()].map((e) => [e.title, e.isArchived])).toEqual(
+      [...last.values()].map((e) => [e.id === a.id ? 'a again' : e.id === b.id ? 'b2' : 'c', false]),
+    );
+    for (let i = 1; i < steps.length; i++)
+      for (const [id, event] of steps[i]!) {
+        const before = steps[i - 1]!.get(id);
+        // The same object exactly when nothing of it changed.
+        expect(event === before).toBe(
+          before !== undefined && JSON.stringify(event) === JSON.stringify(before),
+        );
+      }
+    expect(steps[1]!.get(a.id)).toBe(steps[0]!.get(a.id));
+    events.stop();
   });
 });
 

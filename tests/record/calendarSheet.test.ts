@@ -9,6 +9,7 @@ import {
   clampToStrip,
 } from '@/app/modules/CalendarViewModule/calendarDays';
 import { RecordListController } from '@/app/modules/CalendarViewModule/RecordListController';
+import { rehearseCalendarViewSheet } from '@/app/modules/CalendarViewModule/openCalendarViewSheet';
 import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordsDao } from '@/db/daos/records_dao';
@@ -168,5 +169,31 @@ describe("the sheet's counts and day list", () => {
     expect(list.currentDayRecords.value.map((row) => row.id)).toEqual([b.id, a.id]);
     await list.getDayData(at(2024, 3, 10));
     expect(list.currentDayRecords.value.map((row) => row.id)).toEqual([b.id, a.id]);
+  });
+});
+
+describe("the sheet's rehearsal before its first opening", () => {
+  const held = () => [
+    registry.isRegistered(RecordListController) ? registry.find(RecordListController) : undefined,
+    registry.isRegistered(CalendarController) ? registry.find(CalendarController) : undefined,
+  ];
+
+  it('goes with its controllers, and leaves a sheet opened meanwhile its own', async () => {
+    const event = await newEvent('Walk');
+    await rehearseCalendarViewSheet(event);
+    expect(held()).toEqual([undefined, undefined]);
+
+    const rehearsal = rehearseCalendarViewSheet(event);
+    // The card is tapped while the rehearsal waits for its day: the sheet replaces its controllers.
+    for (const type of [CalendarController, RecordListController]) registry.remove(type);
+    const opened = [
+      registry.register(new RecordListController(event)),
+      registry.register(new CalendarController(event)),
+    ];
+    await rehearsal;
+    expect(held()).toEqual(opened);
+    // With a sheet open there is nothing to rehearse, and nothing of the sheet's is touched.
+    await rehearseCalendarViewSheet(event);
+    expect(held()).toEqual(opened);
   });
 });

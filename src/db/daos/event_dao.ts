@@ -24,12 +24,34 @@ const LIST_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, JULIANDAY(
 const ALL_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, rowid`;
 const ARCHIVE_SQL = 'UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ?';
 
+function sameCells(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Reads and writes event_table. */
 export class EventDao {
   /** Every event (archived ones and all groups), by sort, then newest first. */
   static watchAllEventsByGroupId(): LiveQuery<Event[]> {
     const db = appDatabase();
-    return db.watch(['event_table'], () => db.rows(Event, { sql: LIST_SQL }));
+    // Any write to the table reads the whole list again, mostly to change one event: an event
+    // whose stored cells are the same as in the last delivery keeps its (frozen) object.
+    let last = new Map<unknown, { cells: readonly unknown[]; event: Event }>();
+    return db.watch(['event_table'], async () => {
+      const { columns, rows } = await db.execute({ sql: LIST_SQL });
+      const read = Event.reader(columns);
+      const idAt = columns.indexOf(Event.column('id').sqlName);
+      const next = new Map<unknown, { cells: readonly unknown[]; event: Event }>();
+      const events = rows.map((cells) => {
+        const kept = last.get(cells[idAt]);
+        const event = kept && sameCells(kept.cells, cells) ? kept.event : read(cells);
+        next.set(cells[idAt], { cells, event });
+        return event;
+      });
+      last = next;
+      return events;
+    });
   }
 
   static async getAllEvents(tx?: Tx): Promise<Event[]> {

@@ -14,8 +14,14 @@ import {
   yearWindow,
 } from '../timeWindows';
 import { allColumns } from './daoSql';
-import { updateByIdStatement } from '../upsert';
-import { runner, type Tx } from './DaoBase';
+import { insertCompanionStatement, updateByIdStatement } from '../upsert';
+import {
+  RecordAttributeValues,
+  type RecordAttributeValuesCompanionInsert,
+} from '../rows/RecordAttributeValues';
+import { newId } from '../tables/columns';
+import type { Statement } from '../engine/SqlDriver';
+import { appDatabase, runner, type Tx } from './DaoBase';
 
 /** The records of all, of archived and of active events. */
 export interface RecordsCount {
@@ -373,6 +379,52 @@ export class RecordsDao {
     return runner(tx).insertReturning(Records, companion);
   }
 
+  /**
+   * Readies a record save as `insertEventEntity` and the values' inserts make it, writing nothing:
+   * their statements prepared, and the ends of the tables and indexes those inserts extend read
+   * in, for the event and its properties. New ids are time-ordered, so a probe for a new one reads
+   * the pages the next insert lands on. For idle time: a first save otherwise pays for both.
+   */
+  static async warmSave(
+    record: RecordsCompanionInsert,
+    values: readonly RecordAttributeValuesCompanionInsert[],
+  ): Promise<void> {
+    const eventId = record.eventId;
+    const prepare = [
+      'BEGIN',
+      'COMMIT',
+      insertCompanionStatement(Records, record, 'insert', { returning: true }).sql,
+      ...values.map((value) => insertCompanionStatement(RecordAttributeValues, value).sql),
+    ];
+    const probe = (sql: string, ...params: unknown[]): Statement => ({ sql, params });
+    const last = (table: string, where: string, order: string, ...params: unknown[]) =>
+      probe(
+        `SELECT 1 FROM "${table}"${where ? ` WHERE ${where}` : ''} ORDER BY ${order} DESC LIMIT 1`,
+        ...params,
+      );
+    const reads = [
+      last('records', '', 'rowid'),
+      last('records', '', '"record_at"'),
+      last('records', '', 'JULIANDAY("record_at")'),
+      last('records', '"event_id" = ?', 'JULIANDAY("record_at")', eventId),
+      probe('SELECT 1 FROM "records" WHERE "id" = ?', newId()),
+      probe('SELECT n FROM speed_event_record_counts WHERE event_id = ?', eventId),
+    ];
+    if (values.length) {
+      const table = 'record_attribute_values';
+      reads.push(
+        last(table, '', 'rowid'),
+        last(table, '"event_id" = ?', 'JULIANDAY("record_at")', eventId),
+        probe(`SELECT 1 FROM "${table}" WHERE "id" = ?`, newId()),
+        probe(`SELECT 1 FROM "${table}" WHERE "record_id" = ?`, newId()),
+        ...[...new Set(values.map((value) => value.attributeId))].map((id) =>
+          last(table, '"attribute_id" = ?', 'JULIANDAY("record_at")', id),
+        ),
+      );
+    }
+    await appDatabase().warm(prepare, reads);
+  }
+
   /** Writes every present column but the id on the record with the companion's id. */
   static async updateRecordEntity(
     companion: RecordsCompanion | RecordsCompanionInsert,
@@ -441,6 +493,6 @@ export class RecordsDao {
    * otherwise a stored id keeps its row.
    */
   static async importRecords(rows: readonly Records[], overwrite: boolean, tx?: Tx): Promise<void> {
-    await runner(tx).batch((batch) => batch.insertRows(Records, rows, overwrite ? 'upsert' : 'ignore'));
+    await runner(tx).insertRowsInChunks(Records, rows, overwrite ? 'upsert' : 'ignore');
   }
 }

@@ -1,7 +1,7 @@
 import { loadSqlite } from './loadSqlite';
 import { SqliteCore } from './SqliteCore';
 import { fromOutcome } from './wire';
-import type { ExecResult, SqlDriver, Statement } from './SqlDriver';
+import type { ExecResult, Joined, SqlDriver, Statement } from './SqlDriver';
 
 /**
  * The engine in the calling thread (Node tests and benchmarks): an in-memory database, empty or
@@ -40,12 +40,16 @@ export class InProcessDriver implements SqlDriver {
     return this.core.exec(statement);
   }
 
-  async execBatch(statements: readonly Statement[], atomic: boolean): Promise<ExecResult[]> {
-    return this.core.execBatch(statements, atomic);
+  async execBatch(statements: readonly Statement[], atomic: boolean, joined?: Joined): Promise<ExecResult[]> {
+    return this.core.execBatch(statements, atomic, joined);
   }
 
   async execReads(statements: readonly Statement[]): Promise<(ExecResult | Error)[]> {
     return this.core.execReads(statements, false).map(fromOutcome);
+  }
+
+  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+    this.core.warm(prepare, reads);
   }
 
   async script(sql: string): Promise<void> {

@@ -3,11 +3,11 @@ export interface Statement {
   readonly sql: string;
   readonly params?: readonly unknown[];
   /**
-   * A many-row insert: `sql` inserts all `rows` at once from one JSON parameter; should it fail
-   * inside a caller's transaction, `rowSql` runs row by row so the rows before the failing one
-   * stay written, as with one statement per row.
+   * A many-row insert: `sql` inserts every row of its one parameter, a JSON array of rows, at
+   * once; should it fail inside a caller's transaction, `rowSql` runs row by row (read back from
+   * that same text) so the rows before the failing one stay written, as with one statement per row.
    */
-  readonly bulk?: { readonly rowSql: string; readonly rows: readonly (readonly unknown[])[] };
+  readonly bulk?: { readonly rowSql: string };
 }
 
 export interface ExecResult {
@@ -17,19 +17,42 @@ export interface ExecResult {
   readonly changes: number;
 }
 
+/** A batch that is part of the caller's open transaction. */
+export interface Joined {
+  /**
+   * Batches of one write sent one after another without waiting for each (the next one is made
+   * while the engine runs the last): once one of them fails, the rest are refused, so the rows
+   * before the failing one stay written and none after it.
+   */
+  readonly series?: number;
+}
+
 /** The connection to the one database file: in-process (Node, tests) or over the worker. */
 export interface SqlDriver {
   exec(statement: Statement): Promise<ExecResult>;
   /**
    * Runs the statements in order. `atomic` wraps them in a transaction of their own that is rolled
    * back when one fails; without it a failure stops the run and leaves the rest to the caller.
+   * `joined`: part of the caller's open transaction, refused when none is open (a failure that
+   * ended it must not let the statements sent after it write on their own).
    */
-  execBatch(statements: readonly Statement[], atomic: boolean): Promise<ExecResult[]>;
+  execBatch(statements: readonly Statement[], atomic: boolean, joined?: Joined): Promise<ExecResult[]>;
   /**
    * Queries in one go (one round trip to a worker), in order, each with its own result or error;
    * no transaction. Optional: without it they run one by one through `exec`.
    */
   execReads?(statements: readonly Statement[]): Promise<(ExecResult | Error)[]>;
+  /**
+   * The outcomes of `statements` when they ran with the file's opening, in the same trip (the
+   * worker's); once only, and only for that very list. Optional.
+   */
+  takeOpeningResults?(statements: readonly Statement[]): (ExecResult | Error)[] | undefined;
+  /**
+   * Readies what a write will need, writing nothing: prepares the `prepare` texts without running
+   * them and runs the queries `reads` (their answers dropped), which reads in the pages that
+   * write will walk. Best effort: a text that fails is skipped. Optional.
+   */
+  warm?(prepare: readonly string[], reads: readonly Statement[]): Promise<void>;
   /** Several statements in one text (schema scripts); no results. */
   script(sql: string): Promise<void>;
   exportBytes(): Promise<Uint8Array>;

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqliteError, type ExecResult, type Statement } from './SqlDriver';
+import { SqliteError, type ExecResult, type Joined, type Statement } from './SqlDriver';
 import { fromWire, type ReadOutcome, type WireResult } from './wire';
 
 const CACHE_LIMIT = 128;
@@ -16,6 +16,7 @@ const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
+const SQLITE_MISUSE = 21;
 const SQLITE_TRANSIENT = -1;
 const INT64_MIN = -(2 ** 63);
 const INT64_MAX = 2 ** 63;
@@ -25,6 +26,7 @@ const LARGE_CELLS = 32_768;
 // A whole number of 16 digits or more as a JSON array element.
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
 const SUBQUERY = /\(\s*SELECT\b/i;
+const QUERY_TEXT = /^\s*(SELECT|WITH)\b/i;
 const PLAIN_QUERY = /^\s*SELECT\b/i;
 
 /** One JSON array of `rows` followed by those of the array text `rest`. */
@@ -535,14 +537,24 @@ export class SqliteCore {
       // the rows then would write them outside it.
       if (!this.inTransaction()) throw error;
       // The failed statement undid itself; keep the rows before the failing one, then fail on it.
+      // The rows are read back from the statement's own text, so they are what it inserted.
+      const rows = JSON.parse(String(statement.params![0])) as unknown[][];
       let changes = 0;
-      for (const row of statement.bulk.rows)
-        changes += this.exec({ sql: statement.bulk.rowSql, params: row }).changes;
+      for (const row of rows) changes += this.exec({ sql: statement.bulk.rowSql, params: row }).changes;
       return { columns: [], rows: [], changes };
     }
   }
 
-  execBatch(statements: readonly Statement[], atomic: boolean): ExecResult[] {
+  execBatch(statements: readonly Statement[], atomic: boolean, joined?: Joined): ExecResult[] {
+    const series = joined?.series;
+    if (joined) {
+      if (series !== undefined && series === this.failedSeries)
+        throw new SqliteError('An earlier part of this write failed', SQLITE_MISUSE);
+      if (!this.inTransaction()) {
+        if (series !== undefined) this.failedSeries = series;
+        throw new SqliteError('The transaction these statements belong to has ended', SQLITE_MISUSE);
+      }
+    }
     if (atomic) this.exec({ sql: 'BEGIN' });
     try {
       const results = statements.map((statement) =>
@@ -552,9 +564,13 @@ export class SqliteCore {
       return results;
     } catch (error) {
       if (atomic && this.inTransaction()) this.exec({ sql: 'ROLLBACK' });
+      if (series !== undefined) this.failedSeries = series;
       throw error;
     }
   }
+
+  /** The last series of joined batches that had a failure (one write's parts follow each other). */
+  private failedSeries: number | undefined;
 
   /** Queries run one after another, each with its own outcome: one failing stops no other. */
   execReads(statements: readonly Statement[], toCarry = true): ReadOutcome[] {
@@ -566,6 +582,38 @@ export class SqliteCore {
         return { ok: false, error: { name: e.name, message: e.message, code: e.code } };
       }
     });
+  }
+
+  /** See `SqlDriver.warm`: kept statements, and queries run for the pages they read. */
+  warm(prepare: readonly string[], reads: readonly Statement[]): void {
+    for (const sql of prepare) {
+      if (SCHEMA_CHANGE.test(sql)) continue;
+      try {
+        this.kept(sql);
+      } catch {
+        // Not preparable now: the write itself will say why.
+      }
+    }
+    for (const statement of reads) {
+      // Only a query: nothing here may write.
+      if (!this.isReadOnly(statement.sql)) continue;
+      try {
+        this.execPlain(statement);
+      } catch {
+        // A read that fails only warms less.
+      }
+    }
+  }
+
+  private isReadOnly(sql: string): boolean {
+    // The engine counts BEGIN and COMMIT as read-only too: a query, then, and one that writes nothing.
+    if (!QUERY_TEXT.test(sql)) return false;
+    try {
+      const { stmt } = this.kept(sql);
+      return this.sqlite3.capi.sqlite3_stmt_readonly(stmt.pointer as number) !== 0;
+    } catch {
+      return false;
+    }
   }
 
   inTransaction(): boolean {

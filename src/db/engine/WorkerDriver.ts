@@ -1,8 +1,25 @@
-import { SqliteError, type ExecResult, type SqlDriver, type Statement } from './SqlDriver';
+import { SqliteError, type ExecResult, type Joined, type SqlDriver, type Statement } from './SqlDriver';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { fromOutcome, fromWire, type ReadOutcome, type WireResult } from './wire';
 
 type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
+
+const newWorker = () => new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module' });
+
+/** A worker started before any driver was made, and whether it failed meanwhile. */
+let early: { worker: Worker; failed: boolean } | undefined;
+
+/**
+ * Starts the worker (which loads the engine at once) ahead of the driver: the next `start` takes
+ * it over. Nothing reaches the file until that driver's `openFile`.
+ */
+export function startWorkerEarly(): void {
+  if (early) return;
+  const started = { worker: newWorker(), failed: false };
+  started.worker.addEventListener('error', () => (started.failed = true));
+  early = started;
+}
+
 type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
 /** Sends every statement to the database worker and awaits its answer. */
@@ -30,9 +47,17 @@ export class WorkerDriver implements SqlDriver {
     };
   }
 
-  /** Starts the worker, which loads the engine at once; the file waits for `openFile`. */
+  /**
+   * Starts the worker, which loads the engine at once (or takes over the one `startWorkerEarly`
+   * started); the file waits for `openFile`.
+   */
   static start(): WorkerDriver {
-    return new WorkerDriver(new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module' }));
+    const taken = early;
+    early = undefined;
+    if (taken && !taken.failed) return new WorkerDriver(taken.worker);
+    // One that failed before anyone listened is replaced: its requests would wait for ever.
+    taken?.worker.terminate();
+    return new WorkerDriver(newWorker());
   }
 
   private send(request: Request): Promise<WorkerResult> {
@@ -43,8 +68,19 @@ export class WorkerDriver implements SqlDriver {
     });
   }
 
-  async openFile(file: string): Promise<void> {
-    await this.send({ op: 'open', file });
+  private opened?: { statements: readonly Statement[]; outcomes: (ExecResult | Error)[] };
+
+  /** Opens `file`, then runs `then` in the same trip (their outcomes: `takeOpeningResults`). */
+  async openFile(file: string, then: readonly Statement[] = []): Promise<void> {
+    this.opened = undefined;
+    const outcomes = (await this.send({ op: 'open', file, then })) as ReadOutcome[] | null;
+    if (outcomes) this.opened = { statements: then, outcomes: outcomes.map(fromOutcome) };
+  }
+
+  takeOpeningResults(statements: readonly Statement[]): (ExecResult | Error)[] | undefined {
+    const opened = this.opened;
+    this.opened = undefined;
+    return opened?.statements === statements ? opened.outcomes : undefined;
   }
 
   async exec(statement: Statement): Promise<ExecResult> {
@@ -55,8 +91,12 @@ export class WorkerDriver implements SqlDriver {
     return ((await this.send({ op: 'reads', statements })) as ReadOutcome[]).map(fromOutcome);
   }
 
-  async execBatch(statements: readonly Statement[], atomic: boolean): Promise<ExecResult[]> {
-    return (await this.send({ op: 'batch', statements, atomic })) as ExecResult[];
+  async execBatch(statements: readonly Statement[], atomic: boolean, joined?: Joined): Promise<ExecResult[]> {
+    return (await this.send({ op: 'batch', statements, atomic, joined })) as ExecResult[];
+  }
+
+  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+    await this.send({ op: 'warm', prepare, reads });
   }
 
   async script(sql: string): Promise<void> {

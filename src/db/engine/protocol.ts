@@ -1,11 +1,12 @@
-import type { ExecResult, Statement } from './SqlDriver';
+import type { ExecResult, Joined, Statement } from './SqlDriver';
 import type { ReadOutcome, WireResult } from './wire';
 
 export type WorkerRequest =
-  | { id: number; op: 'open'; file: string }
+  | { id: number; op: 'open'; file: string; then?: readonly Statement[] }
   | { id: number; op: 'exec'; statement: Statement }
-  | { id: number; op: 'batch'; statements: readonly Statement[]; atomic: boolean }
+  | { id: number; op: 'batch'; statements: readonly Statement[]; atomic: boolean; joined?: Joined }
   | { id: number; op: 'reads'; statements: readonly Statement[] }
+  | { id: number; op: 'warm'; prepare: readonly string[]; reads: readonly Statement[] }
   | { id: number; op: 'script'; sql: string }
   | { id: number; op: 'export' }
   | { id: number; op: 'close' };

@@ -1,6 +1,8 @@
+import { h, render } from 'vue';
 import type { Event } from '@/app/controllers/EventAccess';
 import { registry, screenSize } from '@/framework';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
+import { prepareSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { CalendarController } from './CalendarController';
@@ -15,8 +17,47 @@ const loadMain = () => import('./view/CalendarViewMain.vue');
 /** How long the sheet waits for its first day's records before sliding in without them. */
 const FIRST_LOAD_WAIT_MS = 100;
 
-/** Fetches the sheet's code ahead of its first opening, which then waits for no download. */
-export function preloadCalendarViewSheet(): Promise<unknown> {
+function whenIdle(run: () => unknown): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void run(), { timeout: 3000 });
+  else setTimeout(() => void run(), 1000);
+}
+
+/** Makes the sheet's frame once the page is idle, ready for the next opening. */
+function prepareWhenIdle(): void {
+  whenIdle(prepareSheet);
+}
+
+/**
+ * Draws the sheet of `event` once in a detached element and drops it: the first real opening then
+ * runs code already compiled and statements already prepared, instead of paying for both while
+ * the user waits. A sheet opened meanwhile keeps its own controllers.
+ */
+export async function rehearseCalendarViewSheet(event: Event): Promise<void> {
+  if (registry.isRegistered(RecordListController) || registry.isRegistered(CalendarController)) return;
+  const list = registry.register(new RecordListController(event));
+  const calendar = registry.register(new CalendarController(event));
+  const ours = () =>
+    registry.isRegistered(RecordListController) && registry.find(RecordListController) === list;
+  try {
+    const [{ default: view }] = await Promise.all([loadMain(), list.firstLoad]);
+    if (!ours()) return;
+    const host = document.createElement('div');
+    render(h(view), host);
+    render(null, host);
+  } catch (error) {
+    LoggerUtil.debugError('[openCalendarViewSheet] the rehearsal failed', error);
+  } finally {
+    if (ours()) registry.remove(RecordListController);
+    if (registry.isRegistered(CalendarController) && registry.find(CalendarController) === calendar)
+      registry.remove(CalendarController);
+  }
+}
+
+/**
+ * Fetches the sheet's code, makes its frame and draws it once for `event`, ahead of its first
+ * opening, which then waits for no download, no set-up of the frame and no first compile.
+ */
+export function preloadCalendarViewSheet(event?: Event): Promise<unknown> {
   // The strip's date formats too: the first one made in a page costs tens of milliseconds.
   weekdayNames();
   monthTitle(DateTime.now());
@@ -24,7 +65,11 @@ export function preloadCalendarViewSheet(): Promise<unknown> {
   void platform()
     .files.documentsFolder()
     .catch(() => undefined);
-  return loadMain();
+  return loadMain().then((view) => {
+    prepareWhenIdle();
+    if (event) whenIdle(() => rehearseCalendarViewSheet(event));
+    return view;
+  });
 }
 
 /** The calendar sheet of one event: its strip of days above the selected day's records. */
@@ -57,5 +102,6 @@ export async function openCalendarViewSheet(event: Event): Promise<unknown> {
   });
   calendar.closeSheet = () => handle.close();
   calendar.removeControllers = () => main.onTapClose();
+  void handle.result.then(prepareWhenIdle, prepareWhenIdle);
   return handle.result;
 }

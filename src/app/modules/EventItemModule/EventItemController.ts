@@ -2,6 +2,7 @@ import type { Event } from '@/app/controllers/EventAccess';
 import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
+import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
 import { Controller, registry } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventItemDataController } from './EventItemDataController';
@@ -16,17 +17,34 @@ const sheets = {
 
 let sheetCodeAsked = false;
 /**
- * A card's tap opens the calendar sheet: its code is fetched once the app is idle after the first
- * card has loaded, so the first tap does not wait for a chain of downloads.
+ * A card's tap opens the calendar sheet: its code is fetched, and the sheet made and drawn once for
+ * the first card that loaded, once the app is idle after it, so the first tap waits for no chain of
+ * downloads and no first compile.
  */
-function preloadCalendarSheetWhenIdle(): void {
+function preloadCalendarSheetWhenIdle(event: Event): void {
   if (sheetCodeAsked) return;
   sheetCodeAsked = true;
   const run = () =>
     void sheets
       .calendar()
-      .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet())
+      .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet(event))
       .catch(() => (sheetCodeAsked = false));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
+
+let saveWarmed = false;
+/**
+ * Once the first card has loaded and the app is idle: a record save readied for its event, so the
+ * first tap on a record button does not pay for cold statements and pages.
+ */
+function warmSaveWhenIdle(event: Event): void {
+  if (saveWarmed) return;
+  saveWarmed = true;
+  const run = () =>
+    void warmQuickSave(event).catch((error: unknown) =>
+      LoggerUtil.warn('[EventItemController] 预热记录保存失败', error),
+    );
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 1000);
 }
@@ -73,7 +91,8 @@ export class EventItemController extends Controller {
       : registry.register(new RecordData(), { permanent: true });
     await this.data.initData(id);
     this.update([id]);
-    preloadCalendarSheetWhenIdle();
+    preloadCalendarSheetWhenIdle(this.event);
+    warmSaveWhenIdle(this.event);
   }
 
   isHomeEditMode(): boolean {

@@ -52,6 +52,25 @@ function valueModel(property: EventAttributes, value: string): RecordFormAttribu
   });
 }
 
+/** An event's properties, their options, and each one's value as a new record starts with it. */
+export async function loadEventProperties(eventId: string): Promise<Omit<LoadedProperties, 'event'>> {
+  const entries = await EventAttributesDao.getEventAttributesWithOptions(eventId);
+  const attributes: EventAttributes[] = [];
+  const options = new Map<string, AttributeOptions[]>();
+  for (const entry of entries)
+    for (const [property, list] of entry) {
+      attributes.push(property);
+      options.set(property.id, list);
+    }
+  const values = new Map(
+    attributes.map((property) => [
+      property.id,
+      valueModel(property, defaultValue(property, options.get(property.id) ?? [])),
+    ]),
+  );
+  return { attributes, options, values };
+}
+
 /** Only types with an editor can be filled in; old or imported text and score properties cannot. */
 const hasEditor = (type: AttributeType) => traitsOf(type).hasEditor;
 
@@ -92,20 +111,7 @@ export class RecordPropertiesData extends Controller implements SheetValues {
   async initData(): Promise<LoadedProperties> {
     const event = this.recordData.event;
     const token = ++this.loadToken;
-    const entries = await EventAttributesDao.getEventAttributesWithOptions(event.id);
-    const attributes: EventAttributes[] = [];
-    const options = new Map<string, AttributeOptions[]>();
-    for (const entry of entries)
-      for (const [property, list] of entry) {
-        attributes.push(property);
-        options.set(property.id, list);
-      }
-    const values = new Map(
-      attributes.map((property) => [
-        property.id,
-        valueModel(property, defaultValue(property, options.get(property.id) ?? [])),
-      ]),
-    );
+    const { attributes, options, values } = await loadEventProperties(event.id);
     if (token === this.loadToken) {
       this.eventAttributes.value = attributes;
       this.attributeOptions.value = options;

@@ -3,7 +3,9 @@ import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { Controller, registry, setScreenSize } from '@/framework';
 import { mountIonApp, until } from '@tests/kit/mountIonApp';
+import { modalController } from '@ionic/vue';
 import { DBottomSheet } from './DBottomSheet';
+import { prepareSheet } from './openSheet';
 import { useSheet } from './SheetHandle';
 import { sheetView } from './SheetView';
 import CancelNavBarWidget from './CancelNavBarWidget.vue';
@@ -148,6 +150,36 @@ describe('sheet presentation', () => {
     arrive();
     expect(await handle.result).toBe('early');
     expect(document.querySelector('ion-modal')).toBeNull();
+  });
+  it('a sheet made ahead stays out of the page and serves the next paged sheet only, once', async () => {
+    const create = vi.spyOn(modalController, 'create');
+    await prepareSheet();
+    await prepareSheet();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('ion-modal')).toBeNull();
+    const close = async (value: number) => {
+      (await shown('.closer')).click();
+      await until(() => !document.querySelector('ion-modal'), 'the sheet gone');
+      return value;
+    };
+    // A plain sheet is made as before; the paged one opens in the made sheet, with its own content.
+    const plain = DBottomSheet.showSimple(Closer(1), { isPaged: false });
+    await shown('ion-modal.show-modal');
+    expect(modal().classList.contains('kit-sheet--plain')).toBe(true);
+    expect(create).toHaveBeenCalledTimes(2);
+    await close(1);
+    expect(await plain).toBe(1);
+    for (const value of [2, 3]) {
+      const paged = DBottomSheet.showPaged([{ content: sheetView(Closer(value)) }]);
+      await shown('ion-modal.show-modal');
+      expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+      expect(modal().classList.contains('kit-sheet--paged')).toBe(true);
+      await close(value);
+      expect(await paged.result).toBe(value);
+    }
+    // The second paged sheet had none made for it.
+    expect(create).toHaveBeenCalledTimes(3);
+    create.mockRestore();
   });
 });
 

@@ -57,19 +57,53 @@ export function openSheet<T = unknown>(
   return handle;
 }
 
-async function present(handle: SheetHandle<unknown>, options: SheetOptions): Promise<void> {
-  const frame = options.frame ?? 'paged';
-  const draggable = options.draggable ?? frame === 'paged';
-  const height = sheetHeight(options.height, screenSize().height);
-  const modal = await modalController.create({
+type Frame = 'paged' | 'plain';
+
+function createModal(frame: Frame, draggable: boolean, componentProps: Record<string, unknown>) {
+  return modalController.create({
     component: markRaw(SheetFrame),
-    componentProps: { handle, frame, safeArea: !!options.safeArea },
+    componentProps,
     breakpoints: draggable ? [0, 1] : [1],
     initialBreakpoint: 1,
     handle: false,
     backdropDismiss: true,
     cssClass: ['kit-sheet', `kit-sheet--${frame}`],
   });
+}
+
+// The toolkit draws a new sheet over a frame of its own before it can show it. One paged sheet is
+// made ahead in an idle moment and kept out of the page (where it would count as a sheet) until a
+// paged sheet opens in it.
+let spare: HTMLIonModalElement | undefined;
+let making = false;
+
+/** Makes the next paged sheet ahead of its opening, so that opening skips the toolkit's set-up. */
+export function prepareSheet(): Promise<void> {
+  if (spare || making) return Promise.resolve();
+  making = true;
+  return createModal('paged', true, {})
+    .then((modal) => {
+      modal.remove();
+      spare = modal;
+    })
+    .catch((error: unknown) => LoggerUtil.debugError('Could not make a sheet ahead', error))
+    .finally(() => (making = false));
+}
+
+async function modalFor(frame: Frame, draggable: boolean, componentProps: Record<string, unknown>) {
+  const made = frame === 'paged' && draggable ? spare : undefined;
+  if (!made) return createModal(frame, draggable, componentProps);
+  spare = undefined;
+  made.componentProps = componentProps;
+  (document.querySelector('ion-app') ?? document.body).appendChild(made);
+  return made;
+}
+
+async function present(handle: SheetHandle<unknown>, options: SheetOptions): Promise<void> {
+  const frame = options.frame ?? 'paged';
+  const draggable = options.draggable ?? frame === 'paged';
+  const height = sheetHeight(options.height, screenSize().height);
+  const modal = await modalFor(frame, draggable, { handle, frame, safeArea: !!options.safeArea });
   // A given height is the least the sheet takes: on a small phone its rows still all show. Until
   // it starts to slide in, the height reads as the full screen's: the toolkit then skips laying out
   // the sheet (with its content) to learn whether it covers the screen, which a sheet never uses.

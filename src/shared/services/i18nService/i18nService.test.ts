@@ -2,7 +2,8 @@ import { getDefaultOptions } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '@tests/fakes/captureLog';
 import { registry } from '@/framework';
-import { currentLocale } from '@/framework/translations';
+import { clearTranslations, currentLocale, tr } from '@/framework/translations';
+import { resetTextsForTests } from './languageTexts';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { MemoryKeyValueBackend } from '@/shared/services/storage/KeyValueBackend';
 import {
@@ -35,6 +36,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  clearTranslations();
+  resetTextsForTests();
   registry.reset();
   vi.restoreAllMocks();
 });
@@ -74,6 +77,25 @@ describe('I18nService.changeLanguage', () => {
     await service.changeLanguage('follow_system');
     expect(storedCode()).toBeUndefined();
     expect(currentLocale.value).toBe('zh_Hans_CN');
+  });
+});
+
+describe('I18nService.changeLanguage: the texts', () => {
+  it('switches to a language whose texts were not loaded yet', async () => {
+    const service = await start();
+    await service.changeLanguage('es_ES');
+    expect(tr('operation_failed')).toBe('Algo salió mal. Inténtalo de nuevo.');
+    await service.changeLanguage('zh_TW');
+    expect(tr('operation_failed')).toBe('操作失敗，請重試');
+  });
+
+  it('the last choice wins when an earlier one waits for its texts', async () => {
+    const service = await start();
+    const first = service.changeLanguage('zh_TW');
+    const second = service.changeLanguage('en_US');
+    await Promise.all([first, second]);
+    expect(currentLocale.value).toBe('en_US');
+    expect(tr('operation_failed')).toBe('Something went wrong. Please try again.');
   });
 });
 

@@ -4,6 +4,7 @@ import { canonicalLocale, setLocale } from '@/framework/translations';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { container, type KeyValueContainer } from '@/shared/services/storage/KeyValueStore';
 import { LoggerUtil } from '@/base/LoggerUtil';
+import { loadTexts, textsAtHand } from './languageTexts';
 
 const LANGUAGE_CODE_KEY = 'languageCode';
 export const FOLLOW_SYSTEM = 'follow_system';
@@ -62,6 +63,7 @@ export async function setDateLocale(text: string): Promise<void> {
 export class I18nService extends Controller {
   private storage: KeyValueContainer | undefined;
   private _initialLocale: AppLocale | undefined;
+  private languageRequest = 0;
   readonly fallbackLocale: AppLocale = { languageCode: 'en', countryCode: 'US' };
   readonly supportedLocales: readonly AppLocale[] = [
     { languageCode: 'en', countryCode: 'US' },
@@ -82,7 +84,10 @@ export class I18nService extends Controller {
     return this._initialLocale;
   }
 
-  /** Applies and stores a choice: a locale code such as "en_US", or "follow_system". */
+  /**
+   * Applies and stores a choice: a locale code such as "en_US", or "follow_system". The app
+   * switches once the language's texts are in; of quick successive choices the last one wins.
+   */
   changeLanguage(code: string): Promise<void> {
     const storage = this.requireStorage();
     let stored: Promise<void>;
@@ -94,8 +99,18 @@ export class I18nService extends Controller {
       stored = storage.write(LANGUAGE_CODE_KEY, code);
       locale = this._localeFromString(code);
     }
-    I18nService.applyLocale(locale);
-    return stored;
+    const request = ++this.languageRequest;
+    // Texts at hand (English, or a language loaded or fetched before): the switch is at once.
+    if (textsAtHand(localeToString(locale))) {
+      I18nService.applyLocale(locale);
+      return stored;
+    }
+    const applied = loadTexts(localeToString(locale))
+      .catch((error: unknown) => LoggerUtil.error('语言文本加载失败', error))
+      .then(() => {
+        if (request === this.languageRequest) I18nService.applyLocale(locale);
+      });
+    return Promise.all([stored, applied]).then(() => undefined);
   }
 
   /** Makes a locale the app's current one: every text is looked up again. */

@@ -1,0 +1,16 @@
+// Runs ahead of the app's entry (see index.html), whose code takes a while to load and run: with
+// consent already given, the database worker starts now and loads its engine meanwhile. Without it
+// (a first start, or a platform that keeps its settings outside this page's storage) the worker
+// starts as before, once start-up has read the consent.
+import { startWorkerEarly } from '@/db/engine/WorkerDriver';
+
+function consentStored(): boolean {
+  try {
+    // Where the key-value store's web backend keeps the agreement: group "CapacitorStorage", JSON.
+    return localStorage.getItem('CapacitorStorage.privacy_policy_accepted') === 'true';
+  } catch {
+    return false;
+  }
+}
+
+if (consentStored()) startWorkerEarly();
