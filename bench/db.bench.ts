@@ -5,8 +5,11 @@
 // (better-sqlite3 with .raw(true), so it returns arrays as the wasm engine does; installed on
 // demand into bench/.native, never a dependency: it compiles from source for over a minute), on
 // the bare wasm engine and through the database object. Ratios are taken per round, then their
-// median; the target is the DAO calls' against native. What the screen adds beyond its DAO calls
-// (chart data, grouping) is printed as its own figure, with no target.
+// median; the target is the DAO calls' against native. Where a DAO does in JS what SQL would
+// otherwise do with an answer (the day counts split instants into local days), that native side
+// does the same with the DAO's own function; the ratio on the SQL alone is printed beside it.
+// What the screen adds beyond its DAO calls (chart data, grouping) is printed as its own figure,
+// with no target.
 // Every side of a ratio is timed in the same state: the collector runs once per round (not before
 // each side), and within a round each side makes its call back to back until the batch has taken
 // BATCH_MS, its figure being the median call. A full collection right before a call of a few
@@ -35,7 +38,9 @@ import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { EventDao } from '@/db/daos/event_dao';
 import { GroupDao } from '@/db/daos/group_dao';
-import { RecordsDao } from '@/db/daos/records_dao';
+import { RecordsDao, EVENT_INSTANTS_SQL, dayCountsOfInstants } from '@/db/daos/records_dao';
+import { localMidnightsBefore } from '@/db/timeWindows';
+import { DateTime } from '@/base/DateTime';
 import { LoggerUtil } from '@/shared/util/LoggerUtil';
 import type { Statement } from '@/db/engine/SqlDriver';
 import { Capture, runDbBenchmark, type BenchResult, type Figure } from './dbBenchmark';
@@ -126,6 +131,28 @@ function firstAfterCollection(call: () => unknown): number {
 const bindable = (value: unknown) =>
   value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
 
+/**
+ * What a DAO does in JS with a statement's answer where SQL would otherwise do it (the day counts
+ * split an event's instants into local days): with native SQLite the app would do the same, so the
+ * DAO ratio's native side does it too, with the DAO's own function.
+ */
+const inMemorySteps = new Map<string, (rows: unknown[][], params: readonly unknown[]) => unknown>([
+  [
+    EVENT_INSTANTS_SQL,
+    (rows, [first, end]) =>
+      dayCountsOfInstants(
+        rows,
+        localMidnightsBefore(
+          DateTime.fromMillisecondsSinceEpoch(Number(first)),
+          DateTime.fromMillisecondsSinceEpoch(Number(end)),
+        ),
+        Number(end),
+      ),
+  ],
+]);
+const hasInMemorySteps = (statements: readonly Statement[]) =>
+  statements.some((statement) => inMemorySteps.has(statement.sql));
+
 /** A copy of the store on native SQLite, running captured statements as the engine got them. */
 function nativeReplica(Database: NativeDatabase, bytes: Uint8Array) {
   const db = new Database(Buffer.from(bytes));
@@ -141,7 +168,11 @@ function nativeReplica(Database: NativeDatabase, bytes: Uint8Array) {
     const params = (statement.params ?? []).map(bindable);
     return prepared.reader ? prepared.all(...params) : prepared.run(...params);
   };
-  return syncReplica(run, () => db.close());
+  const withSteps = (statement: Statement) => {
+    const rows = run(statement);
+    return inMemorySteps.get(statement.sql)?.(rows as unknown[][], statement.params ?? []) ?? rows;
+  };
+  return { ...syncReplica(run, () => db.close()), withSteps: syncReplica(withSteps, () => {}) };
 }
 
 /** Times captured statements run one after another on a synchronous engine. */
@@ -175,6 +206,8 @@ type Replica = {
   first(statements: Statement[]): number;
   close(): unknown;
 };
+/** Native, and native with the DAOs' in-memory steps after the statements they follow. */
+type NativeReplica = Replica & { withSteps: Replica };
 
 interface DaoCall {
   run: () => Promise<unknown>;
@@ -365,7 +398,7 @@ export default async function run(): Promise<void> {
       `db: native SQLite unavailable (${(error as Error).message.split('\n')[0]}); ratios left out`,
     );
   }
-  let replicas: { native?: Replica; wasm: Replica } | undefined;
+  let replicas: { native?: NativeReplica; wasm: Replica } | undefined;
   const reopen = async () => {
     replicas?.native?.close();
     await replicas?.wasm.close();
@@ -380,6 +413,8 @@ export default async function run(): Promise<void> {
     dao: number;
     daoNative: number;
     daoStatements: number;
+    /** Native on them without the DAOs' in-memory steps (NaN where they have none). */
+    daoNativeSql: number;
     /** The same two, each a single call right after a full collection. */
     daoFirst: number;
     daoNativeFirst: number;
@@ -399,7 +434,14 @@ export default async function run(): Promise<void> {
       capture.quiet = false;
     }
   };
-  const noDaos = { dao: NaN, daoNative: NaN, daoStatements: 0, daoFirst: NaN, daoNativeFirst: NaN };
+  const noDaos = {
+    dao: NaN,
+    daoNative: NaN,
+    daoStatements: 0,
+    daoNativeSql: NaN,
+    daoFirst: NaN,
+    daoNativeFirst: NaN,
+  };
   const throughDaos = async (figure: Figure, statements: Statement[]) => {
     const calls = capture.calls;
     // A write would not do the same again (and would change what the next round reads).
@@ -410,15 +452,17 @@ export default async function run(): Promise<void> {
     const sent = capture.stopStatements();
     capture.quiet = true;
     const dao = await perCall(() => DaoCalls.make(calls));
-    const daoNative = replicas!.native?.time(figure, sent) ?? NaN;
+    const native = replicas!.native;
+    const daoNative = native?.withSteps.time(figure, sent) ?? NaN;
+    const daoNativeSql = native && hasInMemorySteps(sent) ? native.time(figure, sent) : NaN;
     collect();
     const started = performance.now();
     await DaoCalls.make(calls);
     const daoFirst = performance.now() - started;
-    const daoNativeFirst = replicas!.native?.first(sent) ?? NaN;
+    const daoNativeFirst = native?.withSteps.first(sent) ?? NaN;
     capture.quiet = false;
     await capture.settle();
-    return { dao, daoNative, daoStatements: sent.length, daoFirst, daoNativeFirst };
+    return { dao, daoNative, daoStatements: sent.length, daoNativeSql, daoFirst, daoNativeFirst };
   };
   const node = await runDbBenchmark(db, capture, {
     runs: RUNS,
@@ -501,6 +545,18 @@ export default async function run(): Promise<void> {
         rounds.map((r) => r.dao / r.daoNative),
         RATIO_TARGET,
       );
+    if (replayed && rounds.every((r) => !Number.isNaN(r.daoNativeSql))) {
+      printTimes(
+        `db node ${figure.name}, native with the DAO's in-memory steps`,
+        rounds.map((r) => r.daoNative),
+        undefined,
+        PER_CALL,
+      );
+      printPerRound(
+        `db node ${figure.name}, ratio DAO/native on the SQL alone (without the DAO's in-memory steps)`,
+        rounds.map((r) => r.dao / r.daoNativeSql),
+      );
+    }
     if (replayed)
       printPerRound(
         `db node ${figure.name}, ratio DAO/native, first call after a full collection`,

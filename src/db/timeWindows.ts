@@ -7,6 +7,9 @@ export interface TimeWindow {
   readonly end: DateTime;
 }
 
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
 // Reads started together ask for the same window (a calendar day's records, photos and values
 // each want that day's): made and written out once per synchronous run, which the local time zone
 // cannot change in the middle of. Nothing is kept past the run, so a later change of the zone
@@ -46,21 +49,37 @@ export function daySpanWindow(first: DateTime, last: DateTime): TimeWindow {
 }
 
 /**
- * The epoch milliseconds of each local midnight from the first day's until `end`. One date object
- * is stepped instead of a `DateTime` per day, whose field getters each build a date.
+ * The epoch milliseconds of each local midnight from the first day's until `end`. A midnight is
+ * the one before plus 24 hours wherever the clock did not change in between; only around a change
+ * is the day's midnight made from its date, as `DateTime.local` makes it (the day first, then its
+ * midnight, or the first hour after one skipped). Setting a date's fields costs several time-zone
+ * look-ups; reading an instant's offset costs one.
  */
 export function localMidnightsBefore(first: DateTime, end: DateTime): number[] {
   const { year, month, day } = first.localMidnight();
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  const midnights: number[] = [];
-  for (let offset = 0; ; offset++) {
-    // As `DateTime.local`: the day first, then its midnight (or the first hour after one skipped).
+  const midnightOf = (offset: number) => {
     date.setFullYear(year, month - 1, day + offset);
     date.setHours(0, 0, 0, 0);
-    const ms = date.getTime();
-    if (ms >= end.epochMs) return midnights;
+    return date.getTime();
+  };
+  const midnights: number[] = [];
+  let ms = midnightOf(0);
+  date.setTime(ms);
+  let zone = date.getTimezoneOffset();
+  for (let offset = 1; ms < end.epochMs; offset++) {
     midnights.push(ms);
+    const onTheHour = (ms - zone * MINUTE_MS) % DAY_MS === 0;
+    date.setTime(ms + DAY_MS);
+    const next = date.getTimezoneOffset();
+    if (onTheHour && next === zone) ms += DAY_MS;
+    else {
+      ms = midnightOf(offset);
+      date.setTime(ms);
+      zone = date.getTimezoneOffset();
+    }
   }
+  return midnights;
 }
 
 export function monthWindow(year: number, month: number): TimeWindow {
@@ -114,8 +133,7 @@ export function byInstant(column: SQLWrapper, direction: 'asc' | 'desc' = 'asc')
     : sql`JULIANDAY(${column}) DESC, ${sql.raw('rowid')} DESC`;
 }
 
-const MS_PER_DAY = 86_400_000;
-const julianDay = (ms: number) => ms / MS_PER_DAY + 2_440_587.5;
+const julianDay = (ms: number) => ms / DAY_MS + 2_440_587.5;
 
 /** The first millisecond at or after `from` (before `to`) whose UTC offset differs from `from`'s. */
 function nextOffsetChange(from: number, to: number): number {

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/framework/registry';
 import { DateTime } from '@/base/DateTime';
-import { RecordsDao } from '@/db/daos/records_dao';
+import { RecordsDao, dayCountsOfInstants } from '@/db/daos/records_dao';
+import { localMidnightsBefore } from '@/db/timeWindows';
 import { countByDay, localDayKey } from '@/shared/CommonWidget/DChart';
 import { newEvent, newRecord, registeredDatabase } from './helpers';
 
@@ -133,6 +134,44 @@ describe('RecordsDao.getActiveMonthCounts', () => {
   });
 });
 
+describe('RecordsDao.getFirstRecordsOfEventDays', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['Europe/Berlin', 2024, 3],
+    ['America/Havana', 2024, 11],
+    ['Australia/Lord_Howe', 2024, 4],
+  ])(
+    'in %s, %i-%i: the earliest record of each event and local day, at a millisecond of midnight',
+    async (tz, year, month) => {
+      process.env.TZ = tz;
+      await registeredDatabase();
+      const tea = await newEvent('Tea');
+      const coffee = await newEvent('Coffee');
+      const first = DateTime.local(year, month, 1).addCalendarDays(-1);
+      for (let d = 0; d < 33; d++) {
+        const midnight = first.addCalendarDays(d);
+        for (const ms of [-1, 0, 1])
+          await newRecord(d % 2 ? tea : coffee, midnight.add({ milliseconds: ms }));
+        await newRecord(d % 2 ? coffee : tea, midnight.add({ milliseconds: -1 }));
+      }
+      const earliest = new Map<string, string>();
+      for (const row of await RecordsDao.getRecordsByTimeRange({ year, month })) {
+        const key = `${row.eventId} ${localDayKey(row.recordAt)}`;
+        if (!earliest.has(key)) earliest.set(key, row.id);
+      }
+      const rows = await RecordsDao.getFirstRecordsOfEventDays(year, month);
+      expect(new Map(rows.map((row) => [`${row.eventId} ${localDayKey(row.recordAt)}`, row.id]))).toEqual(
+        earliest,
+      );
+      expect(rows).toHaveLength(earliest.size);
+    },
+  );
+});
+
 describe('RecordImagesDao.countOfEventByDaySpan', () => {
   it("counts the photos of one event's records over whole local days", async () => {
     await registeredDatabase();
@@ -226,4 +265,29 @@ describe('RecordsDao.getDayCountsOfEvents', () => {
       expect(new Set(counted.map((row) => localDayKey(row.day))).size).toBe(31);
     },
   );
+
+  it('splits the instants as their days have them in whatever order they come', () => {
+    process.env.TZ = 'Europe/Berlin';
+    // over the spring clock change
+    const first = DateTime.local(2024, 3, 28);
+    const end = DateTime.local(2024, 4, 3);
+    const midnights = localMidnightsBefore(first, end);
+    const julian = (ms: number) => (ms + 210_866_760_000_000) / 86_400_000;
+    const instants = [...midnights.flatMap((m) => [m, m + 1, m + 43_200_000]), end.epochMs - 1];
+    const split = (order: number[]) =>
+      dayCountsOfInstants([['e', JSON.stringify(order.map(julian))]], midnights, end.epochMs).map((row) => [
+        localDayKey(row.day),
+        row.count,
+        row.latestAt.epochMs,
+      ]);
+    const expected = midnights.map((m, i) => [
+      localDayKey(DateTime.fromMillisecondsSinceEpoch(m)),
+      i === midnights.length - 1 ? 4 : 3,
+      i === midnights.length - 1 ? end.epochMs - 1 : m + 43_200_000,
+    ]);
+    expect(split(instants)).toEqual(expected);
+    const shuffled = instants.map((_, i) => instants[(i * 7) % instants.length]!);
+    expect(split(shuffled)).toEqual(expected);
+    expect(split([...instants].reverse())).toEqual(expected);
+  });
 });

@@ -4,6 +4,19 @@ import { InProcessDriver } from '@/db/engine/InProcessDriver';
 import { SqliteError, type ExecResult, type SqlDriver, type Statement } from '@/db/engine/SqlDriver';
 import { fromWire } from '@/db/engine/wire';
 
+// The engine's cell reads, counted: what was read cell by cell, not as the engine's one text.
+function counting(core: InProcessDriver['core']) {
+  const c = (core as unknown as { c: Record<string, (...args: unknown[]) => unknown> }).c;
+  const typeOf = c.sqlite3_column_type!;
+  let reads = 0;
+  c.sqlite3_column_type = (...args) => (reads++, typeOf(...args));
+  return () => {
+    const n = reads;
+    reads = 0;
+    return n;
+  };
+}
+
 describe('query results read as one text', () => {
   // Every answer read as JSON here (largeCells 0); a trailing ";" keeps a query off the JSON form:
   // the plain cell-by-cell read is the reference.
@@ -112,6 +125,26 @@ describe('query results read as one text', () => {
     expect(core.exec(first).columns).toEqual(['a', 'b', 'c']);
   });
 
+  it('come as one text when column names repeat or need quoting', async () => {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE a (id TEXT, n INTEGER)' });
+    core.exec({ sql: 'CREATE TABLE b (id TEXT, a_id TEXT, n REAL)' });
+    core.exec({ sql: "INSERT INTO a VALUES ('a1', 1), ('a2', 2)" });
+    core.exec({ sql: "INSERT INTO b VALUES ('b1', 'a1', 0.5), ('b2', 'a2', 1.5), ('b3', 'a1', NULL)" });
+    core.largeCells = 0;
+    const cellReads = counting(core);
+    for (const sql of [
+      'SELECT a.id, a.n, b.id, b.n FROM b JOIN a ON a.id = b.a_id ORDER BY b.rowid',
+      'SELECT b.*, a.* FROM b JOIN a ON a.id = b.a_id ORDER BY b.rowid DESC',
+      'SELECT n AS "a ""quoted"" name", n AS "c0", id AS "q" FROM a',
+    ]) {
+      const expected = core.exec(plain({ sql }));
+      cellReads();
+      expect(core.exec({ sql }), sql).toEqual(expected);
+      expect(cellReads(), sql).toBe(0);
+    }
+  });
+
   it('fail with the query’s own error', async () => {
     const { core } = await InProcessDriver.open();
     core.largeCells = 0;
@@ -183,6 +216,75 @@ describe('query results read cell by cell', () => {
     const carried = core.execWire(exotic);
     expect('json' in carried).toBe(false);
     expect((carried as ExecResult).rows).toEqual(core.exec(exotic).rows);
+  });
+});
+
+describe('a text’s first large answer', () => {
+  async function table(rows: number) {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE t (k INTEGER, v)' });
+    core.exec({
+      sql:
+        `WITH RECURSIVE n(k) AS (SELECT 1 UNION ALL SELECT k + 1 FROM n WHERE k < ${rows}) ` +
+        "INSERT INTO t SELECT (k * 7919) % 1009, CASE k % 4 WHEN 0 THEN 'é ' || k WHEN 1 THEN k / 7.0 WHEN 2 THEN NULL ELSE k END FROM n",
+    });
+    return core;
+  }
+  const plain = (statement: Statement): Statement => ({ ...statement, sql: `${statement.sql};` });
+
+  it('reads only the cells that make it large, the rest as the engine’s text, in the query’s order', async () => {
+    const core = await table(1000);
+    core.largeCells = 100;
+    const cellReads = counting(core);
+    const queries: Statement[] = [
+      { sql: 'SELECT k, v FROM t ORDER BY k DESC, rowid' },
+      { sql: 'SELECT k, v FROM t WHERE k > ? ORDER BY v, rowid LIMIT ? OFFSET ?', params: [10, 700, 50] },
+      { sql: 'SELECT k, (SELECT count(*) FROM t u WHERE u.k = t.k) AS same FROM t ORDER BY rowid' },
+    ];
+    for (const query of queries) {
+      const expected = core.exec(plain(query));
+      cellReads();
+      const carried = core.execWire(query);
+      expect(cellReads(), query.sql).toBe(100);
+      expect('json' in carried && fromWire(carried), query.sql).toEqual(expected);
+    }
+    // for this thread the same, as rows
+    const own = { sql: 'SELECT v, k FROM t WHERE k % 3 = ? ORDER BY rowid', params: [1] };
+    const expected = core.exec(plain(own));
+    cellReads();
+    expect(core.execWire(own, false)).toEqual(expected);
+    expect(cellReads()).toBe(100);
+  });
+
+  it('comes whole at the edges: exactly the large size, or what JSON cannot carry', async () => {
+    const core = await table(60);
+    core.largeCells = 40;
+    // 20 rows of two cells: large, with nothing past them
+    const edge = { sql: 'SELECT k, v FROM t WHERE rowid <= ? ORDER BY rowid', params: [20] };
+    const edgeRows = core.exec(plain(edge)).rows;
+    const carried = core.execWire(edge);
+    expect('json' in carried && fromWire(carried).rows).toEqual(edgeRows);
+    // a BLOB or a whole number beyond 2^53, before the large size or after it: rows, as read
+    core.exec({ sql: "UPDATE t SET v = x'00ff' WHERE rowid IN (5, 50)" });
+    core.exec({ sql: 'UPDATE t SET v = 9007199254740993 WHERE rowid IN (7, 55)' });
+    for (const where of [
+      'rowid NOT IN (5, 7)',
+      'rowid NOT IN (5, 7, 50)',
+      'rowid NOT IN (50, 55)',
+      'rowid NOT IN (5, 55)',
+      '1',
+    ]) {
+      const query = { sql: `SELECT k, v FROM t WHERE ${where} ORDER BY rowid` };
+      const expected = core.exec(plain(query));
+      const wire = core.execWire(query);
+      expect('json' in wire ? fromWire(wire) : wire, where).toEqual(expected);
+      expect(core.execWire(query, false), where).toEqual(expected);
+    }
+    // the query's own error further on is its error
+    const failing = {
+      sql: 'SELECT k, abs(CASE WHEN rowid = 50 THEN -9223372036854775808 ELSE k END) FROM t ORDER BY rowid',
+    };
+    expect(() => core.execWire(failing)).toThrow(/integer overflow/);
   });
 });
 

@@ -29,7 +29,22 @@ const MODEL_FIELDS = ['id', 'recordId', 'attributeId', 'eventId', 'value', 'type
 
 const isChoice = (type: AttributeType) => traitsOf(type).hasOptions;
 
-const readModelFields = RecordAttributeValues.fieldsReader(MODEL_FIELDS);
+// Each model field read from its place in the row (the property's name, unit and event follow).
+const readerOf = <K extends (typeof MODEL_FIELDS)[number]>(field: K) =>
+  RecordAttributeValues.column(field).read as (raw: unknown) => RecordAttributeValues[K];
+const readId = readerOf('id');
+const readRecordId = readerOf('recordId');
+const readAttributeId = readerOf('attributeId');
+const readEventId = readerOf('eventId');
+const readValue = readerOf('value');
+const readType = readerOf('type');
+const readRecordAt = readerOf('recordAt');
+const [ID_AT, RECORD_ID_AT, ATTRIBUTE_ID_AT, EVENT_ID_AT, VALUE_AT, TYPE_AT, INSTANT_AT] = MODEL_FIELDS.map(
+  (_, i) => i,
+);
+const NAME_AT = MODEL_FIELDS.length;
+const UNIT_AT = NAME_AT + 1;
+const OWNER_AT = NAME_AT + 2;
 const MODEL_COLUMNS = MODEL_FIELDS.map((field) => `v."${RecordAttributeValues.column(field).sqlName}"`).join(
   ', ',
 );
@@ -100,22 +115,31 @@ export class RecordAttributeValuesDao {
     // properties, and the rare one of another event's property is looked up after.
     const [result, eventOptions] = await Promise.all([
       q.execute(statement(sql, where.params)),
-      eventId === null ? null : q.rows(AttributeOptions, statement(EVENT_OPTIONS_SQL, [eventId])),
+      eventId === null ? null : q.execute(statement(EVENT_OPTIONS_SQL, [eventId])),
     ]);
-    const nameAt = MODEL_FIELDS.length;
-    const unitAt = nameAt + 1;
-    const ownerAt = nameAt + 2;
-    const pairs = result.rows.map((row) => ({
-      value: readModelFields(row),
-      name: String(row[nameAt]),
-      unit: row[unitAt] === null || row[unitAt] === undefined ? null : String(row[unitAt]),
-      ofEvent: eventId !== null && row[ownerAt] === eventId,
-    }));
-
-    const choices = pairs.filter((p) => isChoice(p.value.type));
-    const choiceIds = new Set(choices.map((p) => p.value.attributeId));
-    const missing = [...new Set(choices.filter((p) => !p.ofEvent).map((p) => p.value.attributeId))];
-    const options = (eventOptions ?? []).filter((option) => choiceIds.has(option.attributeId));
+    const { rows } = result;
+    // Each row's kind and property first: which properties' values name options, and which of
+    // those belong to another event (their options are looked up below).
+    const types = new Array<AttributeType>(rows.length);
+    const attributeIds = new Array<string>(rows.length);
+    const choiceIds = new Set<string>();
+    const others = new Set<string>();
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
+      const type = (types[i] = readType(row[TYPE_AT]));
+      const attributeId = (attributeIds[i] = readAttributeId(row[ATTRIBUTE_ID_AT]));
+      if (!isChoice(type)) continue;
+      choiceIds.add(attributeId);
+      if (eventId === null || row[OWNER_AT] !== eventId) others.add(attributeId);
+    }
+    const missing = [...others];
+    // Only the options of properties whose values name them are read as rows.
+    const options: AttributeOptions[] = [];
+    if (eventOptions && choiceIds.size) {
+      const property = eventOptions.columns.indexOf('attribute_id');
+      const read = AttributeOptions.reader(eventOptions.columns);
+      for (const row of eventOptions.rows) if (choiceIds.has(String(row[property]))) options.push(read(row));
+    }
     if (missing.length)
       options.push(
         ...(await q.rows(
@@ -139,34 +163,34 @@ export class RecordAttributeValuesDao {
       string,
       { type: AttributeType; byValue: Map<string, EventAttributesOptionsFormModel[]> }
     >();
-    const chosenFor = (value: { attributeId: string; type: AttributeType; value: string }) => {
-      const own = optionsByProperty.get(value.attributeId);
-      if (!own || !isChoice(value.type)) return [];
-      let kind = chosen.get(value.attributeId);
-      if (!kind) chosen.set(value.attributeId, (kind = { type: value.type, byValue: new Map() }));
-      if (kind.type !== value.type)
-        return RecordAttributeValuesDao.chosenOptions(value.type, value.value, own);
-      let options = kind.byValue.get(value.value);
+    const chosenFor = (attributeId: string, type: AttributeType, value: string) => {
+      const own = optionsByProperty.get(attributeId);
+      if (!own || !isChoice(type)) return [];
+      let kind = chosen.get(attributeId);
+      if (!kind) chosen.set(attributeId, (kind = { type, byValue: new Map() }));
+      if (kind.type !== type) return RecordAttributeValuesDao.chosenOptions(type, value, own);
+      let options = kind.byValue.get(value);
       if (!options)
-        kind.byValue.set(
-          value.value,
-          (options = RecordAttributeValuesDao.chosenOptions(value.type, value.value, own)),
-        );
+        kind.byValue.set(value, (options = RecordAttributeValuesDao.chosenOptions(type, value, own)));
       // each model gets its own list
       return options.slice();
     };
-    return pairs.map(({ value, name, unit }) => {
+    return rows.map((row, i) => {
+      const unit = row[UNIT_AT];
+      const type = types[i]!;
+      const attributeId = attributeIds[i]!;
+      const value = readValue(row[VALUE_AT]);
       return new RecordFormAttributesValueModel({
-        id: value.id,
-        recordId: value.recordId,
-        attributeId: value.attributeId,
-        eventId: value.eventId,
-        value: value.value,
-        type: value.type,
-        recordAt: value.recordAt,
-        attributeName: name,
-        attributeUnitName: unit,
-        options: chosenFor(value),
+        id: readId(row[ID_AT]),
+        recordId: readRecordId(row[RECORD_ID_AT]),
+        attributeId,
+        eventId: readEventId(row[EVENT_ID_AT]),
+        value,
+        type,
+        recordAt: readRecordAt(row[INSTANT_AT]),
+        attributeName: String(row[NAME_AT]),
+        attributeUnitName: unit === null || unit === undefined ? null : String(unit),
+        options: chosenFor(attributeId, type, value),
       });
     });
   }

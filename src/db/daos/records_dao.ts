@@ -91,22 +91,21 @@ const PAGE_BEFORE_SQL =
   `${SELECT_PAGE} WHERE (JULIANDAY(${RECORD_AT}) <= ? AND (JULIANDAY(${RECORD_AT}) < ? OR rowid < ?))` +
   NEWEST_FIRST;
 const pageLimit = (limit: number) => Math.max(1, Math.trunc(limit));
-const FIRST_OF_EVENT_DAYS_SQL =
-  `${SELECT_RECORDS} WHERE rowid IN (SELECT (SELECT x.rowid FROM "records" x WHERE x."event_id" = e."id" ` +
-  'AND JULIANDAY(x."record_at") >= JULIANDAY(d.value ->> 0) AND JULIANDAY(x."record_at") < JULIANDAY(d.value ->> 1) ' +
-  'ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1) FROM json_each(?) d, "event_table" e) ' +
-  `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 // A local midnight's epoch milliseconds as SQLite's JULIANDAY of it: the same division, so the
 // same number, without parsing a date text per event and day.
 const julianOf = (ms: string) => `((${ms} + ${JULIAN_EPOCH_MS}) / 86400000.0)`;
+const FIRST_OF_EVENT_DAYS_SQL =
+  `${SELECT_RECORDS} WHERE rowid IN (SELECT (SELECT x.rowid FROM "records" x WHERE x."event_id" = e."id" ` +
+  `AND JULIANDAY(x."record_at") >= ${julianOf('(d.value ->> 0)')} AND JULIANDAY(x."record_at") < ${julianOf('(d.value ->> 1)')} ` +
+  'ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1) FROM json_each(?) d, "event_table" e) ' +
+  `ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 // Each event's instants in the span: one range of the event and instant index per event (a seek
 // per event and day costs several times more at a million records). Split into days in memory.
-const EVENT_INSTANTS_SQL =
+export const EVENT_INSTANTS_SQL =
   'SELECT e.value, (SELECT json_group_array(JULIANDAY(r."record_at")) FROM "records" r ' +
   `WHERE r."event_id" = e.value AND JULIANDAY(r."record_at") >= ${julianOf('?')} ` +
   `AND JULIANDAY(r."record_at") < ${julianOf('?')}) FROM json_each(?) e`;
-const IN_DAY =
-  'JULIANDAY(r."record_at") >= JULIANDAY(d.value ->> 1) AND JULIANDAY(r."record_at") < JULIANDAY(d.value ->> 2)';
+const IN_DAY = `JULIANDAY(r."record_at") >= ${julianOf('(d.value ->> 1)')} AND JULIANDAY(r."record_at") < ${julianOf('(d.value ->> 2)')}`;
 const ACTIVE_EVENT_ROWS = '"event_table" e WHERE e."is_archived" = 0';
 const MONTH_COUNTS_SQL =
   'SELECT * FROM (SELECT e."id" AS event, d.value ->> 0 AS day, ' +
@@ -122,15 +121,66 @@ const COUNTS_SQL =
   '(SELECT COALESCE(SUM(c.n), 0) FROM speed_event_record_counts c JOIN "event_table" e ' +
   'ON e."id" = c.event_id WHERE e."is_archived" = 1) AS archived';
 
-/** Each local calendar day of the window: its key ("YYYY-MM-DD"), its start and its end, as stored. */
-function localDays(window: { start: DateTime; end: DateTime }): [string, string, string][] {
-  const days: [string, string, string][] = [];
+/** Each local calendar day of the window: its key ("YYYY-MM-DD"), its start and its end (epoch ms). */
+function localDays(window: { start: DateTime; end: DateTime }): [string, number, number][] {
+  const days: [string, number, number][] = [];
   for (let day = window.start.localMidnight(); day.isBefore(window.end); day = day.addCalendarDays(1)) {
     const { start, end } = dayWindow(day);
     const key = `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
-    days.push([key, encodeDateTime(start), encodeDateTime(end)]);
+    days.push([key, start.epochMs, end.epochMs]);
   }
   return days;
+}
+
+/**
+ * Each event's instants (a row of its id and the JSON array of its records' Julian days, as
+ * `EVENT_INSTANTS_SQL` answers) split into the local days that start at `midnights`, the last one
+ * ending at `endMs`: a count and the latest instant per event and day, days without one left out.
+ */
+export function dayCountsOfInstants(
+  rows: readonly (readonly unknown[])[],
+  midnights: readonly number[],
+  endMs: number,
+): EventDayCount[] {
+  const days = midnights.length;
+  // The same division as the engine's JULIANDAY, so a record at a midnight falls on its day.
+  const bounds = new Array<number>(days + 1);
+  for (let day = 0; day < days; day++) bounds[day] = (midnights[day]! + JULIAN_EPOCH_MS) / 86_400_000;
+  bounds[days] = (endMs + JULIAN_EPOCH_MS) / 86_400_000;
+  const starts = new Array<DateTime | undefined>(days);
+  const counts: EventDayCount[] = [];
+  const perDay = new Array<number>(days);
+  const latest = new Array<number>(days);
+  for (const [eventId, instants] of rows) {
+    perDay.fill(0);
+    latest.fill(-Infinity);
+    let low = 0;
+    for (const instant of JSON.parse(String(instants ?? '[]')) as number[]) {
+      // The last day that starts at or before it: the previous one's day or a later one, as the
+      // index gives them in order; searched from the start otherwise.
+      if (instant < bounds[low]!) low = 0;
+      if (instant >= bounds[low + 1]!) {
+        let high = days - 1;
+        while (low < high) {
+          const middle = (low + high + 1) >> 1;
+          if (bounds[middle]! <= instant) low = middle;
+          else high = middle - 1;
+        }
+      }
+      perDay[low]!++;
+      if (instant > latest[low]!) latest[low] = instant;
+    }
+    const id = String(eventId);
+    for (let day = 0; day < days; day++)
+      if (perDay[day])
+        counts.push({
+          eventId: id,
+          day: (starts[day] ??= DateTime.fromMillisecondsSinceEpoch(midnights[day]!)),
+          count: perDay[day]!,
+          latestAt: fromJulian(latest[day]!),
+        });
+  }
+  return counts;
 }
 
 /** Reads and writes records. Every time condition compares instants; orderings are by instant. */
@@ -246,11 +296,11 @@ export class RecordsDao {
    * shows chips, however many records it holds.
    */
   static async getFirstRecordsOfEventDays(year: number, month: number, tx?: Tx): Promise<Records[]> {
-    const days: [string, string][] = [];
+    const days: [number, number][] = [];
     const end = monthWindow(year, month).end;
     for (let day = DateTime.local(year, month, 1); day.isBefore(end); day = day.addCalendarDays(1)) {
       const window = dayWindow(day);
-      days.push([encodeDateTime(window.start), encodeDateTime(window.end)]);
+      days.push([window.start.epochMs, window.end.epochMs]);
     }
     return runner(tx).rows(Records, { sql: FIRST_OF_EVENT_DAYS_SQL, params: [JSON.stringify(days)] });
   }
@@ -270,43 +320,11 @@ export class RecordsDao {
     const end = daySpanWindow(firstDay, lastDay).end;
     const midnights = localMidnightsBefore(firstDay, end);
     if (!midnights.length) return [];
-    // The same division as the engine's JULIANDAY, so a record at a midnight falls on its day.
-    const bounds = [...midnights, end.epochMs].map((ms) => (ms + JULIAN_EPOCH_MS) / 86_400_000);
-    const starts = new Array<DateTime | undefined>(midnights.length);
-    const dayOf = (index: number) =>
-      (starts[index] ??= DateTime.fromMillisecondsSinceEpoch(midnights[index]!));
     const { rows } = await runner(tx).execute({
       sql: EVENT_INSTANTS_SQL,
       params: [midnights[0]!, end.epochMs, JSON.stringify(eventIds)],
     });
-    const counts: EventDayCount[] = [];
-    const perDay = new Array<number>(starts.length);
-    const latest = new Array<number>(starts.length);
-    for (const [eventId, instants] of rows) {
-      perDay.fill(0);
-      latest.fill(-Infinity);
-      for (const instant of JSON.parse(String(instants ?? '[]')) as number[]) {
-        // The last day that starts at or before it.
-        let low = 0;
-        let high = starts.length - 1;
-        while (low < high) {
-          const middle = (low + high + 1) >> 1;
-          if (bounds[middle]! <= instant) low = middle;
-          else high = middle - 1;
-        }
-        perDay[low]!++;
-        if (instant > latest[low]!) latest[low] = instant;
-      }
-      for (let day = 0; day < starts.length; day++)
-        if (perDay[day])
-          counts.push({
-            eventId: String(eventId),
-            day: dayOf(day),
-            count: perDay[day]!,
-            latestAt: fromJulian(latest[day]!),
-          });
-    }
-    return counts;
+    return dayCountsOfInstants(rows, midnights, end.epochMs);
   }
 
   /**

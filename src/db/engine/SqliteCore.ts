@@ -27,6 +27,15 @@ const LARGE_CELLS = 32_768;
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
 const SUBQUERY = /\(\s*SELECT\b/i;
 const QUERY_TEXT = /^\s*(SELECT|WITH)\b/i;
+const PLAIN_QUERY = /^\s*SELECT\b/i;
+
+/** One JSON array of `rows` followed by those of the array text `rest`. */
+function joinJson(rows: readonly unknown[][], rest: string): string {
+  const head = JSON.stringify(rows);
+  if (!rows.length) return rest;
+  if (rest === '[]') return head;
+  return `${head.slice(0, -1)},${rest.slice(1)}`;
+}
 
 interface Kept {
   readonly stmt: PreparedStatement;
@@ -39,6 +48,9 @@ interface Kept {
 interface JsonForm {
   readonly sql: string;
   readonly columns: string[];
+  /** The same past a number of rows; made when first needed. */
+  readonly restOf: (skip: number) => string;
+  rest?: { readonly skip: number; readonly sql: string };
 }
 
 function toSqliteError(error: unknown): SqliteError {
@@ -183,17 +195,79 @@ export class SqliteCore {
       }
     }
     this.exotic = false;
-    const result = this.execPlain(statement);
+    // A text not yet known to be large is read cell by cell up to the size that makes it large;
+    // its rows past that come as the engine's JSON text, as they would from its second time on.
+    const cap = !json && this.c && PLAIN_QUERY.test(sql) ? this.largeCells : Infinity;
+    const { result, rest } = this.readRows(statement, cap);
+    if (rest !== undefined) {
+      this.noteLarge(sql);
+      if (!toCarry) return { ...result, rows: result.rows.concat(JSON.parse(rest) as unknown[][]) };
+      return { columns: result.columns, json: joinJson(result.rows, rest), changes: 0 };
+    }
     // Cell by cell is the cheaper read (building the text in the engine costs more than most
     // answers' cells), but not the cheaper carriage: a text that once gave a large answer comes
     // as JSON from then on, whatever its answer's size (one text serves a week and a year).
     if (!json && result.rows.length * result.columns.length >= this.largeCells) {
-      if (this.large.size > CACHE_LIMIT * 4) this.large.clear();
-      this.large.add(sql);
+      this.noteLarge(sql);
       if (toCarry && !this.exotic)
         return { columns: result.columns, json: JSON.stringify(result.rows), changes: 0 };
     }
     return result;
+  }
+
+  private noteLarge(sql: string): void {
+    if (this.large.size > CACHE_LIMIT * 4) this.large.clear();
+    this.large.add(sql);
+  }
+
+  /**
+   * The plain read of a query, but once `cap` cells are read and more rows follow, those come as
+   * the JSON text of the query past them (`rest`): when the query has a JSON form and its first
+   * rows hold nothing JSON cannot carry. Otherwise every row, cell by cell.
+   */
+  private readRows(statement: Statement, cap: number): { result: ExecResult; rest?: string } {
+    if (cap === Infinity) return { result: this.execPlain(statement) };
+    try {
+      const kept = this.kept(statement.sql);
+      const { columns, ptr } = kept;
+      const count = columns.length;
+      const limit = count ? Math.max(1, Math.ceil(cap / count)) : Infinity;
+      try {
+        this.bindAll(kept, statement.params);
+        const rows = this.stepRows(kept, count, limit);
+        if (rows.length === limit) {
+          const rest = this.exotic ? undefined : this.restAsJson(statement, limit);
+          if (rest !== undefined) return { result: { columns, rows, changes: 0 }, rest };
+          // The statement still stands on its next row: read on from there.
+          this.stepRows(kept, count, Infinity, rows);
+        }
+        return { result: { columns, rows, changes: 0 } };
+      } finally {
+        this.c!.sqlite3_reset(ptr);
+        this.c!.sqlite3_clear_bindings(ptr);
+      }
+    } catch (error) {
+      throw toSqliteError(error);
+    }
+  }
+
+  /** The query's rows past the first `skip` as JSON text; undefined where JSON cannot carry them. */
+  private restAsJson(statement: Statement, skip: number): string | undefined {
+    const form = this.jsonForm(statement.sql);
+    if (!form) return undefined;
+    try {
+      const rest = this.firstCell(this.restForm(form, skip), statement.params);
+      if (typeof rest === 'string' && !BIG_INTEGER.test(rest)) return rest;
+    } catch {
+      // A BLOB further on, or the query's own error there: the plain read meets it.
+    }
+    return undefined;
+  }
+
+  /** The JSON form of the rows past the first `skip`. */
+  private restForm(form: JsonForm, skip: number): string {
+    if (form.rest?.skip !== skip) form.rest = { skip, sql: form.restOf(skip) };
+    return form.rest.sql;
   }
 
   /** Set by a cell read that JSON cannot carry (a BLOB, a whole number beyond 2^53). */
@@ -208,7 +282,7 @@ export class SqliteCore {
   /**
    * A query's form that returns its rows as one JSON array of arrays, built in SQL: reading each
    * cell out of the engine costs far more than one text. Null when the statement is no plain
-   * query or its column names are not unique (the JSON form names them).
+   * query.
    */
   private jsonForm(sql: string): JsonForm | null {
     const cached = this.jsonForms.get(sql);
@@ -218,22 +292,22 @@ export class SqliteCore {
       try {
         const stmt = this.prepare(sql);
         const columns = stmt.getColumnNames();
-        if (columns.length && new Set(columns).size === columns.length) {
+        if (columns.length) {
+          // Named by position: the query's own names may repeat (a join's) or need quoting.
+          const names = columns.map((_, i) => `c${i}`);
           // JSON functions read a BLOB as binary JSON (or fail on it): a BLOB fails the JSON form
           // (json() of no JSON), so the plain path reads it.
-          const cells = columns
-            .map((name) => `"${name.replaceAll('"', '""')}"`)
-            .map((name) => `IIF(typeof(${name}) = 'blob', json('blob'), ${name})`)
-            .join(', ');
-          const cellsJson = `json_group_array(json_array(${cells}))`;
+          const cells = names.map((name) => `IIF(typeof(${name}) = 'blob', json('blob'), ${name})`);
+          const cellsJson = `json_group_array(json_array(${cells.join(', ')}))`;
           // Flattened into the wrapper, a result column is computed once per mention, and the
           // guard mentions it twice: harmless for a table's column, but a column computed by a
           // subquery would run it twice per row. Such a query's rows are made once, kept, then read.
+          const kept = this.computesBySubquery(stmt, sql) ? 'MATERIALIZED ' : '';
+          const rows = `WITH q(${names.join(', ')}) AS ${kept}(${sql})`;
           form = {
-            sql: this.computesBySubquery(stmt, sql)
-              ? `WITH q AS MATERIALIZED (${sql}) SELECT ${cellsJson} FROM q`
-              : `SELECT ${cellsJson} FROM (${sql})`,
+            sql: `${rows} SELECT ${cellsJson} FROM q`,
             columns,
+            restOf: (skip) => `${rows} SELECT ${cellsJson} FROM (SELECT * FROM q LIMIT -1 OFFSET ${skip})`,
           };
           this.prepare(form.sql);
         }
@@ -407,10 +481,9 @@ export class SqliteCore {
   }
 
   /** Every row, each cell read by the engine's C functions as the object layer would read it. */
-  private stepRows({ ptr }: Kept, count: number): unknown[][] {
+  private stepRows({ ptr }: Kept, count: number, limit = Infinity, rows: unknown[][] = []): unknown[][] {
     const c = this.c!;
-    const rows: unknown[][] = [];
-    for (;;) {
+    while (rows.length < limit) {
       const rc = c.sqlite3_step(ptr);
       if (rc === SQLITE_DONE) return rows;
       if (rc !== SQLITE_ROW) this.db.checkRc(rc);
@@ -451,6 +524,7 @@ export class SqliteCore {
       }
       rows.push(row);
     }
+    return rows;
   }
 
   /** A many-row insert; on failure inside a caller's transaction it replays row by row. */
