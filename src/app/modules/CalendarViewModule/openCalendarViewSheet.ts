@@ -1,6 +1,6 @@
 import { h, render } from 'vue';
 import type { Event } from '@/app/controllers/EventAccess';
-import { registry, screenSize } from '@/framework';
+import { registry, screenSize, whenIdle } from '@/framework';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { prepareSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
@@ -17,14 +17,11 @@ const loadMain = () => import('./view/CalendarViewMain.vue');
 /** How long the sheet waits for its first day's records before sliding in without them. */
 const FIRST_LOAD_WAIT_MS = 100;
 
-function whenIdle(run: () => unknown): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void run(), { timeout: 3000 });
-  else setTimeout(() => void run(), 1000);
-}
+const idle = (run: () => unknown) => whenIdle(() => void run(), 3000, 1000);
 
 /** Makes the sheet's frame once the page is idle, ready for the next opening. */
 function prepareWhenIdle(): void {
-  whenIdle(prepareSheet);
+  idle(prepareSheet);
 }
 
 /**
@@ -73,7 +70,7 @@ export function preloadCalendarViewSheet(event?: Event): Promise<unknown> {
     .catch(() => undefined);
   return loadMain().then((view) => {
     prepareWhenIdle();
-    if (event) whenIdle(() => rehearseCalendarViewSheet(event));
+    if (event) idle(() => rehearseCalendarViewSheet(event));
     return view;
   });
 }

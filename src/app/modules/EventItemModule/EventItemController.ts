@@ -3,7 +3,7 @@ import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
 import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
-import { Controller, registry } from '@/framework';
+import { Controller, registry, whenIdle } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventItemDataController } from './EventItemDataController';
 
@@ -29,8 +29,7 @@ function preloadCalendarSheetWhenIdle(event: Event): void {
       .calendar()
       .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet(event))
       .catch(() => (sheetCodeAsked = false));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  whenIdle(run, 3000, 1000);
 }
 
 let saveWarmed = false;
@@ -45,8 +44,7 @@ function warmSaveWhenIdle(event: Event): void {
     void warmQuickSave(event).catch((error: unknown) =>
       LoggerUtil.warn('[EventItemController] 预热记录保存失败', error),
     );
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  whenIdle(run, 3000, 1000);
 }
 
 /** The card of one event: its row and its actions. */

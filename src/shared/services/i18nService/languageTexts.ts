@@ -1,3 +1,4 @@
+import { whenIdle } from '@/framework/idle';
 import {
   canonicalLocale,
   hasTextsOfLanguage,
@@ -75,11 +76,6 @@ export function prefetchTexts(idle: (task: () => void) => void = whenIdle): void
         .then(() => idle(step));
   };
   idle(step);
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 0);
 }
 
 /** Tests only: the next load installs again. */
