@@ -85,20 +85,27 @@ export class Capture {
       void promise.finally(() => this.inflight.delete(promise)).catch(() => undefined);
       return promise;
     };
-    return new Proxy(driver, {
-      get(target, name, receiver) {
-        const value = Reflect.get(target, name, receiver) as unknown;
-        if (typeof value !== 'function') return value;
-        if (name === 'exec') return (s: Statement) => track([s], false, () => target.exec(s));
-        if (name === 'execBatch')
-          return (s: readonly Statement[], atomic: boolean) =>
-            track(s, atomic, () => target.execBatch(s, atomic));
-        if (name === 'execReads')
-          return (s: readonly Statement[]) =>
-            track(s, false, () => (target.execReads as (s: readonly Statement[]) => Promise<unknown>)(s));
-        return (value as (...args: unknown[]) => unknown).bind(target);
-      },
-    });
+    // Made once, not looked up through a proxy on every use: the database reads the driver's
+    // members on each trip, and a trap there would count the instrument in the layer's figure.
+    const wrapped = Object.create(driver) as D;
+    // Every other method runs on the driver itself, as the proxy's did.
+    const methods = new Set<string>();
+    for (
+      let proto = Object.getPrototypeOf(driver);
+      proto && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto)
+    )
+      for (const name of Object.getOwnPropertyNames(proto)) methods.add(name);
+    for (const name of methods) {
+      const value = (driver as unknown as Record<string, unknown>)[name];
+      if (name !== 'constructor' && typeof value === 'function')
+        (wrapped as unknown as Record<string, unknown>)[name] = value.bind(driver);
+    }
+    wrapped.exec = (s) => track([s], false, () => driver.exec(s));
+    wrapped.execBatch = (s, atomic, joined) => track(s, atomic, () => driver.execBatch(s, atomic, joined));
+    const execReads = driver.execReads?.bind(driver);
+    if (execReads) wrapped.execReads = (s) => track(s, false, () => execReads(s));
+    return wrapped;
   }
 
   start(): void {

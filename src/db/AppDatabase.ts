@@ -213,26 +213,40 @@ export class AppDatabase extends QueryRunner {
 
   private openReads: ReadGroup | null = null;
 
-  private async queued<T>(
+  private queued<T>(
     kind: QueueEntryKind,
     statement: Statement,
     body: (driver: SqlDriver) => Promise<T>,
     isRead = false,
-  ) {
+  ): Promise<T> {
     // Anything else takes its place after the queries before it.
     if (!isRead) this.openReads = null;
     // Named now, while the caller is still on the stack.
     const label = this.queue.checksWaits ? callerName(statement) : '';
     // An open file is queued at once: a read started by a tap goes out before the rendering the
-    // tap sets off, instead of one turn later, behind it.
-    let driver = this.waitingForOpen === 0 ? this.opened : undefined;
-    if (!driver) {
-      this.waitingForOpen++;
-      try {
-        driver = await this.connection();
-      } finally {
-        this.waitingForOpen--;
-      }
+    // tap sets off, instead of one turn later, behind it. Not through an async step of its own:
+    // each one adds promise turns to every small read.
+    const driver = this.waitingForOpen === 0 ? this.opened : undefined;
+    if (driver)
+      return this.queue.run(
+        kind,
+        () => label,
+        () => body(driver),
+      );
+    return this.queuedAfterOpening(kind, label, body);
+  }
+
+  private async queuedAfterOpening<T>(
+    kind: QueueEntryKind,
+    label: string,
+    body: (driver: SqlDriver) => Promise<T>,
+  ): Promise<T> {
+    let driver: SqlDriver;
+    this.waitingForOpen++;
+    try {
+      driver = await this.connection();
+    } finally {
+      this.waitingForOpen--;
     }
     return this.queue.run(
       kind,
@@ -241,8 +255,13 @@ export class AppDatabase extends QueryRunner {
     );
   }
 
-  async execute(statement: Statement): Promise<ExecResult> {
+  execute(statement: Statement): Promise<ExecResult> {
+    // A query's promise is handed out as it is: wrapped in an async step it would settle turns later.
     if (isQuery(statement)) return this.read(statement);
+    return this.write(statement);
+  }
+
+  private async write(statement: Statement): Promise<ExecResult> {
     const result = await this.queued('statement', statement, (driver) => driver.exec(statement));
     const writes = new WriteLog();
     if (writes.note(statement, result, false)) this.notifier.announce(writes.changes);

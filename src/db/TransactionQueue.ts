@@ -30,7 +30,12 @@ export class TransactionQueue {
   }
 
   async run<T>(kind: QueueEntryKind, label: () => string, body: () => Promise<T>): Promise<T> {
-    await this.acquire(kind, label);
+    // A free queue is taken at once, its body still a turn later: queries sent meanwhile join
+    // the read that took it.
+    if (this.holder === null) {
+      this.holder = kind;
+      await undefined;
+    } else await this.acquire(kind, label);
     try {
       return await body();
     } finally {
