@@ -430,6 +430,18 @@ describe('the live event list after a write', () => {
     },
   );
 
+  it('keeps its places whatever a listener does with the list it was given', async () => {
+    const { db } = await registeredDatabase();
+    const [a] = [await newEvent('a'), await newEvent('b'), await newEvent('c')];
+    const live = collect(EventDao.watchAllEventsByGroupId());
+    await settle(db);
+    live.values.at(-1)!.reverse();
+    await EventDao.archiveEvents(a.id, true);
+    await settle(db);
+    expect(live.values.at(-1)).toEqual(await EventDao.watchAllEventsByGroupId().first());
+    live.stop();
+  });
+
   it('reads the whole list after a load that failed', async () => {
     const { db } = await registeredDatabase();
     const [a, b] = [await newEvent('a'), await newEvent('b')];

@@ -40,23 +40,23 @@ export class EventDao {
     // A write that names its rows (an update by id) reads only those again, and they keep their
     // places while what orders the list stays; any other write reads the whole list again. An
     // event whose stored cells are the same as in the last delivery keeps its (frozen) object.
-    type Kept = { cells: readonly unknown[]; event: Event };
+    type Kept = { cells: readonly unknown[]; event: Event; at: number };
     let last = new Map<unknown, Kept>();
-    let order: unknown[] = [];
+    let list: Event[] = [];
     const readAll = async () => {
       const { columns, rows } = await db.execute({ sql: LIST_SQL });
       const read = Event.reader(columns);
       const idAt = columns.indexOf(Event.column('id').sqlName);
       const next = new Map<unknown, Kept>();
-      const events = rows.map((cells) => {
+      list = rows.map((cells, at) => {
         const kept = last.get(cells[idAt]);
         const event = kept && sameCells(kept.cells, cells) ? kept.event : read(cells);
-        next.set(cells[idAt], { cells, event });
+        next.set(cells[idAt], { cells, event, at });
         return event;
       });
       last = next;
-      order = rows.map((cells) => cells[idAt]);
-      return events;
+      // Handed on as a copy: what the listeners do with theirs leaves the places here as read.
+      return list.slice();
     };
     const readNamed = async (ids: readonly unknown[]): Promise<Event[] | null> => {
       const named = [...new Set(ids)];
@@ -64,19 +64,27 @@ export class EventDao {
         sql: `${SELECT_EVENTS} WHERE "event_table"."id" IN (${named.map(() => '?').join(', ')})`,
         params: named,
       });
-      const read = Event.reader(columns);
       const idAt = columns.indexOf(Event.column('id').sqlName);
       const ordering = ORDER_COLUMNS.map((name) => columns.indexOf(name));
-      const next = new Map(last);
+      let listed = 0;
+      for (const id of named) if (last.has(id)) listed++;
+      if (rows.length !== listed) return null;
       for (const cells of rows) {
         const kept = last.get(cells[idAt]);
         // Gone from the list, or moved in it: only a whole read says where it stands.
         if (!kept || ordering.some((at) => kept.cells[at] !== cells[at])) return null;
-        next.set(cells[idAt], { cells, event: sameCells(kept.cells, cells) ? kept.event : read(cells) });
       }
-      if (rows.length !== named.filter((id) => last.has(id)).length) return null;
-      last = next;
-      return order.map((id) => next.get(id)!.event);
+      const read = Event.reader(columns);
+      const next = list.slice();
+      for (const cells of rows) {
+        const kept = last.get(cells[idAt])!;
+        if (sameCells(kept.cells, cells)) continue;
+        const event = read(cells);
+        last.set(cells[idAt], { cells, event, at: kept.at });
+        next[kept.at] = event;
+      }
+      list = next;
+      return list.slice();
     };
     return db.watch(['event_table'], async (changes) => {
       const ids = changes?.every((change) => change.kind === 'update' && change.ids)
