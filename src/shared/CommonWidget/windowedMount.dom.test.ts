@@ -33,9 +33,10 @@ class FakeObserver {
 const items = ref<string[]>([]);
 const all = ref(false);
 const scroller = ref<Element | null>();
+let startWhen: ((begin: () => void) => void) | undefined;
 
 const List = defineComponent(() => {
-  const list = useWindowedMount(50, { first: 3, all: () => all.value, scroller });
+  const list = useWindowedMount(50, { first: 3, all: () => all.value, scroller, startWhen });
   return () =>
     h(
       'ul',
@@ -64,6 +65,7 @@ beforeEach(() => {
   items.value = keys(0, 10);
   all.value = false;
   scroller.value = document.createElement('div');
+  startWhen = undefined;
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -122,6 +124,26 @@ describe('useWindowedMount', () => {
     expect(FakeObserver.all.at(-1)!.options.root).toBe(root);
     await show(wrapper, ['e7', 'e8']);
     expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e7', 'e8']);
+    wrapper.unmount();
+  });
+
+  it('mounts nothing past the first screenful until told to start, then what is near', async () => {
+    let begin: (() => void) | undefined;
+    startWhen = (start) => (begin = start);
+    scroller.value = undefined;
+    items.value = keys(0, 10);
+    const wrapper = mount(List);
+    // The scroller becomes known while the first screen is still being drawn.
+    scroller.value = document.createElement('div');
+    await nextTick();
+    await show(wrapper, ['e3', 'e4']);
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2']);
+    begin!();
+    const observer = FakeObserver.all.at(-1)!;
+    expect(observer.options.root).toBe(scroller.value);
+    expect(observer.targets.size).toBe(7);
+    await show(wrapper, ['e3', 'e4']);
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e3', 'e4']);
     wrapper.unmount();
   });
 

@@ -12,6 +12,11 @@ export interface WindowedMountOptions {
   scroller?: Ref<Element | null | undefined>;
   /** How far beyond the visible part items mount ahead of the scroll, as a CSS margin. */
   ahead?: string;
+  /**
+   * When given, items past the first screenful wait to mount until it calls `begin` (once the
+   * first screen is drawn): mounting them ahead would otherwise share that screen's frames.
+   */
+  startWhen?: (begin: () => void) => void;
 }
 
 export interface WindowedMount {
@@ -38,6 +43,8 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
   let observer: IntersectionObserver | undefined;
   let sizes: ResizeObserver | undefined;
   let alive = true;
+  let started = !options.startWhen;
+  let root: Element | null = null;
 
   const reached = (entries: IntersectionObserverEntry[]) => {
     for (const entry of entries) {
@@ -49,10 +56,11 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
       observer?.unobserve(entry.target);
     }
   };
-  function observe(root: Element | null): void {
+  function observe(to: Element | null): void {
+    root = to;
     observer?.disconnect();
     observer = undefined;
-    if (!alive || typeof IntersectionObserver !== 'function') return;
+    if (!alive || !started || typeof IntersectionObserver !== 'function') return;
     const margin = options.ahead ?? '100% 0px';
     // Without a known scroller, the viewport's margin does not reach past a scroller's edge: the
     // scroll margin does, where the browser has it.
@@ -63,8 +71,13 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
     } as IntersectionObserverInit);
     for (const element of slots.keys()) observer.observe(element);
   }
-  if (options.scroller) watch(options.scroller, (root) => observe(root ?? null), { immediate: true });
+  if (options.scroller) watch(options.scroller, (to) => observe(to ?? null), { immediate: true });
   else observe(null);
+  options.startWhen?.(() => {
+    if (started) return;
+    started = true;
+    observe(root);
+  });
 
   const vWindowSlot: Directive<Element, string> = {
     mounted(element, binding) {
