@@ -127,7 +127,7 @@ describe('useWindowedMount', () => {
     wrapper.unmount();
   });
 
-  it('mounts nothing past the first screenful until told to start, then what is near', async () => {
+  it('mounts nothing past the first screenful until told to start, then what came near', async () => {
     let begin: (() => void) | undefined;
     startWhen = (start) => (begin = start);
     scroller.value = undefined;
@@ -138,12 +138,13 @@ describe('useWindowedMount', () => {
     await nextTick();
     await show(wrapper, ['e3', 'e4']);
     expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2']);
+    expect(FakeObserver.all.at(-1)!.options.root).toBe(scroller.value);
+    // What came near meanwhile is drawn at the start, and from then on each as it comes near.
     begin!();
-    const observer = FakeObserver.all.at(-1)!;
-    expect(observer.options.root).toBe(scroller.value);
-    expect(observer.targets.size).toBe(7);
-    await show(wrapper, ['e3', 'e4']);
+    await nextTick();
     expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e3', 'e4']);
+    await show(wrapper, ['e8']);
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e3', 'e4', 'e8']);
     wrapper.unmount();
   });
 

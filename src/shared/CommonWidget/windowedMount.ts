@@ -13,8 +13,8 @@ export interface WindowedMountOptions {
   /** How far beyond the visible part items mount ahead of the scroll, as a CSS margin. */
   ahead?: string;
   /**
-   * When given, items past the first screenful wait to mount until it calls `begin` (once the
-   * first screen is drawn): mounting them ahead would otherwise share that screen's frames.
+   * When given, items past the first screenful that come near wait to mount until it calls
+   * `begin` (once the first screen is drawn): drawn ahead at once, they would share its frames.
    */
   startWhen?: (begin: () => void) => void;
 }
@@ -43,24 +43,24 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
   let observer: IntersectionObserver | undefined;
   let sizes: ResizeObserver | undefined;
   let alive = true;
-  let started = !options.startWhen;
-  let root: Element | null = null;
+  // Before the start, the items that came near wait here; they are drawn all at once then.
+  let waiting = options.startWhen ? new Set<string>() : undefined;
 
   const reached = (entries: IntersectionObserverEntry[]) => {
     for (const entry of entries) {
       const key = slots.get(entry.target);
       if (!entry.isIntersecting || key === undefined) continue;
       // Once seen it stays drawn: its placeholder needs no more watching.
-      seen.add(key);
+      if (waiting) waiting.add(key);
+      else seen.add(key);
       slots.delete(entry.target);
       observer?.unobserve(entry.target);
     }
   };
-  function observe(to: Element | null): void {
-    root = to;
+  function observe(root: Element | null): void {
     observer?.disconnect();
     observer = undefined;
-    if (!alive || !started || typeof IntersectionObserver !== 'function') return;
+    if (!alive || typeof IntersectionObserver !== 'function') return;
     const margin = options.ahead ?? '100% 0px';
     // Without a known scroller, the viewport's margin does not reach past a scroller's edge: the
     // scroll margin does, where the browser has it.
@@ -71,12 +71,13 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
     } as IntersectionObserverInit);
     for (const element of slots.keys()) observer.observe(element);
   }
-  if (options.scroller) watch(options.scroller, (to) => observe(to ?? null), { immediate: true });
+  if (options.scroller) watch(options.scroller, (root) => observe(root ?? null), { immediate: true });
   else observe(null);
   options.startWhen?.(() => {
-    if (started) return;
-    started = true;
-    observe(root);
+    const keys = waiting;
+    // From here on each item is drawn as it comes near.
+    waiting = undefined;
+    if (alive) for (const key of keys ?? []) seen.add(key);
   });
 
   const vWindowSlot: Directive<Element, string> = {
