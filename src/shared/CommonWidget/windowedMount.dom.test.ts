@@ -131,8 +131,13 @@ describe('useWindowedMount', () => {
     let begin: (() => void) | undefined;
     startWhen = (start) => (begin = start);
     scroller.value = undefined;
-    items.value = keys(0, 10);
+    // Asked only once a placeholder is made: the list arrives after the view.
+    items.value = keys(0, 2);
     const wrapper = mount(List);
+    expect(begin).toBeUndefined();
+    items.value = keys(0, 10);
+    await nextTick();
+    expect(begin).toBeDefined();
     // The scroller becomes known while the first screen is still being drawn.
     scroller.value = document.createElement('div');
     await nextTick();

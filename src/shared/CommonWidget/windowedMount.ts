@@ -14,7 +14,8 @@ export interface WindowedMountOptions {
   ahead?: string;
   /**
    * When given, items past the first screenful that come near wait to mount until it calls
-   * `begin` (once the first screen is drawn): drawn ahead at once, they would share its frames.
+   * `begin` (asked when the first placeholder is made; begin once the first screen is drawn):
+   * drawn ahead at once, they would share its frames.
    */
   startWhen?: (begin: () => void) => void;
 }
@@ -73,17 +74,24 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
   }
   if (options.scroller) watch(options.scroller, (root) => observe(root ?? null), { immediate: true });
   else observe(null);
-  options.startWhen?.(() => {
-    const keys = waiting;
-    // From here on each item is drawn as it comes near.
-    waiting = undefined;
-    if (alive) for (const key of keys ?? []) seen.add(key);
-  });
+  // Asked with the first placeholder, which comes with the first items drawn.
+  let startAsked = false;
+  const askToStart = () => {
+    if (startAsked || !options.startWhen) return;
+    startAsked = true;
+    options.startWhen(() => {
+      const keys = waiting;
+      // From here on each item is drawn as it comes near.
+      waiting = undefined;
+      if (alive) for (const key of keys ?? []) seen.add(key);
+    });
+  };
 
   const vWindowSlot: Directive<Element, string> = {
     mounted(element, binding) {
       slots.set(element, binding.value);
       observer?.observe(element);
+      askToStart();
     },
     updated(element, binding) {
       slots.set(element, binding.value);

@@ -3,7 +3,7 @@ import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
 import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
-import { afterFirstScreen, Controller, firstScreenDone, registry } from '@/framework';
+import { Controller, holdIdle, registry, whenIdle } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventItemDataController } from './EventItemDataController';
 
@@ -18,8 +18,8 @@ const sheets = {
 let sheetCodeAsked = false;
 /**
  * A card's tap opens the calendar sheet: its code is fetched, and the sheet made and drawn once for
- * the first card that loaded, once the first screen is drawn and the app is idle, so the first tap
- * waits for no chain of downloads and no first compile.
+ * the first card that loaded, once the app is idle after it, so the first tap waits for no chain of
+ * downloads and no first compile.
  */
 function preloadCalendarSheetWhenIdle(event: Event): void {
   if (sheetCodeAsked) return;
@@ -29,13 +29,13 @@ function preloadCalendarSheetWhenIdle(event: Event): void {
       .calendar()
       .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet(event))
       .catch(() => (sheetCodeAsked = false));
-  afterFirstScreen(run, 3000, 1000);
+  whenIdle(run, 3000, 1000);
 }
 
 let saveWarmed = false;
 /**
- * Once the first screen is drawn and the app is idle: a record save readied for the first loaded
- * card's event, so the first tap on a record button does not pay for cold statements and pages.
+ * Once the first card has loaded and the app is idle: a record save readied for its event, so the
+ * first tap on a record button does not pay for cold statements and pages.
  */
 function warmSaveWhenIdle(event: Event): void {
   if (saveWarmed) return;
@@ -44,7 +44,7 @@ function warmSaveWhenIdle(event: Event): void {
     void warmQuickSave(event).catch((error: unknown) =>
       LoggerUtil.warn('[EventItemController] 预热记录保存失败', error),
     );
-  afterFirstScreen(run, 3000, 1000);
+  whenIdle(run, 3000, 1000);
 }
 
 /** The card of one event: its row and its actions. */
@@ -87,10 +87,9 @@ export class EventItemController extends Controller {
     this.shared = registry.isRegistered(RecordData)
       ? registry.find(RecordData)
       : registry.register(new RecordData(), { permanent: true });
-    await this.data.initData(id);
+    // Idle work waits for the cards on screen: it readies later taps, the cards are awaited now.
+    await holdIdle(this.data.initData(id));
     this.update([id]);
-    // The cards load together (one query): the first to arrive has the screen's with it.
-    firstScreenDone();
     preloadCalendarSheetWhenIdle(this.event);
     warmSaveWhenIdle(this.event);
   }
