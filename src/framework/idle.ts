@@ -58,19 +58,30 @@ export function whenIdle(task: () => void, timeoutMs?: number, fallbackMs = 0): 
 
 /**
  * Runs `task` once the next frame has been drawn: a message posted from the frame's animation
- * callback is handled after that frame's style, layout and paint.
+ * callback is handled after that frame's style, layout and paint. Returns a cancel.
  */
-export function afterNextFrame(task: () => void): void {
+export function afterNextFrame(task: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) task();
+  };
   if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
-    setTimeout(task, 0);
-    return;
+    const timer = setTimeout(run, 0);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
   }
-  requestAnimationFrame(() => {
+  const frame = requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      task();
+      run();
     };
     channel.port2.postMessage(null);
   });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
 }
