@@ -34,8 +34,9 @@ function iconsWithTheirScreens(): Plugin {
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
       let changed = false;
+      // Only an import statement of its own line: the same words inside a string stay as they are.
       const out = code.replace(
-        /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g,
+        /^import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/gm,
         (whole, names: string) => {
           const imports = names
             .split(',')
