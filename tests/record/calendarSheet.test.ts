@@ -155,6 +155,37 @@ describe("the sheet's counts and day list", () => {
     ]);
   });
 
+  it("marks a tapped day with its records, a later tap's day over an earlier one, a slow day after a wait", async () => {
+    const event = await newEvent('Walk');
+    const calendar = registry.register(new CalendarController(event));
+    const gates: (() => void)[] = [];
+    const load = () => new Promise<void>((resolve) => gates.push(resolve));
+    const marked = () => fields(calendar.markedDay.value).slice(0, 3);
+    const before = marked();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    calendar.markWhenShown(at(2024, 3, 10), load());
+    await settle();
+    expect(marked()).toEqual(before);
+    gates[0]!();
+    await settle();
+    expect(marked()).toEqual([2024, 3, 10]);
+
+    calendar.markWhenShown(at(2024, 3, 11), load());
+    calendar.markWhenShown(at(2024, 3, 12), load());
+    gates[2]!();
+    gates[1]!();
+    await settle();
+    expect(marked()).toEqual([2024, 3, 12]);
+
+    vi.useFakeTimers();
+    calendar.markWhenShown(at(2024, 3, 13), load());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(marked()).toEqual([2024, 3, 12]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(marked()).toEqual([2024, 3, 13]);
+  });
+
   it('ends selection mode when the last selected record is unselected; the order stays for the next day', async () => {
     const event = await newEvent('Walk');
     const a = await newRecord(event, at(2024, 3, 10, 9));

@@ -12,10 +12,19 @@ import {
   type CalendarFormat,
 } from './calendarDays';
 
+/** How long the strip's mark waits for the selected day's records before it moves without them. */
+const MARK_WAIT_MS = 100;
+
 /** The strip of the calendar sheet: its page, selection, format and the day counts. */
 export class CalendarController extends Controller {
   readonly focusedDay: Cell<DateTime> = cell(DateTime.now());
   readonly selectedDay: Cell<DateTime> = cell(DateTime.now());
+  /**
+   * The day the strip marks: the selected day once its records are in, so that the mark and the
+   * list change in one frame (one style, layout and paint) instead of one after the other.
+   */
+  readonly markedDay: Cell<DateTime> = cell(this.selectedDay.value);
+  private markToken = 0;
   readonly calendarFormat: Cell<CalendarFormat> = cell<CalendarFormat>('week');
   readonly isShowGoToDay: Cell<boolean> = cell(false);
   /** Records per local date ("2026-6-15"). */
@@ -50,6 +59,17 @@ export class CalendarController extends Controller {
       this.countsFailed.value = true;
     }
     this.update();
+  }
+
+  /** Marks `day` once `shown` (its records' load) settles, or after a short wait; the last one wins. */
+  markWhenShown(day: DateTime, shown: Promise<unknown>): void {
+    const token = ++this.markToken;
+    const waited = new Promise((resolve) => setTimeout(resolve, MARK_WAIT_MS));
+    void Promise.race([shown.catch(() => undefined), waited]).then(() => {
+      if (token !== this.markToken) return;
+      this.markedDay.value = day;
+      this.update();
+    });
   }
 
   changeIsShowGoToDay(): void {

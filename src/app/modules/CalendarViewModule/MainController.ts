@@ -18,9 +18,8 @@ export class MainController extends Controller {
 
   calendarSelectionChange(): void {
     this.addWatcher(
-      watchCells(
-        this.calendarController.selectedDay,
-        (day) => void this.recordListController.getDayData(day),
+      watchCells(this.calendarController.selectedDay, (day) =>
+        this.calendarController.markWhenShown(day, this.recordListController.getDayData(day)),
       ),
     );
   }

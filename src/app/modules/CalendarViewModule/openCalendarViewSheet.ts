@@ -1,4 +1,4 @@
-import { h, render } from 'vue';
+import { h, render, type Component } from 'vue';
 import type { Event } from '@/app/controllers/EventAccess';
 import { registry, screenSize, whenIdle } from '@/framework';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
@@ -13,7 +13,13 @@ import { RecordListController } from './RecordListController';
 import { platform } from '@/shared/platform/PlatformPorts';
 
 // Loaded after the home tab's first screen (or with the first sheet): that screen does without it.
-const loadMain = () => import('./view/CalendarViewMain.vue');
+// Kept once loaded, so an opening makes its sheet in the tap's own turn, while the day's reads run.
+let mainView: Component | undefined;
+const loadMain = () =>
+  import('./view/CalendarViewMain.vue').then((loaded) => {
+    mainView = loaded.default;
+    return loaded;
+  });
 /** How long the sheet waits for its first day's records before sliding in without them. */
 const FIRST_LOAD_WAIT_MS = 100;
 
@@ -84,15 +90,16 @@ export async function openCalendarViewSheet(event: Event): Promise<unknown> {
   const calendar = registry.register(new CalendarController(event));
   const main = registry.register(new MainController(event));
   list.onDayCount = (day, count) => calendar.changeDateRecordsNumber(day, count);
-  let view;
-  try {
-    // Drawn as it is attached (not through an async wrapper), so the sheet slides in with it.
-    ({ default: view } = await loadMain());
-  } catch (error) {
-    main.onTapClose();
-    LoggerUtil.warn('[openCalendarViewSheet] the sheet could not be loaded', error);
-    return null;
-  }
+  let view = mainView;
+  if (!view)
+    try {
+      // Drawn as it is attached (not through an async wrapper), so the sheet slides in with it.
+      ({ default: view } = await loadMain());
+    } catch (error) {
+      main.onTapClose();
+      LoggerUtil.warn('[openCalendarViewSheet] the sheet could not be loaded', error);
+      return null;
+    }
   const handle = DBottomSheet.showPaged([{ content: sheetView(view) }], {
     height: screenSize().height * 0.85,
     contentReady: true,

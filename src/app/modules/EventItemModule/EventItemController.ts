@@ -16,6 +16,8 @@ const sheets = {
 };
 
 let sheetCodeAsked = false;
+/** The calendar sheet's code once fetched: a tap then opens the sheet in its own turn, not a later one. */
+let calendarSheet: Awaited<ReturnType<typeof sheets.calendar>> | undefined;
 /**
  * A card's tap opens the calendar sheet: its code is fetched, and the sheet made and drawn once for
  * the first card that loaded, once the app is idle after it, so the first tap waits for no chain of
@@ -27,7 +29,10 @@ function preloadCalendarSheetWhenIdle(event: Event): void {
   const run = () =>
     void sheets
       .calendar()
-      .then(({ preloadCalendarViewSheet }) => preloadCalendarViewSheet(event))
+      .then((loaded) => {
+        calendarSheet = loaded;
+        return loaded.preloadCalendarViewSheet(event);
+      })
       .catch(() => (sheetCodeAsked = false));
   whenIdle(run, 3000, 1000);
 }
@@ -104,6 +109,7 @@ export class EventItemController extends Controller {
 
   onTapItem(): void {
     if (this.isHomeEditMode()) this.homeEditModeService.changeSelectedEventIds(this.event.id);
+    else if (calendarSheet) void calendarSheet.openCalendarViewSheet(this.event);
     else void sheets.calendar().then(({ openCalendarViewSheet }) => openCalendarViewSheet(this.event));
   }
 
