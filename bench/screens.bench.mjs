@@ -90,13 +90,22 @@ export function pageHelpers(active) {
     tiles: (testId) => document.querySelectorAll(`[data-testid="${testId}"]`).length,
     remember: (value) => (window.__bench.before = value),
   };
-  // The first visit of the home tab: from the tab page on screen to every card filled.
-  const watch = () => {
-    const tab = document.querySelector('[data-page="tab-bar-page"]');
-    if (tab && tab.getBoundingClientRect().height > 0) {
+  // The first visit of the home tab: from the tab page on screen to every card filled. Its size is
+  // taken from the frame's own layout (a resize observer reports right after it, before the paint):
+  // reading it in a frame callback would lay out the page an extra time while the app draws it.
+  const shown = (tab) => {
+    const observer = new ResizeObserver((entries) => {
+      if (!entries.some((entry) => entry.contentRect.height > 0)) return;
+      observer.disconnect();
       window.__bench.tabShownAt = performance.now();
       window.__db.arm(window.__bench.filled, true);
-    } else requestAnimationFrame(watch);
+    });
+    observer.observe(tab);
+  };
+  const watch = () => {
+    const tab = document.querySelector('[data-page="tab-bar-page"]');
+    if (tab) shown(tab);
+    else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
