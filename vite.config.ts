@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -8,8 +8,65 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber?: string;
 };
 
+const ICON_PREFIX = '\0ionicon:';
+
+/**
+ * The icon package is one module of every icon: bundled as it is, each icon any screen uses would
+ * ship with the entry chunk. Each named import of it becomes a module of its own icon instead,
+ * loaded with the code that uses it.
+ */
+function iconsWithTheirScreens(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const iconData = () => {
+    if (!icons) {
+      const file = fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url));
+      icons = new Map();
+      for (const [, name, value] of readFileSync(file, 'utf8').matchAll(
+        /^export const (\w+) = ("[^\n]*");?$/gm,
+      ))
+        icons.set(name!, value!);
+    }
+    return icons;
+  };
+  return {
+    name: 'icons-with-their-screens',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      let changed = false;
+      // Only an import statement of its own line: the same words inside a string stay as they are.
+      const out = code.replace(
+        /^import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/gm,
+        (whole, names: string) => {
+          const imports = names
+            .split(',')
+            .map((part) => part.trim())
+            .filter(Boolean)
+            .map((part) => /^(\w+)(?:\s+as\s+(\w+))?$/.exec(part));
+          if (imports.some((match) => !match || !iconData().has(match[1]!))) return whole;
+          changed = true;
+          return imports
+            .map(
+              (match) => `import ${match![2] ?? match![1]} from ${JSON.stringify(ICON_PREFIX + match![1])};`,
+            )
+            .join('\n');
+        },
+      );
+      return changed ? { code: out, map: null } : null;
+    },
+    resolveId(id) {
+      return id.startsWith(ICON_PREFIX) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(ICON_PREFIX)) return null;
+      const value = iconData().get(id.slice(ICON_PREFIX.length));
+      return value === undefined ? null : `export default ${value};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconsWithTheirScreens()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -418,6 +418,8 @@ export default async function run(): Promise<void> {
     /** The same two, each a single call right after a full collection. */
     daoFirst: number;
     daoNativeFirst: number;
+    /** A write figure's whole path made again, per call (NaN where it cannot be). */
+    again: number;
   }
   // Per figure, per round, each right after the screen's own run.
   const others = new Map<string, Round[]>();
@@ -464,6 +466,20 @@ export default async function run(): Promise<void> {
     await capture.settle();
     return { dao, daoNative, daoStatements: sent.length, daoNativeSql, daoFirst, daoNativeFirst };
   };
+  // A write figure made again call after call, the instruments off, as native runs its statements:
+  // the screen's single run also holds the benchmark's own settling and capture of each statement.
+  const madeAgain = async (figure: Figure) => {
+    const again = figure.again;
+    if (!again) return NaN;
+    capture.quiet = true;
+    try {
+      let call = 0;
+      return await perCall(() => again(call++));
+    } finally {
+      capture.quiet = false;
+      await capture.settle();
+    }
+  };
   const node = await runDbBenchmark(db, capture, {
     runs: RUNS,
     afterSeed: reopen,
@@ -475,7 +491,8 @@ export default async function run(): Promise<void> {
       const wasm = replicas!.wasm.time(figure, statements, least);
       const layer = await throughDatabase(statements);
       const daos = await throughDaos(figure, statements);
-      others.set(figure.name, [...(others.get(figure.name) ?? []), { native, wasm, layer, ...daos }]);
+      const again = await madeAgain(figure);
+      others.set(figure.name, [...(others.get(figure.name) ?? []), { native, wasm, layer, ...daos, again }]);
     },
   });
   replicas?.native?.close();
@@ -568,12 +585,27 @@ export default async function run(): Promise<void> {
         rounds.map((r) => r.layer / r.native),
       );
     // The DAO ratio carries the target where the DAO calls can be made again; a figure that
-    // writes is all DAO and database work, so its whole path carries it.
+    // writes is all DAO and database work, so its whole path carries it: made again in a batch,
+    // as native is timed, where it can be, else its single run.
+    const again = rounds.length > 0 && rounds.every((r) => !Number.isNaN(r.again));
     printPerRound(
       `db node ${figure.name}, ratio screen (controllers' JS included)/native`,
       figure.times.map((ms, i) => ms / rounds[i]!.native),
-      isInsert || replayed ? undefined : RATIO_TARGET,
+      isInsert || replayed || again ? undefined : RATIO_TARGET,
     );
+    if (again) {
+      printTimes(
+        `db node ${figure.name}, the screen's whole path made again (write and delivery)`,
+        rounds.map((r) => r.again),
+        undefined,
+        PER_CALL,
+      );
+      printPerRound(
+        `db node ${figure.name}, ratio screen's whole path made again/native`,
+        rounds.map((r) => r.again / r.native),
+        RATIO_TARGET,
+      );
+    }
     printPerRound(
       `db node ${figure.name}, ratio bare wasm/native`,
       rounds.map((r) => r.wasm / r.native),

@@ -41,6 +41,11 @@ export interface Figure {
   times: number[];
   /** How many statements one run sent. */
   statements: number;
+  /**
+   * A figure that writes, made again as a whole (each call a real change), so its path can be
+   * timed in a batch of calls as the other sides of its ratio are.
+   */
+  again?: (call: number) => Promise<unknown>;
 }
 
 export interface BenchResult {
@@ -139,6 +144,7 @@ interface Read {
   name: string;
   /** Untimed, before each run (brings the screen to the state the tap starts from). */
   prepare?: (round: number) => unknown;
+  again?: (call: number) => Promise<unknown>;
   body: (round: number) => unknown;
 }
 
@@ -297,14 +303,20 @@ export async function runDbBenchmark(
       await EventDao.archiveEvents(events[2]!.id, round % 2 === 0);
       await next;
     },
+    again: async (call) => {
+      const next = new Promise<void>((resolve) => (delivered = resolve));
+      await EventDao.archiveEvents(events[2]!.id, call % 2 === 0);
+      await next;
+    },
   });
 
-  const readFigures = reads.map(({ name }): Figure => ({
+  const readFigures = reads.map(({ name, again }): Figure => ({
     name,
     kind: 'read',
     setup: [],
     times: [],
     statements: 0,
+    again,
   }));
   figures.push(...readFigures);
   // The analysis page's controllers exist from its "open" on; round 0 warms every figure.

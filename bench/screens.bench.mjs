@@ -90,13 +90,22 @@ export function pageHelpers(active) {
     tiles: (testId) => document.querySelectorAll(`[data-testid="${testId}"]`).length,
     remember: (value) => (window.__bench.before = value),
   };
-  // The first visit of the home tab: from the tab page on screen to every card filled.
-  const watch = () => {
-    const tab = document.querySelector('[data-page="tab-bar-page"]');
-    if (tab && tab.getBoundingClientRect().height > 0) {
+  // The first visit of the home tab: from the tab page on screen to every card filled. Its size is
+  // taken from the frame's own layout (a resize observer reports right after it, before the paint):
+  // reading it in a frame callback would lay out the page an extra time while the app draws it.
+  const shown = (tab) => {
+    const observer = new ResizeObserver((entries) => {
+      if (!entries.some((entry) => entry.contentRect.height > 0)) return;
+      observer.disconnect();
       window.__bench.tabShownAt = performance.now();
       window.__db.arm(window.__bench.filled, true);
-    } else requestAnimationFrame(watch);
+    });
+    observer.observe(tab);
+  };
+  const watch = () => {
+    const tab = document.querySelector('[data-page="tab-bar-page"]');
+    if (tab) shown(tab);
+    else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
@@ -196,7 +205,8 @@ async function calendarSession(page, figures, deep) {
   // (drawn once the figures are in). The pie's ring and legend lie below it and come after.
   const overviewBuilt = `document.querySelector('[data-overview-chart="line"] [data-chart-drawn]') && document.querySelector('[data-overview-chart="heat-map"] [data-day]')`;
   const monthShown = `document.querySelector('[data-testid="month-chip"]')`;
-  const timelineShown = `window.__bench.tiles('timeline-tile') > 0`;
+  // The first tile, not a count of them all: the check runs every frame of the tap.
+  const timelineShown = `document.querySelector('[data-testid="timeline-tile"]') !== null`;
   for (const visit of ['first', 'later']) {
     figures.add(
       'calendar overview: calendar tab tapped → first screen built, line chart painted',
@@ -220,15 +230,21 @@ async function calendarSession(page, figures, deep) {
     );
     await page.waitForTimeout(200);
     if (visit === 'first' && deep) {
-      // Scrolled down page by page: each page from the footer coming into view to its tiles.
+      // Scrolled down page by page: each page from the footer coming into view to its tiles. The
+      // footer stays one element while pages are added before it, so it is found once, untimed,
+      // and each frame's check reads the newest page only: a count of every tile walks the whole
+      // list in every frame (5 ms at 2,000 tiles), work of the probe that the user never waits for.
+      await page.evaluate(
+        () => (window.__bench.footer = document.querySelector('[data-testid="timeline-footer"]')),
+      );
       for (
         let shown = await page.evaluate(() => window.__bench.tiles('timeline-tile'));
         shown < TIMELINE_DEPTH;
       ) {
         const result = await timeTap(
           page,
-          `window.__bench.remember(window.__bench.tiles('timeline-tile')); document.querySelector('[data-testid="timeline-footer"]').scrollIntoView();`,
-          `window.__bench.tiles('timeline-tile') > window.__bench.before`,
+          `window.__bench.remember(window.__bench.footer.previousElementSibling); window.__bench.footer.scrollIntoView();`,
+          `window.__bench.footer.previousElementSibling !== window.__bench.before && window.__bench.footer.previousElementSibling.querySelector('[data-testid="timeline-tile"]') !== null`,
         );
         const depth = shown;
         shown = await page.evaluate(() => window.__bench.tiles('timeline-tile'));

@@ -8,6 +8,7 @@
 //   main thread slowed 4× (Chromium cannot slow a worker: the database runs at full speed there).
 //   Each rate twice: the first start after install (caches emptied before every load) and later
 //   starts (after untimed ones, with the HTTP and code caches those left), served as a release is.
+//   BENCH_STARTUP_RATES and BENCH_STARTUP_STARTS pick some of them (see below).
 // BENCH_TRACE=<folder>: one more, untimed load at each rate is traced into <folder>/startup-<rate>x-<first|later>.json
 //   (open it in DevTools' Performance panel; BENCH_SOURCEMAP=1 names the app's functions), and its
 //   main-thread time before and after the tab page shows, that time by kind (compile, module
@@ -160,8 +161,8 @@ export default async function startupBenchmark() {
   try {
     const active = screensSeed(SEED_RECORDS).events * 0.9;
     const TRACE = process.env.BENCH_TRACE;
-    for (const rate of [1, 4]) {
-      for (const start of STARTS) {
+    for (const rate of RATES) {
+      for (const start of STARTS.filter((start) => !ONLY_STARTS || ONLY_STARTS.includes(start.key))) {
         const times = [];
         // Untimed starts first, so that the browser has stored the scripts' compiled code.
         const warmUps = start.cached ? CODE_CACHE_WARM_UPS : 0;
@@ -216,6 +217,9 @@ const STARTS = [
   { key: 'later', name: 'later start (caches from earlier starts)', cached: true },
 ];
 const CODE_CACHE_WARM_UPS = 3;
+// BENCH_STARTUP_RATES=4 and BENCH_STARTUP_STARTS=later (comma lists) time only those seeded starts.
+const RATES = (process.env.BENCH_STARTUP_RATES ?? '1,4').split(',').map(Number);
+const ONLY_STARTS = process.env.BENCH_STARTUP_STARTS?.split(',');
 
 /** Empties the profile's HTTP cache and code caches; the app's stored data stays. */
 function dropCaches(profile) {

@@ -6,7 +6,7 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/shared/theme/theme.css';
-import { registry, setRouteLogger, toRouteRecords, tr, type AppRoute } from '@/framework';
+import { registry, setRouteLogger, toRouteRecords, tr, whenIdle, type AppRoute } from '@/framework';
 import { AppPages } from '@/app/routes/app_pages';
 import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
 import { devRoutes } from '@/dev/devRoutes';
@@ -112,7 +112,8 @@ export async function main(): Promise<void> {
   // page-init step has started them already); the file opens only with the first operation.
   afterFirstPaint(() => {
     void startDatabase().catch((error) => LoggerUtil.error('数据库启动失败', error));
-    void startReminders();
+    // Its first reconciliation reads the store: idle work, held back while the cards are read.
+    whenIdle(() => void startReminders(), 3000, 1000);
   });
   // The other languages' texts are fetched once start-up has quietened, so that a switch is quick.
   afterFirstPaint(() => setTimeout(() => prefetchTexts(), LANGUAGES_PREFETCH_DELAY_MS));

@@ -67,7 +67,7 @@ class WriteLog {
   readonly changes: TableChange[] = [];
 
   note(statement: Statement, result: ExecResult | undefined, always: boolean): boolean {
-    const change = classifyWrite(statement.sql);
+    const change = classifyWrite(statement.sql, statement.params);
     if (!change) return false;
     // An update or delete that changed no row announces nothing, unless it ran in a batch.
     if (!always && change.kind !== 'insert' && result && result.changes === 0) return false;
@@ -315,8 +315,14 @@ export class AppDatabase extends QueryRunner {
     });
   }
 
-  /** A query watched as a stream: run again after every committed write to one of `tables`. */
-  watch<T>(tables: readonly TableName[], load: () => Promise<T>): LiveQuery<T> {
+  /**
+   * A query watched as a stream: run again after every committed write to one of `tables`, given
+   * those writes (see `LiveQuery`).
+   */
+  watch<T>(
+    tables: readonly TableName[],
+    load: (changes?: readonly TableChange[]) => Promise<T>,
+  ): LiveQuery<T> {
     return new LiveQuery(this.notifier, tables, load);
   }
 

@@ -5,6 +5,8 @@ export type ChangeKind = 'insert' | 'update' | 'delete';
 export interface TableChange {
   readonly table: TableName;
   readonly kind: ChangeKind;
+  /** An update's rows by id, when its statement names them all; absent: any row may have changed. */
+  readonly ids?: readonly unknown[];
 }
 
 // Mirrors the foreign-key actions: what a deletion in one table does to the others.
@@ -27,14 +29,22 @@ const widening: Partial<Record<`${ChangeKind}:${TableName}`, readonly TableChang
   ],
 };
 
-/** The changes plus everything they imply, each table-and-kind once. */
+/**
+ * The changes plus everything they imply, each table-and-kind once. Rows by id stay named only
+ * while every change of that table and kind names its rows.
+ */
 export function widen(changes: Iterable<TableChange>): TableChange[] {
   const seen = new Map<string, TableChange>();
   const pending = [...changes];
   while (pending.length) {
     const change = pending.shift()!;
     const key = `${change.kind}:${change.table}` as const;
-    if (seen.has(key)) continue;
+    const before = seen.get(key);
+    if (before) {
+      if (before.ids && change.ids) seen.set(key, { ...before, ids: [...before.ids, ...change.ids] });
+      else if (before.ids) seen.set(key, { table: before.table, kind: before.kind });
+      continue;
+    }
     seen.set(key, change);
     pending.push(...(widening[key] ?? []));
   }
@@ -47,11 +57,22 @@ const WRITE_PATTERNS: [RegExp, ChangeKind][] = [
   [/^\s*delete\s+from\s+"?(\w+)"?/i, 'delete'],
 ];
 
-/** Which table a write statement changes, and how; null for anything else. */
-export function classifyWrite(sql: string): TableChange | null {
+// An update of the row with one id (its last parameter), perhaps returning plain columns.
+const BY_ID = /\bwhere\s+(?:"?\w+"?\.)?"?id"?\s*=\s*\?(?:\s+returning\s+[\w\s",.*]+)?\s*$/i;
+
+/**
+ * Which table a write statement changes, and how; null for anything else. An update whose only
+ * condition is one id (`WHERE "id" = ?` at its end, before any RETURNING) names that row; one
+ * with a subquery or numbered parameters names none.
+ */
+export function classifyWrite(sql: string, params?: readonly unknown[]): TableChange | null {
   for (const [pattern, kind] of WRITE_PATTERNS) {
     const match = pattern.exec(sql);
-    if (match) return { table: match[1] as TableName, kind };
+    if (!match) continue;
+    const table = match[1] as TableName;
+    if (kind === 'update' && params?.length && BY_ID.test(sql) && !/\bfrom\b|\?\d/i.test(sql))
+      return { table, kind, ids: [params[params.length - 1]] };
+    return { table, kind };
   }
   return null;
 }

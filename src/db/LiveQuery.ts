@@ -1,4 +1,4 @@
-import type { ChangeNotifier, TableChange } from './ChangeNotices';
+import { widen, type ChangeNotifier, type TableChange } from './ChangeNotices';
 import type { TableName } from './schema';
 import { LoggerUtil } from '@/base/LoggerUtil';
 
@@ -12,18 +12,22 @@ interface Listener<T> {
 /**
  * A watched query: runs when first listened to, and again after every committed write that
  * touches one of its tables, delivering the whole result each time (also when it is unchanged).
+ * A load after writes is given them (widened, on its tables only), so it may read again only the
+ * rows they name; a first load, or one after a write that names no rows, is given none.
  */
 export class LiveQuery<T> {
   private readonly listeners = new Set<Listener<T>>();
   private stopNotices?: Unsubscribe;
   private running = false;
   private dirty = false;
+  /** The writes since the last load started; null when that load must read everything. */
+  private since: TableChange[] | null = null;
   private latest?: { value: T };
 
   constructor(
     private readonly notifier: ChangeNotifier,
     readonly tables: readonly TableName[],
-    private readonly load: () => Promise<T>,
+    private readonly load: (changes?: readonly TableChange[]) => Promise<T>,
   ) {}
 
   listen(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe {
@@ -31,6 +35,7 @@ export class LiveQuery<T> {
     this.listeners.add(listener);
     if (!this.stopNotices) {
       this.stopNotices = this.notifier.subscribe((changes) => this.onChanges(changes));
+      this.since = null;
       this.refresh();
     } else if (this.latest) {
       const { value } = this.latest;
@@ -63,7 +68,12 @@ export class LiveQuery<T> {
   }
 
   private onChanges(changes: readonly TableChange[]): void {
-    if (changes.some((change) => this.tables.includes(change.table))) this.refresh();
+    const mine = changes.filter((change) => this.tables.includes(change.table));
+    if (!mine.length) return;
+    // Once one of them names no rows, the next load reads everything.
+    if (this.since && mine.every((change) => change.ids)) this.since.push(...mine);
+    else this.since = null;
+    this.refresh();
   }
 
   private refresh(): void {
@@ -73,9 +83,15 @@ export class LiveQuery<T> {
     }
     this.running = true;
     this.dirty = false;
-    void this.load().then(
+    const since = this.since;
+    this.since = [];
+    void this.load(since && this.latest ? widen(since) : undefined).then(
       (value) => this.finish(() => this.deliver(value)),
-      (error) => this.finish(() => this.fail(error)),
+      (error) => {
+        // What that load was to read again is not read: the next one reads everything.
+        this.since = null;
+        this.finish(() => this.fail(error));
+      },
     );
   }
 

@@ -106,3 +106,39 @@ describe('whenIdle', () => {
     expect(task).toHaveBeenCalledOnce();
   });
 });
+
+describe('afterNextFrame', () => {
+  let frames = new Map<number, () => void>();
+  let lastFrame = 0;
+  beforeEach(() => {
+    frames = new Map();
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => {
+      frames.set(++lastFrame, callback);
+      return lastFrame;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const startFrame = () => {
+    const due = [...frames.values()];
+    frames.clear();
+    for (const callback of due) callback();
+  };
+  // The frame's message is handled after its rendering.
+  const frameDrawn = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('runs after the frame is drawn, and not at all once cancelled, before or after the frame starts', async () => {
+    const { afterNextFrame } = await freshIdle();
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('kept'));
+    const early = afterNextFrame(() => ran.push('cancelled before the frame'));
+    const late = afterNextFrame(() => ran.push('cancelled in the frame'));
+    early();
+    startFrame();
+    late();
+    expect(ran).toEqual([]);
+    await frameDrawn();
+    expect(ran).toEqual(['kept']);
+  });
+});

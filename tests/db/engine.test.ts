@@ -354,6 +354,115 @@ describe('the live event list', () => {
   });
 });
 
+describe('the live event list after a write', () => {
+  type Write = (ids: string[], db: AppDatabase) => Promise<unknown>;
+  const writes: [string, Write, 'named' | 'whole'][] = [
+    ['an archived event', ([, b]) => EventDao.archiveEvents(b!, true), 'named'],
+    ['a renamed event', ([, , c]) => EventDao.updateEvent(c!, EventCompanion.of({ title: 'c2' })), 'named'],
+    [
+      'two updates in one transaction',
+      ([a, b], db) =>
+        db.transaction(async (tx) => {
+          await EventDao.archiveEvents(a!, true, tx);
+          await EventDao.updateEvent(b!, EventCompanion.of({ des: 'x' }), tx);
+        }),
+      'named',
+    ],
+    [
+      'two updates one right after the other',
+      ([a, , c]) => Promise.all([EventDao.archiveEvents(a!, true), EventDao.archiveEvents(c!, true)]),
+      'named',
+    ],
+    [
+      'a new order (what sorts the list changed)',
+      async () => EventDao.updateEventOrder([...(await EventDao.getAllEvents())].reverse()),
+      'whole',
+    ],
+    ['a new sort by id', ([a]) => EventDao.updateEvent(a!, EventCompanion.of({ sort: 9 })), 'whole'],
+    [
+      'an update by id, then one of every row, in one transaction',
+      ([a], db) =>
+        db.transaction(async (tx) => {
+          await EventDao.archiveEvents(a!, true, tx);
+          await tx.customStatement('UPDATE event_table SET des = ?', ['every']);
+        }),
+      'whole',
+    ],
+    ['a new event', () => newEvent('d'), 'whole'],
+    ['a deleted event', ([a]) => EventDao.deleteEvent(a!), 'whole'],
+    [
+      'an update by another condition',
+      (_, db) => db.customStatement('UPDATE event_table SET des = ?', ['y']),
+      'whole',
+    ],
+    [
+      'an update naming its row but also a subquery',
+      ([a, b], db) =>
+        db.customStatement(
+          'UPDATE event_table SET des = (SELECT title FROM event_table WHERE id = ?) WHERE id = ?',
+          [b, a],
+        ),
+      'whole',
+    ],
+  ];
+
+  it.each(writes)(
+    'reads again what %s changed, and delivers the list a whole read gives',
+    async (_, write, reads) => {
+      const { db } = await registeredDatabase();
+      const ids = [(await newEvent('a')).id, (await newEvent('b')).id, (await newEvent('c')).id];
+      const live = collect(EventDao.watchAllEventsByGroupId());
+      await settle(db);
+      const sent = vi.spyOn(db, 'execute');
+
+      await write(ids, db);
+      await settle(db);
+
+      const lists = sent.mock.calls
+        .map(([statement]) => statement.sql)
+        .filter((sql) => /^SELECT .* FROM "event_table"/.test(sql) && !/RETURNING/.test(sql));
+      expect(lists.length).toBeGreaterThan(0);
+      expect(lists.every((sql) => / WHERE "event_table"\."id" IN \(/.test(sql))).toBe(reads === 'named');
+      sent.mockRestore();
+      const whole = await EventDao.watchAllEventsByGroupId().first();
+      expect(live.values.at(-1)).toEqual(whole);
+      live.stop();
+    },
+  );
+
+  it('keeps its places whatever a listener does with the list it was given', async () => {
+    const { db } = await registeredDatabase();
+    const [a] = [await newEvent('a'), await newEvent('b'), await newEvent('c')];
+    const live = collect(EventDao.watchAllEventsByGroupId());
+    await settle(db);
+    live.values.at(-1)!.reverse();
+    await EventDao.archiveEvents(a.id, true);
+    await settle(db);
+    expect(live.values.at(-1)).toEqual(await EventDao.watchAllEventsByGroupId().first());
+    live.stop();
+  });
+
+  it('reads the whole list after a load that failed', async () => {
+    const { db } = await registeredDatabase();
+    const [a, b] = [await newEvent('a'), await newEvent('b')];
+    const live = collect(EventDao.watchAllEventsByGroupId());
+    await settle(db);
+    const execute = db.execute.bind(db);
+    const failing = vi
+      .spyOn(db, 'execute')
+      .mockImplementationOnce(execute)
+      .mockImplementationOnce(() => Promise.reject(new Error('engine gone')));
+    // The archive goes through; the list's read after it fails.
+    await EventDao.archiveEvents(a.id, true);
+    await settle(db);
+    failing.mockRestore();
+    await EventDao.archiveEvents(b.id, true);
+    await settle(db);
+    expect(live.values.at(-1)!.map((e) => e.isArchived)).toEqual([true, true]);
+    live.stop();
+  });
+});
+
 describe('live queries', () => {
   it('deliver to a later listener at once and stop when every listener has gone', async () => {
     const { db } = await registeredDatabase();

@@ -163,11 +163,18 @@ beforeAll(async () => {
     const loader = new CardRecordsLoader();
     await Promise.all(events.filter((e) => !e.isArchived).map((e) => loader.load(e.id)));
   });
-  await during('home: the live event list', async () => {
+  await during('home: the live event list, and its read after an archived event', async () => {
     const live = EventDao.watchAllEventsByGroupId();
+    let delivered = 0;
+    let next: () => void = () => {};
+    const stop = live.listen(() => (delivered++, next()));
+    await new Promise<void>((resolve) => (next = resolve));
     await new Promise<void>((resolve) => {
-      const stop = live.listen(() => (stop(), resolve()));
+      next = resolve;
+      void EventDao.archiveEvents(event.id, event.isArchived);
     });
+    stop();
+    expect(delivered).toBe(2);
   });
 
   const recordData = registry.register(new RecordData(), { permanent: true });

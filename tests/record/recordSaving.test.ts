@@ -8,6 +8,7 @@ import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
+import { InProcessDriver } from '@/db/engine/InProcessDriver';
 import { DateTime } from '@/base/DateTime';
 import type { FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import type { RecordData } from '@/app/modules/RecordModule/RecordData';
@@ -90,6 +91,67 @@ describe('saving a record', () => {
     expect(card.totalTimes.value).toBe(0);
     // What was entered is still there for another try.
     expect(recordData.recordFormModel.value).not.toBeNull();
+  });
+
+  describe.each([
+    ['a quick save', (data: RecordData) => data.quickModeSaveRecord()],
+    ['a sheet save without photos', (data: RecordData) => data.saveRecord()],
+  ])('%s', (_name, save) => {
+    const engineCalls = () => {
+      const calls: string[] = [];
+      for (const name of ['exec', 'execBatch', 'execReads'] as const) {
+        const real = InProcessDriver.prototype[name] as (...args: unknown[]) => unknown;
+        vi.spyOn(InProcessDriver.prototype, name).mockImplementation(function (
+          this: unknown,
+          ...args: unknown[]
+        ) {
+          calls.push(name);
+          return real.apply(this, args) as never;
+        });
+      }
+      return calls;
+    };
+
+    it('reads the properties in one trip and writes record and values in one more', async () => {
+      const { event, ids } = await eventWith('Tea', [
+        { name: 'Cups', type: AttributeType.numeric, defaultValue: '2' },
+        { name: 'Kind', type: AttributeType.singleChoice, options: [{ name: 'black', isDefault: true }] },
+      ]);
+      const card = cardOf(event);
+      const calls = engineCalls();
+      await startRecord(recordData, event);
+
+      const row = await save(recordData);
+
+      expect(calls).toEqual(['execReads', 'execBatch']);
+      expect((await values(row.id)).map((v) => [v.value, v.recordAt.millisecondsSinceEpoch])).toEqual([
+        ['2', row.recordAt.millisecondsSinceEpoch],
+        [ids['Kind-black'], row.recordAt.millisecondsSinceEpoch],
+      ]);
+      expect(card.todayTimes.value).toBe(1);
+    });
+
+    it('stores neither record nor values when a value is refused', async () => {
+      const { event } = await eventWith('Tea', [
+        { name: 'Cups', type: AttributeType.numeric, defaultValue: '2' },
+      ]);
+      const card = cardOf(event);
+      await startRecord(recordData, event);
+      await db.customStatement(
+        "CREATE TRIGGER refuse BEFORE INSERT ON record_attribute_values BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      );
+
+      await expect(save(recordData)).rejects.toThrow(/disk full/);
+
+      expect(await RecordsDao.getRecordsByTimeRange()).toEqual([]);
+      expect(await RecordAttributeValuesDao.getAllRecordAttributeValues()).toEqual([]);
+      expect(toasts).toEqual(['Something went wrong. Please try again.']);
+      expect(card.totalTimes.value).toBe(0);
+      // The connection is usable again: a later save goes through.
+      await db.customStatement('DROP TRIGGER refuse');
+      await save(recordData);
+      expect(await RecordsDao.getRecordsByTimeRange()).toHaveLength(1);
+    });
   });
 
   it('saves the record without a photo whose copy failed, and says so', async () => {

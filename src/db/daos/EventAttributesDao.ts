@@ -22,17 +22,20 @@ export class EventAttributesDao {
     tx?: Tx,
   ): Promise<Map<EventAttributes, AttributeOptions[]>[]> {
     const q = runner(tx);
-    const properties = bySort(await EventAttributesDao.getAttributesByEventId(eventId, q));
-    if (!properties.length) return [];
-    // Every property's options in one query, split in memory.
-    const options = await q.rows(
-      AttributeOptions,
-      statement(
-        `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" WHERE "attribute_id" IN ` +
-          `(SELECT "id" FROM ${TABLE} WHERE "event_id" = ?) ORDER BY rowid`,
-        [eventId],
+    // Both asked at once (one trip to the engine): the options' query needs no answer of the first.
+    const [stored, options] = await Promise.all([
+      EventAttributesDao.getAttributesByEventId(eventId, q),
+      q.rows(
+        AttributeOptions,
+        statement(
+          `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options" WHERE "attribute_id" IN ` +
+            `(SELECT "id" FROM ${TABLE} WHERE "event_id" = ?) ORDER BY rowid`,
+          [eventId],
+        ),
       ),
-    );
+    ]);
+    const properties = bySort(stored);
+    if (!properties.length) return [];
     const byProperty = new Map<string, AttributeOptions[]>();
     for (const option of options) {
       const list = byProperty.get(option.attributeId);

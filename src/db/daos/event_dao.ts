@@ -21,6 +21,8 @@ export interface EventsCount {
 // The statements run most often, as text made once.
 const SELECT_EVENTS = `SELECT ${allColumns(Event, '"event_table"')} FROM "event_table"`;
 const LIST_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, JULIANDAY("event_table"."created_at") DESC, rowid DESC`;
+// What LIST_SQL orders by, besides rowid (which an update keeps).
+const ORDER_COLUMNS = [Event.column('sort').sqlName, Event.column('createdAt').sqlName];
 const ALL_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, rowid`;
 const ARCHIVE_SQL = 'UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ?';
 
@@ -35,22 +37,60 @@ export class EventDao {
   /** Every event (archived ones and all groups), by sort, then newest first. */
   static watchAllEventsByGroupId(): LiveQuery<Event[]> {
     const db = appDatabase();
-    // Any write to the table reads the whole list again, mostly to change one event: an event
-    // whose stored cells are the same as in the last delivery keeps its (frozen) object.
-    let last = new Map<unknown, { cells: readonly unknown[]; event: Event }>();
-    return db.watch(['event_table'], async () => {
+    // A write that names its rows (an update by id) reads only those again, and they keep their
+    // places while what orders the list stays; any other write reads the whole list again. An
+    // event whose stored cells are the same as in the last delivery keeps its (frozen) object.
+    type Kept = { cells: readonly unknown[]; event: Event; at: number };
+    let last = new Map<unknown, Kept>();
+    let list: Event[] = [];
+    const readAll = async () => {
       const { columns, rows } = await db.execute({ sql: LIST_SQL });
       const read = Event.reader(columns);
       const idAt = columns.indexOf(Event.column('id').sqlName);
-      const next = new Map<unknown, { cells: readonly unknown[]; event: Event }>();
-      const events = rows.map((cells) => {
+      const next = new Map<unknown, Kept>();
+      list = rows.map((cells, at) => {
         const kept = last.get(cells[idAt]);
         const event = kept && sameCells(kept.cells, cells) ? kept.event : read(cells);
-        next.set(cells[idAt], { cells, event });
+        next.set(cells[idAt], { cells, event, at });
         return event;
       });
       last = next;
-      return events;
+      // Handed on as a copy: what the listeners do with theirs leaves the places here as read.
+      return list.slice();
+    };
+    const readNamed = async (ids: readonly unknown[]): Promise<Event[] | null> => {
+      const named = [...new Set(ids)];
+      const { columns, rows } = await db.execute({
+        sql: `${SELECT_EVENTS} WHERE "event_table"."id" IN (${named.map(() => '?').join(', ')})`,
+        params: named,
+      });
+      const idAt = columns.indexOf(Event.column('id').sqlName);
+      const ordering = ORDER_COLUMNS.map((name) => columns.indexOf(name));
+      let listed = 0;
+      for (const id of named) if (last.has(id)) listed++;
+      if (rows.length !== listed) return null;
+      for (const cells of rows) {
+        const kept = last.get(cells[idAt]);
+        // Gone from the list, or moved in it: only a whole read says where it stands.
+        if (!kept || ordering.some((at) => kept.cells[at] !== cells[at])) return null;
+      }
+      const read = Event.reader(columns);
+      const next = list.slice();
+      for (const cells of rows) {
+        const kept = last.get(cells[idAt])!;
+        if (sameCells(kept.cells, cells)) continue;
+        const event = read(cells);
+        last.set(cells[idAt], { cells, event, at: kept.at });
+        next[kept.at] = event;
+      }
+      list = next;
+      return list.slice();
+    };
+    return db.watch(['event_table'], async (changes) => {
+      const ids = changes?.every((change) => change.kind === 'update' && change.ids)
+        ? changes.flatMap((change) => change.ids!)
+        : null;
+      return (ids && ids.length && (await readNamed(ids))) || readAll();
     });
   }
 

@@ -380,6 +380,31 @@ export class RecordsDao {
   }
 
   /**
+   * Inserts one record and its values as one batch (a transaction of its own, or part of `tx`),
+   * and returns the record as stored. Its id and time are fixed here, before it is stored, so the
+   * values need no first answer: the whole save is one trip to the engine.
+   */
+  static async insertRecordWithValues(
+    companion: RecordsCompanionInsert,
+    valuesOf: (recordAt: DateTime, recordId: string) => readonly RecordAttributeValuesCompanionInsert[],
+    tx?: Tx,
+  ): Promise<Records> {
+    const record = {
+      ...companion,
+      id: companion.id ?? newId(),
+      recordAt: companion.recordAt ?? DateTime.now(),
+    };
+    const values = valuesOf(record.recordAt, record.id);
+    const [inserted] = await runner(tx).batch((batch) => {
+      batch.add(insertCompanionStatement(Records, record, 'insert', { returning: true }));
+      for (const value of values) batch.insert(RecordAttributeValues, value);
+    });
+    const stored = inserted?.rows.map(Records.reader(inserted.columns))[0];
+    if (!stored) throw new Error('The record was not stored');
+    return stored;
+  }
+
+  /**
    * Readies a record save as `insertEventEntity` and the values' inserts make it, writing nothing:
    * their statements prepared, and the ends of the tables and indexes those inserts extend read
    * in, for the event and its properties. New ids are time-ordered, so a probe for a new one reads

@@ -33,9 +33,10 @@ class FakeObserver {
 const items = ref<string[]>([]);
 const all = ref(false);
 const scroller = ref<Element | null>();
+let startWhen: ((begin: () => void) => void) | undefined;
 
 const List = defineComponent(() => {
-  const list = useWindowedMount(50, { first: 3, all: () => all.value, scroller });
+  const list = useWindowedMount(50, { first: 3, all: () => all.value, scroller, startWhen });
   return () =>
     h(
       'ul',
@@ -64,6 +65,7 @@ beforeEach(() => {
   items.value = keys(0, 10);
   all.value = false;
   scroller.value = document.createElement('div');
+  startWhen = undefined;
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -122,6 +124,32 @@ describe('useWindowedMount', () => {
     expect(FakeObserver.all.at(-1)!.options.root).toBe(root);
     await show(wrapper, ['e7', 'e8']);
     expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e7', 'e8']);
+    wrapper.unmount();
+  });
+
+  it('mounts nothing past the first screenful until told to start, then what came near', async () => {
+    let begin: (() => void) | undefined;
+    startWhen = (start) => (begin = start);
+    scroller.value = undefined;
+    // Asked only once a placeholder is made: the list arrives after the view.
+    items.value = keys(0, 2);
+    const wrapper = mount(List);
+    expect(begin).toBeUndefined();
+    items.value = keys(0, 10);
+    await nextTick();
+    expect(begin).toBeDefined();
+    // The scroller becomes known while the first screen is still being drawn.
+    scroller.value = document.createElement('div');
+    await nextTick();
+    await show(wrapper, ['e3', 'e4']);
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2']);
+    expect(FakeObserver.all.at(-1)!.options.root).toBe(scroller.value);
+    // What came near meanwhile is drawn at the start, and from then on each as it comes near.
+    begin!();
+    await nextTick();
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e3', 'e4']);
+    await show(wrapper, ['e8']);
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e3', 'e4', 'e8']);
     wrapper.unmount();
   });
 

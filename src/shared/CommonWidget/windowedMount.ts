@@ -12,6 +12,12 @@ export interface WindowedMountOptions {
   scroller?: Ref<Element | null | undefined>;
   /** How far beyond the visible part items mount ahead of the scroll, as a CSS margin. */
   ahead?: string;
+  /**
+   * When given, items past the first screenful that come near wait to mount until it calls
+   * `begin` (asked when the first placeholder is made; begin once the first screen is drawn):
+   * drawn ahead at once, they would share its frames.
+   */
+  startWhen?: (begin: () => void) => void;
 }
 
 export interface WindowedMount {
@@ -38,13 +44,16 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
   let observer: IntersectionObserver | undefined;
   let sizes: ResizeObserver | undefined;
   let alive = true;
+  // Before the start, the items that came near wait here; they are drawn all at once then.
+  let waiting = options.startWhen ? new Set<string>() : undefined;
 
   const reached = (entries: IntersectionObserverEntry[]) => {
     for (const entry of entries) {
       const key = slots.get(entry.target);
       if (!entry.isIntersecting || key === undefined) continue;
       // Once seen it stays drawn: its placeholder needs no more watching.
-      seen.add(key);
+      if (waiting) waiting.add(key);
+      else seen.add(key);
       slots.delete(entry.target);
       observer?.unobserve(entry.target);
     }
@@ -65,11 +74,24 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
   }
   if (options.scroller) watch(options.scroller, (root) => observe(root ?? null), { immediate: true });
   else observe(null);
+  // Asked with the first placeholder, which comes with the first items drawn.
+  let startAsked = false;
+  const askToStart = () => {
+    if (startAsked || !options.startWhen) return;
+    startAsked = true;
+    options.startWhen(() => {
+      const keys = waiting;
+      // From here on each item is drawn as it comes near.
+      waiting = undefined;
+      if (alive) for (const key of keys ?? []) seen.add(key);
+    });
+  };
 
   const vWindowSlot: Directive<Element, string> = {
     mounted(element, binding) {
       slots.set(element, binding.value);
       observer?.observe(element);
+      askToStart();
     },
     updated(element, binding) {
       slots.set(element, binding.value);

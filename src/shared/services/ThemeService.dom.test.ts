@@ -64,6 +64,7 @@ async function start(): Promise<ThemeService> {
 let logLines: string[];
 
 beforeEach(() => {
+  localStorage.clear();
   logLines = captureLog();
   backend = new MemoryKeyValueBackend();
   system = new FakeSystemTheme();
@@ -191,6 +192,61 @@ describe('ThemeService', () => {
     await service.setSchemeIndex(8);
     expect(AppTheme.lightTheme.colorScheme.primary).toBe(AppColor.schemes[8]!.light.primary);
     expect(AppTheme.darkTheme.colorScheme.primary).toBe(AppColor.schemes[8]!.dark.primary);
+  });
+
+  it('starts with the variables an earlier start kept, and mends them once idle if they are stale', async () => {
+    const first = await start();
+    await first.setThemeMode('dark');
+    await first.setSchemeIndex(5);
+    const built = rootVar('--md-sys-color-surface');
+    // An earlier version kept other colours for the same choice.
+    const kept = JSON.parse(localStorage.getItem('mirvo.themeVariables')!) as {
+      vars: Record<string, string>;
+    };
+    kept.vars['--md-sys-color-surface'] = '#123456';
+    localStorage.setItem('mirvo.themeVariables', JSON.stringify(kept));
+    document.documentElement.removeAttribute('style');
+
+    vi.useFakeTimers();
+    try {
+      const again = await start();
+      expect(rootVar('--md-sys-color-surface')).toBe('#123456');
+      expect(isDarkClass()).toBe(true);
+      expect(again.brightness).toBe('dark');
+      await vi.runAllTimersAsync();
+      expect(rootVar('--md-sys-color-surface')).toBe(built);
+      const mended = JSON.parse(localStorage.getItem('mirvo.themeVariables')!) as typeof kept;
+      expect(mended.vars['--md-sys-color-surface']).toBe(built);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['another scheme', '3'],
+    ['another brightness', '5'],
+  ])('builds the theme when the kept variables are of %s', async (_, nextIndex) => {
+    const first = await start();
+    await first.setThemeMode('dark');
+    await first.setSchemeIndex(5);
+    const kept = JSON.parse(localStorage.getItem('mirvo.themeVariables')!) as {
+      vars: Record<string, string>;
+    };
+    kept.vars['--md-sys-color-primary'] = '#123456';
+    localStorage.setItem('mirvo.themeVariables', JSON.stringify(kept));
+    await backend.set('CapacitorStorage', 'themeSchemeIndex', nextIndex);
+    if (nextIndex === '5') await backend.set('CapacitorStorage', 'themeMode', '"light"');
+
+    await start();
+    const index = Number(nextIndex);
+    const set = nextIndex === '5' ? AppColor.schemes[index]!.light : AppColor.schemes[index]!.dark;
+    expect(rootVar('--md-sys-color-primary')).toBe(set.primary);
+  });
+
+  it('starts on broken kept variables as on none', async () => {
+    localStorage.setItem('mirvo.themeVariables', '{"key": 1');
+    await start();
+    expect(rootVar('--md-sys-color-primary')).toBe(AppColor.schemes[0]!.light.primary);
   });
 
   it('stops listening to the system when removed', async () => {

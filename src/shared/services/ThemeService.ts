@@ -1,10 +1,11 @@
-import { Controller, watchCells, cell } from '@/framework';
+import { Controller, watchCells, cell, whenIdle } from '@/framework';
 import { AppColor } from '@/shared/theme/AppColor';
 import { buildTheme } from '@/shared/theme/buildTheme';
 import type { ColorScheme } from '@/shared/theme/ColorScheme';
 import { followSystemBrightness } from '@/shared/theme/systemBrightness';
 import { themeBrightness, type Brightness } from '@/shared/theme/themeBrightness';
-import { applyThemeToDocument } from '@/shared/theme/themeVariables';
+import { keepThemeVariables, keptThemeVariables, sameVariables } from '@/shared/theme/keptThemeVariables';
+import { applyThemeVariablesToDocument, themeCssVariables } from '@/shared/theme/themeVariables';
 import { container, type KeyValueContainer } from './storage/KeyValueStore';
 import { LoggerUtil } from '@/base/LoggerUtil';
 
@@ -13,6 +14,7 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
 const THEME_MODE_KEY = 'themeMode';
+const KEPT_THEME_CHECK_DELAY_MS = 3000;
 const SCHEME_INDEX_KEY = 'themeSchemeIndex';
 
 function isSchemeIndex(value: unknown): value is number {
@@ -29,6 +31,7 @@ export class ThemeService extends Controller {
   private readonly schemeIndexCell = cell(0);
   private storage: KeyValueContainer | undefined;
   private stopFollowingSystem: (() => void) | undefined;
+  private applied = false;
 
   /** The position of the chosen scheme in `AppColor.schemes`. */
   get schemeIndex(): number {
@@ -92,7 +95,33 @@ export class ThemeService extends Controller {
 
   private apply(): void {
     const brightness = this.brightness;
-    applyThemeToDocument(buildTheme(AppColor.schemes[this.schemeIndex]!, brightness), this.schemeIndex);
+    const index = this.schemeIndex;
+    const scheme = AppColor.schemes[index]!;
+    const kept = this.applied ? undefined : keptThemeVariables(scheme, brightness, index);
+    this.applied = true;
+    if (kept) {
+      // The start shows the theme kept by an earlier one; the build that checks it waits until
+      // start-up has quietened.
+      applyThemeVariablesToDocument(kept, brightness, index);
+      setTimeout(
+        () =>
+          whenIdle(() => {
+            if (this.brightness === brightness && this.schemeIndex === index) this.applyBuilt(kept);
+          }),
+        KEPT_THEME_CHECK_DELAY_MS,
+      );
+    } else this.applyBuilt(undefined);
     themeBrightness.value = brightness;
+  }
+
+  /** Builds the theme in effect and applies it unless `shown` has the same variables. */
+  private applyBuilt(shown: Record<string, string> | undefined): void {
+    const brightness = this.brightness;
+    const index = this.schemeIndex;
+    const scheme = AppColor.schemes[index]!;
+    const vars = themeCssVariables(buildTheme(scheme, brightness));
+    if (shown && sameVariables(shown, vars)) return;
+    applyThemeVariablesToDocument(vars, brightness, index);
+    keepThemeVariables(scheme, brightness, index, vars);
   }
 }

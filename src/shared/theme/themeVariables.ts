@@ -43,6 +43,7 @@
 import '@ionic/vue/css/palettes/dark.class.css';
 import './theme.css';
 import type { AppThemeData } from './buildTheme';
+import type { Brightness } from './themeBrightness';
 import { COLOR_ROLES, type ColorRole } from './ColorScheme';
 import { blend, rgbTriplet } from './colorOps';
 
@@ -121,12 +122,21 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
 
 /** Puts a theme in effect on the whole document. */
 export function applyThemeToDocument(theme: AppThemeData, schemeIndex: number): void {
+  applyThemeVariablesToDocument(themeCssVariables(theme), theme.brightness, schemeIndex);
+}
+
+/** Puts a theme's custom properties (see `themeCssVariables`) in effect on the whole document. */
+export function applyThemeVariablesToDocument(
+  vars: Record<string, string>,
+  brightness: Brightness,
+  schemeIndex: number,
+): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement;
-  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
-  const dark = theme.brightness === 'dark';
+  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+  const dark = brightness === 'dark';
   root.classList.toggle('ion-palette-dark', dark);
   root.style.setProperty('color-scheme', dark ? 'dark' : 'light');
-  root.dataset.themeBrightness = theme.brightness;
+  root.dataset.themeBrightness = brightness;
   root.dataset.themeScheme = String(schemeIndex);
 }

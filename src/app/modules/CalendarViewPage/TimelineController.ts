@@ -33,12 +33,27 @@ export interface TimelinePage {
   readonly days: readonly TimelineDaySlice[];
 }
 
+// Making a formatter costs about a hundred times formatting with one: one per language. It reads
+// the local date's fields as a UTC day, so it holds whatever the device's zone is later.
+let dayFormat: { locale: string; format: Intl.DateTimeFormat } | undefined;
+
 /** The short numeric date of the app's language ("6/15/2026", "2026/6/15"). */
 export function timelineDayText(time: DateTime): string {
   const locale = (currentLocale.value || 'en_US').replace('_', '-');
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
-    time.toDate(),
-  );
+  if (dayFormat?.locale !== locale)
+    dayFormat = {
+      locale,
+      format: new Intl.DateTimeFormat(locale, {
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        timeZone: 'UTC',
+      }),
+    };
+  const local = time.toLocal();
+  const day = new Date(0);
+  day.setUTCFullYear(local.year, local.month - 1, local.day);
+  return dayFormat.format.format(day);
 }
 
 /** Every record of every event, newest first, 30 at a time, in sections by day. */

@@ -2,7 +2,7 @@ import type { Event } from '@/app/controllers/EventAccess';
 import { RecordFormModel } from '@/app/models/RecordFormModel';
 import { EventItemDataController } from '@/app/modules/EventItemModule/EventItemDataController';
 import { Controller, cell, registry, tr, type Cell } from '@/framework';
-import { appDatabase } from '@/db/daos/DaoBase';
+import { appDatabase, type Tx } from '@/db/daos/DaoBase';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { DateTime } from '@/base/DateTime';
@@ -135,23 +135,30 @@ export class RecordData extends Controller {
     }
     let row: Records;
     try {
-      row = await appDatabase().transaction(async (tx) => {
-        let stored: Records | null;
-        if (mode === 'update') {
-          const companion = { ...form.toInsertCompanion(form.isQuickRecordMode ?? false), id: form.id! };
-          if (!(await RecordsDao.updateRecordEntity(companion, tx)))
-            throw new Error('The record is no longer stored');
-          await RecordAttributeValuesDao.deleteRecordAttributeValuesByRecordId(form.id!, tx);
-          stored = await RecordsDao.getRecordById(form.id!, tx);
-        } else {
-          stored = await RecordsDao.insertEventEntity(form.toInsertCompanion(mode === 'quick'), tx);
-        }
-        if (!stored) throw new Error('The record is no longer stored');
-        const rows = valueRows(draft.values, stored.recordAt, stored.id);
-        if (rows.length) await RecordAttributeValuesDao.createRecordAttributeValues(rows, tx);
-        await photos.writeRows(tx, stored.id, stored.recordAt, form.eventId, mode === 'update');
-        return stored;
-      });
+      const insert = (tx?: Tx) =>
+        RecordsDao.insertRecordWithValues(
+          form.toInsertCompanion(mode === 'quick'),
+          (recordAt, recordId) => valueRows(draft.values, recordAt, recordId),
+          tx,
+        );
+      // A new record without photos is one batch: one trip to the engine, its own transaction.
+      if (mode !== 'update' && photos === noPhotos) row = await insert();
+      else
+        row = await appDatabase().transaction(async (tx) => {
+          let stored: Records | null;
+          if (mode === 'update') {
+            const companion = { ...form.toInsertCompanion(form.isQuickRecordMode ?? false), id: form.id! };
+            if (!(await RecordsDao.updateRecordEntity(companion, tx)))
+              throw new Error('The record is no longer stored');
+            await RecordAttributeValuesDao.deleteRecordAttributeValuesByRecordId(form.id!, tx);
+            stored = await RecordsDao.getRecordById(form.id!, tx);
+            if (!stored) throw new Error('The record is no longer stored');
+            const rows = valueRows(draft.values, stored.recordAt, stored.id);
+            if (rows.length) await RecordAttributeValuesDao.createRecordAttributeValues(rows, tx);
+          } else stored = await insert(tx);
+          await photos.writeRows(tx, stored.id, stored.recordAt, form.eventId, mode === 'update');
+          return stored;
+        });
     } catch (error) {
       await photos.discardCopies();
       LoggerUtil.error('[RecordData] 保存记录失败', error);

@@ -72,25 +72,40 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// A page draws the tiles that fill the screen first and the rest once that frame is drawn.
+const framesDrawn = async () => {
+  await flushPromises();
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  await flushPromises();
+};
+
 async function shownTimeline() {
   const timeline = registry.register(new TimelineController());
   await timeline.init();
   const wrapper = mount(TimelineView, { global: { stubs: { RecordTimelineTile: CountingTile } } });
-  await flushPromises();
+  await framesDrawn();
   return { timeline, wrapper };
 }
 
 describe('the timeline list', () => {
   it('renders and mounts each tile once while pages are appended, and keeps the elements shown', async () => {
-    const { timeline, wrapper } = await shownTimeline();
+    const timeline = registry.register(new TimelineController());
+    await timeline.init();
+    const wrapper = mount(TimelineView, { global: { stubs: { RecordTimelineTile: CountingTile } } });
     const tiles = () => wrapper.findAll('[data-testid="timeline-tile"]').map((tile) => tile.element);
+    // The first frame: the tiles that fill an 874 px screen at 64 px each, the rest after it.
+    await flushPromises();
+    const onScreen = tiles();
+    expect(onScreen).toHaveLength(15);
+    await framesDrawn();
     const firstPage = tiles();
     expect(firstPage).toHaveLength(30);
+    expect(firstPage.slice(0, 15)).toEqual(onScreen);
 
     await timeline.buildRecordsWithFallValue();
-    await flushPromises();
+    await framesDrawn();
     await timeline.buildRecordsWithFallValue();
-    await flushPromises();
+    await framesDrawn();
 
     expect(tiles()).toHaveLength(65);
     expect(tiles().slice(0, 30)).toEqual(firstPage);
@@ -116,7 +131,7 @@ describe('the timeline list', () => {
 
     await timeline.buildRecordsWithFallValue();
     await timeline.buildRecordsWithFallValue();
-    await flushPromises();
+    await framesDrawn();
     expect(heads()).toEqual([
       ['6/3/2024', '20 records'],
       ['6/2/2024', '40 records'],
@@ -130,7 +145,7 @@ describe('the timeline list', () => {
     expect(renders.get('r3-0')).toBe(1);
 
     await timeline.buildRecordsWithFallValue();
-    await flushPromises();
+    await framesDrawn();
     expect(wrapper.find('[data-testid="timeline-footer"]').attributes('data-state')).toBe('end');
     expect(wrapper.findAll('[data-testid="timeline-tile"]')).toHaveLength(65);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import AnimatedDigits from './AnimatedDigits.vue';
 
@@ -28,30 +28,62 @@ describe('AnimatedDigits', () => {
   });
 
   it('rolls from the old number to the new one once the value changes, and keeps rolling', async () => {
-    const wrapper = mount(AnimatedDigits, { props: { value: 5 }, attachTo: document.body });
-    // The strip must first be drawn at the old digit, else it would not move from there.
-    const drawn: string[] = [];
-    const observer = new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node instanceof HTMLElement)
-            for (const strip of [node, ...node.querySelectorAll<HTMLElement>('*')])
-              if (strip.classList.contains('animated-digits__strip')) drawn.push(strip.style.transform);
+    // Each strip's animations: keyframes, and the progress a running one reports.
+    const rolls: {
+      strip: HTMLElement;
+      from: string;
+      to: string;
+      progress: number | null;
+      cancelled: boolean;
+    }[] = [];
+    const animate = vi.fn(function (this: HTMLElement, keyframes: Keyframe[]) {
+      const roll = {
+        strip: this,
+        from: String(keyframes[0]!.transform),
+        to: String(keyframes[1]!.transform),
+        progress: 0.5 as number | null,
+        cancelled: false,
+      };
+      rolls.push(roll);
+      return {
+        effect: { getComputedTiming: () => ({ progress: roll.progress }) },
+        cancel: () => (roll.cancelled = true),
+      } as unknown as Animation;
     });
-    observer.observe(wrapper.element, { childList: true, subtree: true });
-    await wrapper.setProps({ value: 6 });
-    await flushPromises();
-    observer.disconnect();
-    expect(drawn).toEqual(['translateY(-50%)']);
-    expect(strips(wrapper.element).map((strip) => strip.style.transform)).toEqual(['translateY(-60%)']);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    const wrapper = mount(AnimatedDigits, { props: { value: 5 }, attachTo: document.body });
+    try {
+      // Drawn once, at the new digit: nothing forces a layout to start the roll.
+      await wrapper.setProps({ value: 6 });
+      await flushPromises();
+      expect(strips(wrapper.element).map((strip) => strip.style.transform)).toEqual(['translateY(-60%)']);
+      expect(rolls.map(({ from, to }) => [from, to])).toEqual([['translateY(-50%)', 'translateY(-60%)']]);
 
-    await wrapper.setProps({ value: 12 });
-    await flushPromises();
-    expect(strips(wrapper.element).map((strip) => strip.style.transform)).toEqual([
-      'translateY(-10%)',
-      'translateY(-20%)',
-    ]);
-    expect(wrapper.attributes('aria-label')).toBe('12');
-    wrapper.unmount();
+      // Halfway there (at -55 %), the value moves on: the ones roll on from where they are, and
+      // the new tens digit stands at once.
+      await wrapper.setProps({ value: 12 });
+      await flushPromises();
+      expect(strips(wrapper.element).map((strip) => strip.style.transform)).toEqual([
+        'translateY(-10%)',
+        'translateY(-20%)',
+      ]);
+      expect(rolls[0]!.cancelled).toBe(true);
+      expect(rolls.slice(1).map(({ from, to }) => [from, to])).toEqual([
+        ['translateY(-55%)', 'translateY(-20%)'],
+      ]);
+      expect(rolls[1]!.strip).toBe(rolls[0]!.strip);
+
+      // A finished roll reports no progress: the next one starts at its digit.
+      rolls[1]!.progress = null;
+      await wrapper.setProps({ value: 13 });
+      await flushPromises();
+      expect(rolls.slice(2).map(({ from, to }) => [from, to])).toEqual([
+        ['translateY(-20%)', 'translateY(-30%)'],
+      ]);
+      expect(wrapper.attributes('aria-label')).toBe('13');
+    } finally {
+      wrapper.unmount();
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });
