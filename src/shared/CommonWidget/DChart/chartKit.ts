@@ -1,3 +1,5 @@
+import { warmChartFonts } from './chartFonts';
+
 type Kit = typeof import('./echartsKit');
 
 let loading: Promise<Kit> | undefined;
@@ -8,6 +10,7 @@ let loading: Promise<Kit> | undefined;
  * again by the next call.
  */
 export function loadChartKit(): Promise<Kit> {
+  warmChartFonts();
   loading ??= import('./echartsKit').catch((error: unknown) => {
     loading = undefined;
     throw error;
