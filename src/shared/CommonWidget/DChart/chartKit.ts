@@ -1,5 +1,3 @@
-import { warmChartFonts } from './chartFonts';
-
 type Kit = typeof import('./echartsKit');
 
 let loading: Promise<Kit> | undefined;
@@ -10,7 +8,6 @@ let loading: Promise<Kit> | undefined;
  * again by the next call.
  */
 export function loadChartKit(): Promise<Kit> {
-  warmChartFonts();
   loading ??= import('./echartsKit').catch((error: unknown) => {
     loading = undefined;
     throw error;
