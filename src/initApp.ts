@@ -1,4 +1,5 @@
 import type { AppDatabase } from '@/db/AppDatabase';
+import { Capacitor } from '@capacitor/core';
 import { registry, watchScreenSize } from '@/framework';
 import { Env } from '@/env/env';
 import { SharedGlobalData } from '@/shared/SharedGlobal';
@@ -57,6 +58,15 @@ function preloadPageInit(): void {
   import('./pageInit').catch(() => {});
   // The account client starts last in that step; its code loads now, beside the steps before it.
   import('@/account_sdk/Kade').catch(() => {});
+  // The service manager's set-up asks the network plugin, then the device plugin, each loading its
+  // code (and in a browser its web part) on first use: one download after another, while the
+  // first page waits. Their code loads now instead; the steps still run in their order.
+  import('@capacitor/network').catch(() => {});
+  import('@capacitor/device').catch(() => {});
+  if (!Capacitor.isNativePlatform()) {
+    import('@capacitor/network/dist/esm/web.js').catch(() => {});
+    import('@capacitor/device/dist/esm/web.js').catch(() => {});
+  }
 }
 
 /**

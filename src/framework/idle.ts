@@ -1,9 +1,57 @@
+// Work that only readies a later moment (a sheet drawn ahead, a save's statements prepared, other
+// languages fetched) waits for the page to be idle. A gap while the start waits on the database is
+// not idle: work started there queues its reads in front of the cards' and its scripts between
+// their frames. So work the user is waiting for holds the idle work back until it is done, and
+// until the frames that show its result have had their time.
+const SETTLE_MS = 100;
+
+let holds = 0;
+let settling: ReturnType<typeof setTimeout> | undefined;
+let held: Array<() => void> = [];
+
+const holding = () => holds > 0 || settling !== undefined;
+
+function flush(): void {
+  settling = undefined;
+  if (holds > 0) return;
+  const ready = held;
+  held = [];
+  for (const schedule of ready) schedule();
+}
+
+function release(): void {
+  holds--;
+  if (holds > 0) return;
+  clearTimeout(settling);
+  settling = setTimeout(flush, SETTLE_MS);
+}
+
 /**
- * Runs `task` once the page is idle; with `timeoutMs`, at the latest after that long. Where the
- * browser has no idle callbacks, after `fallbackMs`.
+ * Holds every idle task back while `work` runs (the first screen's reads, say); returns `work`.
+ * Tasks asked for meanwhile are scheduled a moment after no work holds them any more.
+ */
+export function holdIdle<T>(work: Promise<T>): Promise<T> {
+  holds++;
+  work.then(release, release);
+  return work;
+}
+
+/**
+ * Runs `task` once the page is idle and no work holds idle tasks back; with `timeoutMs`, at the
+ * latest that long after they were let go. Where the browser has no idle callbacks, after
+ * `fallbackMs`.
  */
 export function whenIdle(task: () => void, timeoutMs?: number, fallbackMs = 0): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(() => task(), timeoutMs === undefined ? undefined : { timeout: timeoutMs });
-  else setTimeout(task, fallbackMs);
+  const run = () => {
+    // Held work started while this task waited its turn: it waits for that work again.
+    if (holding()) held.push(schedule);
+    else task();
+  };
+  const schedule = () => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+    else setTimeout(run, fallbackMs);
+  };
+  if (holding()) held.push(schedule);
+  else schedule();
 }

@@ -35,7 +35,7 @@ export {
   type RouteTransition,
 } from './routes';
 export { holdBack, type BackEntry } from './backGuard';
-export { whenIdle } from './idle';
+export { holdIdle, whenIdle } from './idle';
 export { w, r, sp, screenSize, setScreenSize, watchScreenSize, DESIGN_WIDTH, DESIGN_HEIGHT } from './screen';
 export {
   tr,

@@ -3,7 +3,7 @@ import type { HomeEditModeService } from '@/app/modules/home/HomeEditModeService
 import { RecordData } from '@/app/modules/RecordModule/RecordData';
 import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/RecordPropertiesData';
 import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
-import { Controller, registry, whenIdle } from '@/framework';
+import { Controller, holdIdle, registry, whenIdle } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventItemDataController } from './EventItemDataController';
 
@@ -87,7 +87,8 @@ export class EventItemController extends Controller {
     this.shared = registry.isRegistered(RecordData)
       ? registry.find(RecordData)
       : registry.register(new RecordData(), { permanent: true });
-    await this.data.initData(id);
+    // Idle work waits for the cards on screen: it readies later taps, the cards are awaited now.
+    await holdIdle(this.data.initData(id));
     this.update([id]);
     preloadCalendarSheetWhenIdle(this.event);
     warmSaveWhenIdle(this.event);
