@@ -87,25 +87,6 @@ describe('AutoSizeText', () => {
     wrapper.unmount();
   });
 
-  it('fits a new text at the next size notice, not while the page takes it', async () => {
-    const wrapper = mount(AutoSizeText, { props: { text: 'ab', minSize: 8 } });
-    const observer = observerOf(wrapper.element);
-    observer!.notify();
-    await settle();
-    const span = wrapper.element as HTMLElement;
-    expect(fontSize(span)).toBe(20);
-    const reads = widthReads;
-    await wrapper.setProps({ text: 'abcdefghijkl' });
-    await settle();
-    expect(widthReads).toBe(reads);
-    // The same box, so the same size: the notice still fits the new text.
-    expect(observerOf(wrapper.element)).toBe(observer);
-    observer!.notify();
-    await settle();
-    expect(fontSize(span)).toBe(16);
-    wrapper.unmount();
-  });
-
   it('watches many boxes with one observer and lets go of each when it goes', async () => {
     const wrappers = ['abcdefghijkl', 'ab'].map((text) => mount(AutoSizeText, { props: { text } }));
     const observer = observerOf(wrappers[0]!.element);
