@@ -63,6 +63,40 @@ describe('chart surface', () => {
     view.unmount();
   });
 
+  it('draws a chart below the screen only after the frame that shows the page', async () => {
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const below = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top: window.innerHeight + 10 } as DOMRect);
+    try {
+      const view = mount(ChartView, { props: { option: {} } });
+      await flushPromises();
+      notices[0]!(360, 200);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(made).toHaveLength(0);
+      // A size given while it waits is the one it starts at.
+      notices[0]!(340, 190);
+      expect(frames).toHaveLength(1);
+      frames[0]!(performance.now());
+      await vi.waitFor(() => expect(made).toHaveLength(1));
+      expect(made[0]).toMatchObject({ init: { width: 340, height: 190 }, autoresize: false });
+      view.unmount();
+
+      // On screen: drawn at once, with no frame waited for.
+      below.mockReturnValue({ top: window.innerHeight - 10 } as DOMRect);
+      const shown = mount(ChartView, { props: { option: {} } });
+      await flushPromises();
+      notices[1]!(360, 200);
+      await vi.waitFor(() => expect(made).toHaveLength(2));
+      expect(frames).toHaveLength(1);
+      shown.unmount();
+    } finally {
+      below.mockRestore();
+    }
+  });
+
   it('measures and follows itself where no size is ever reported', async () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const view = mount(ChartView, { props: { option: {} } });
