@@ -102,6 +102,7 @@ const FORMATS = {
   // Read in UTC from local fields, so a kept format never meets another time zone.
   month: { year: 'numeric', month: 'long', timeZone: 'UTC' },
   weekday: { weekday: 'short', timeZone: 'UTC' },
+  day: { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 const formats = new Map<string, Intl.DateTimeFormat>();
 /** The current language's date format of that name, made once per language. */

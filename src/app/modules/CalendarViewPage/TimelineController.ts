@@ -2,7 +2,8 @@ import { EventDataController } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
 import { RecordFormImagesModel } from '@/app/models/RecordFormImagesModel';
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
-import { Controller, cell, currentLocale, registry, type Cell } from '@/framework';
+import { format } from '@/app/modules/CalendarViewModule/calendarDays';
+import { Controller, cell, registry, type Cell } from '@/framework';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao, type RecordsCursor } from '@/db/daos/records_dao';
@@ -33,27 +34,13 @@ export interface TimelinePage {
   readonly days: readonly TimelineDaySlice[];
 }
 
-// Making a formatter costs about a hundred times formatting with one: one per language. It reads
-// the local date's fields as a UTC day, so it holds whatever the device's zone is later.
-let dayFormat: { locale: string; format: Intl.DateTimeFormat } | undefined;
-
 /** The short numeric date of the app's language ("6/15/2026", "2026/6/15"). */
 export function timelineDayText(time: DateTime): string {
-  const locale = (currentLocale.value || 'en_US').replace('_', '-');
-  if (dayFormat?.locale !== locale)
-    dayFormat = {
-      locale,
-      format: new Intl.DateTimeFormat(locale, {
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        timeZone: 'UTC',
-      }),
-    };
+  // The local date's fields read as a UTC day: the kept format holds whatever the zone is later.
   const local = time.toLocal();
   const day = new Date(0);
   day.setUTCFullYear(local.year, local.month - 1, local.day);
-  return dayFormat.format.format(day);
+  return format('day').format(day);
 }
 
 /** Every record of every event, newest first, 30 at a time, in sections by day. */
