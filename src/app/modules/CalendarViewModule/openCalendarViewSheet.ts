@@ -11,6 +11,7 @@ import { monthTitle, weekdayNames } from './calendarDays';
 import { DateTime } from '@/base/DateTime';
 import { RecordListController } from './RecordListController';
 import { platform } from '@/shared/platform/PlatformPorts';
+import { PresetMood } from '@/app/constants/PresetMood';
 
 // Loaded after the home tab's first screen (or with the first sheet): that screen does without it.
 // Kept once loaded, so an opening makes its sheet in the tap's own turn, while the day's reads run.
@@ -62,6 +63,20 @@ export async function rehearseCalendarViewSheet(event: Event): Promise<void> {
   }
 }
 
+// The mood pictures of the day list, held loaded and decoded: a tile drawn in the sheet's first
+// frame then finds its picture in the page's memory, instead of a task of its own fetching it from
+// the disk cache in the middle of the opening.
+const moodPictures: HTMLImageElement[] = [];
+function holdMoodPictures(): void {
+  if (moodPictures.length > 0 || typeof Image !== 'function') return;
+  for (const { iconPath } of PresetMood.presetMoodList) {
+    const picture = new Image();
+    picture.src = `${import.meta.env.BASE_URL}${iconPath}`;
+    void picture.decode().catch(() => undefined);
+    moodPictures.push(picture);
+  }
+}
+
 /**
  * Fetches the sheet's code, makes its frame and draws it once for `event`, ahead of its first
  * opening, which then waits for no download, no set-up of the frame and no first compile.
@@ -75,6 +90,7 @@ export function preloadCalendarViewSheet(event?: Event): Promise<unknown> {
     .files.documentsFolder()
     .catch(() => undefined);
   return loadMain().then((view) => {
+    holdMoodPictures();
     prepareWhenIdle();
     if (event) idle(() => rehearseCalendarViewSheet(event));
     return view;
