@@ -86,13 +86,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // The entry's own imports keep their preload links in the page. A lazy chunk's imports get
-    // none: each link costs the main thread a few milliseconds to insert (about 40 of them on the
-    // way to the first page, 0.1–0.25 s with the CPU slowed 4×), and the browser reads those
-    // imports from the chunk itself. A lazy chunk's stylesheets are still inserted before it runs.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
-    },
     rollupOptions: {
       // Ionic's component modules only define their element when asked; without this flag every
       // component would ship with the first page, used or not. The colour library's modules only
