@@ -51,6 +51,8 @@ import { chromiumPath, serve } from './serve.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const nativeDir = fileURLToPath(new URL('./.native/', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_DB_FIGURES=month,live (parts of their names): only those reads; BENCH_DB_BROWSER=0: Node only.
+const ONLY = process.env.BENCH_DB_FIGURES?.split(',').filter(Boolean);
 const RATIO_TARGET = 2.5;
 const PER_CALL = "per call: a batch's median call (the batch lasts ≥ 5 ms, ≥ 3 calls; a write's one call)";
 const INSERT_TARGET_MS = 3000;
@@ -482,6 +484,7 @@ export default async function run(): Promise<void> {
   };
   const node = await runDbBenchmark(db, capture, {
     runs: RUNS,
+    only: ONLY,
     afterSeed: reopen,
     afterInsert: reopen,
     replay: async (figure, statements) => {
@@ -613,6 +616,7 @@ export default async function run(): Promise<void> {
   }
   printSaves('db node single record save', node.saves);
 
+  if (process.env.BENCH_DB_BROWSER === '0') return;
   const browser = await browserResult();
   if (typeof browser === 'string') {
     console.log(`db browser: ${browser}`);

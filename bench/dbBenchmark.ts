@@ -60,6 +60,8 @@ export interface BenchOptions {
   /** Called once the events are in, before the insert figure; and once every row is in. */
   afterSeed?: () => Promise<void>;
   afterInsert?: () => Promise<void>;
+  /** Only the reads whose names hold one of these (the analysis taps need its "open" among them). */
+  only?: readonly string[];
   /** Runs a figure's captured statements on other engines, right after its own run. */
   replay?: (figure: Figure, statements: Statement[]) => void | Promise<void>;
 }
@@ -310,6 +312,11 @@ export async function runDbBenchmark(
     },
   });
 
+  const only = options.only;
+  if (only?.length) {
+    const kept = reads.filter((read) => only.some((part) => read.name.includes(part)));
+    reads.splice(0, reads.length, ...kept);
+  }
   const readFigures = reads.map(({ name, again }): Figure => ({
     name,
     kind: 'read',

@@ -1,4 +1,4 @@
-import type { ExecResult, SqlDriver, Statement } from './engine/SqlDriver';
+import { isSelectText, type ExecResult, type SqlDriver, type Statement } from './engine/SqlDriver';
 import { ChangeNotifier, classifyWrite, type TableChange } from './ChangeNotices';
 import { LiveQuery } from './LiveQuery';
 import { openDatabase, type Log, type OpeningDetails } from './migration';
@@ -58,9 +58,7 @@ type ReadGroup = {
   reject: (error: Error) => void;
 }[];
 
-const QUERY = /^\s*SELECT\b/i;
-const isQuery = (statement: Statement) =>
-  !statement.bulk && (statement.sql.startsWith('SELECT ') || QUERY.test(statement.sql));
+const isQuery = (statement: Statement) => !statement.bulk && isSelectText(statement.sql);
 
 /** Collects the tables a run of statements wrote to. */
 class WriteLog {

@@ -34,6 +34,11 @@ const widening: Partial<Record<`${ChangeKind}:${TableName}`, readonly TableChang
  * while every change of that table and kind names its rows.
  */
 export function widen(changes: Iterable<TableChange>): TableChange[] {
+  // Mostly one write that implies nothing more (an update): handed on as it is.
+  if (Array.isArray(changes) && changes.length === 1) {
+    const [change] = changes as readonly TableChange[];
+    if (!widening[`${change.kind}:${change.table}`]) return [change];
+  }
   const seen = new Map<string, TableChange>();
   const pending = [...changes];
   while (pending.length) {
@@ -66,13 +71,31 @@ const BY_ID = /\bwhere\s+(?:"?\w+"?\.)?"?id"?\s*=\s*\?(?:\s+returning\s+[\w\s",.
  * with a subquery or numbered parameters names none.
  */
 export function classifyWrite(sql: string, params?: readonly unknown[]): TableChange | null {
+  let shape = shapes.get(sql);
+  if (shape === undefined) {
+    shape = shapeOf(sql);
+    if (shapes.size >= SHAPES_KEPT) shapes.clear();
+    shapes.set(sql, shape);
+  }
+  if (!shape) return null;
+  if (shape.byId && params?.length)
+    return { table: shape.change.table, kind: shape.change.kind, ids: [params[params.length - 1]] };
+  return shape.change;
+}
+
+/** What a statement's text alone says: its change, and whether its last parameter names the row. */
+type Shape = { readonly change: TableChange; readonly byId: boolean } | null;
+
+// The texts are few (made once per statement shape) and the patterns cost more than a small write.
+const SHAPES_KEPT = 512;
+const shapes = new Map<string, Shape>();
+
+function shapeOf(sql: string): Shape {
   for (const [pattern, kind] of WRITE_PATTERNS) {
     const match = pattern.exec(sql);
     if (!match) continue;
-    const table = match[1] as TableName;
-    if (kind === 'update' && params?.length && BY_ID.test(sql) && !/\bfrom\b|\?\d/i.test(sql))
-      return { table, kind, ids: [params[params.length - 1]] };
-    return { table, kind };
+    const change: TableChange = Object.freeze({ table: match[1] as TableName, kind });
+    return { change, byId: kind === 'update' && BY_ID.test(sql) && !/\bfrom\b|\?\d/i.test(sql) };
   }
   return null;
 }

@@ -68,12 +68,16 @@ export class LiveQuery<T> {
   }
 
   private onChanges(changes: readonly TableChange[]): void {
-    const mine = changes.filter((change) => this.tables.includes(change.table));
-    if (!mine.length) return;
-    // Once one of them names no rows, the next load reads everything.
-    if (this.since && mine.every((change) => change.ids)) this.since.push(...mine);
-    else this.since = null;
-    this.refresh();
+    // Loops, not filter and every: a notice reaches each watched query of the app on every write.
+    let mine = false;
+    for (const change of changes) {
+      if (!this.tables.includes(change.table)) continue;
+      mine = true;
+      // Once one of them names no rows, the next load reads everything.
+      if (this.since && change.ids) this.since.push(change);
+      else this.since = null;
+    }
+    if (mine) this.refresh();
   }
 
   private refresh(): void {

@@ -212,6 +212,33 @@ describe('filters and order', () => {
     expect(values(await read({ eventId: 'other' }))).toEqual([]);
   });
 
+  it("gives each value its own record's time, by record ids as a page of records reads them", async () => {
+    const next = await newRecord(event, day.add({ minutes: 1 }));
+    const later = await newRecord(event, day.add({ hours: 2 }));
+    await RecordAttributeValuesDao.createRecordAttributeValues([
+      valueOf(amount, 'a1'),
+      valueOf(single, 'Size-S'),
+      valueOf(amount, 'b1', undefined, next),
+      valueOf(amount, 'c1', undefined, later),
+      valueOf(multi, 'Extras-milk', undefined, later),
+    ]);
+    const models = await read({ recordIds: [later.id, record.id, next.id] });
+    expect(models.map((m) => [m.value, m.recordAt!.millisecondsSinceEpoch])).toEqual([
+      ['a1', record.recordAt.millisecondsSinceEpoch],
+      ['Size-S', record.recordAt.millisecondsSinceEpoch],
+      ['b1', next.recordAt.millisecondsSinceEpoch],
+      ['c1', later.recordAt.millisecondsSinceEpoch],
+      ['Extras-milk', later.recordAt.millisecondsSinceEpoch],
+    ]);
+    expect(models.map((m) => m.options.map((o) => [o.name, o.attributeId, o.color!.value]))).toEqual([
+      [],
+      [['S', single.id, 0xff336699]],
+      [],
+      [],
+      [['milk', multi.id, 0xff336699]],
+    ]);
+  });
+
   it('compares times written at other offsets by instant', async () => {
     // 2024-03-10 00:30 in UTC+08:00 is 2024-03-09 16:30 UTC: before the local day in Berlin
     await RecordAttributeValuesDao.createRecordAttributeValues([valueOf(amount, 'x')]);

@@ -14,8 +14,8 @@ import { groupTable, eventTable, records } from '@/db/tables';
 import { LockWaitError } from '@/db/TransactionQueue';
 import { AppDatabase } from '@/db/AppDatabase';
 import { InProcessDriver } from '@/db/engine/InProcessDriver';
-import type { SqlDriver } from '@/db/engine/SqlDriver';
-import { widen } from '@/db/ChangeNotices';
+import { isSelectText, type SqlDriver } from '@/db/engine/SqlDriver';
+import { classifyWrite, widen } from '@/db/ChangeNotices';
 import { GroupDao } from '@/db/daos/group_dao';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
@@ -250,6 +250,22 @@ describe('a transaction that is ending', () => {
   );
 });
 
+describe('a statement told as a query', () => {
+  it.each([
+    ['SELECT 1', true],
+    ['select 1', true],
+    ['  \n\tSelect 1', true],
+    ['\u00a0SELECT 1', true],
+    ['\ufeffSELECT 1', true],
+    ['SELECT"x" FROM t', true],
+    ['SELECTED', false],
+    ['UPDATE t SET a = 1 WHERE id IN (SELECT 1)', false],
+    ['WITH q AS (SELECT 1) SELECT * FROM q', false],
+    ['sqlite', false],
+    ['', false],
+  ])('%j → %s', (sql, query) => expect(isSelectText(sql)).toBe(query));
+});
+
 describe('change notices', () => {
   it('widen deletions along the foreign keys', () => {
     const tables = widen([{ table: 'group_table', kind: 'delete' }]).map((c) => `${c.kind}:${c.table}`);
@@ -267,6 +283,26 @@ describe('change notices', () => {
       ]),
     );
     expect(widen([{ table: 'event_table', kind: 'insert' }])).toHaveLength(1);
+  });
+
+  it('name the row of each update by that call’s own id, however often its text recurs', () => {
+    const byId = 'UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ?';
+    const insert = 'INSERT INTO "records" ("id") VALUES (?)';
+    const cases: [string, unknown[] | undefined, object | null][] = [
+      [byId, [1, 'a'], { table: 'event_table', kind: 'update', ids: ['a'] }],
+      [byId, [0, 'b'], { table: 'event_table', kind: 'update', ids: ['b'] }],
+      [byId, undefined, { table: 'event_table', kind: 'update' }],
+      [byId, [1, 'c'], { table: 'event_table', kind: 'update', ids: ['c'] }],
+      [insert, ['r1'], { table: 'records', kind: 'insert' }],
+      [insert, ['r2'], { table: 'records', kind: 'insert' }],
+      [
+        'UPDATE "records" SET "note" = ? WHERE "event_id" = ?',
+        ['x', 'e'],
+        { table: 'records', kind: 'update' },
+      ],
+      ['SELECT * FROM "records" WHERE "id" = ?', ['r1'], null],
+    ];
+    for (const [sql, params, expected] of cases) expect(classifyWrite(sql, params), sql).toEqual(expected);
   });
 
   it('reach watchers once per batch, never for a failed batch, and for a transaction when it ends', async () => {

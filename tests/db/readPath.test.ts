@@ -22,6 +22,23 @@ describe('query results read as one text', () => {
   // the plain cell-by-cell read is the reference.
   const plain = (statement: Statement): Statement => ({ ...statement, sql: `${statement.sql};` });
 
+  it('give back texts of every length as written, plain or not', async () => {
+    const { core } = await InProcessDriver.open();
+    core.exec({ sql: 'CREATE TABLE t (k INTEGER, v TEXT)' });
+    const texts: string[] = [];
+    for (let length = 0; length <= 70; length++) {
+      const plainText = Array.from({ length }, (_, i) => String.fromCharCode(33 + ((i * 7) % 90))).join('');
+      texts.push(plainText);
+      // One character past ASCII, at the start, in the middle, at the end.
+      if (length)
+        for (const at of [0, length >> 1, length - 1])
+          texts.push(`${plainText.slice(0, at)}é${plainText.slice(at + 1)}`, `${plainText.slice(0, at)}🙂`);
+    }
+    texts.forEach((v, k) => core.exec({ sql: 'INSERT INTO t VALUES (?, ?)', params: [k, v] }));
+    const { rows } = core.exec({ sql: 'SELECT v FROM t ORDER BY k' });
+    expect(rows.map((row) => row[0])).toEqual(texts);
+  });
+
   it('hold every value exactly as the cell-by-cell read does', async () => {
     const { core } = await InProcessDriver.open();
     core.largeCells = 0;

@@ -3,6 +3,7 @@ import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOptionsFormModel';
 import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import type { DateTime } from '@/base/DateTime';
+import { hexToColor } from '@/base/colorCodec';
 import { AttributeOptions } from '../rows/AttributeOptions';
 import {
   RecordAttributeValues,
@@ -55,6 +56,51 @@ const OPTIONS_SELECT = `SELECT ${allColumns(AttributeOptions)} FROM "attribute_o
 const EVENT_OPTIONS_SQL =
   `${OPTIONS_SELECT} WHERE "attribute_id" IN ` +
   '(SELECT "id" FROM "event_attributes" WHERE "event_id" = ?) ORDER BY rowid';
+
+const readOptionId = AttributeOptions.column('id').read as (raw: unknown) => string;
+const readOptionProperty = AttributeOptions.column('attributeId').read as (raw: unknown) => string;
+const readOptionName = AttributeOptions.column('name').read as (raw: unknown) => string;
+const readOptionDefault = AttributeOptions.column('isDefault').read as (raw: unknown) => boolean;
+const readOptionSort = AttributeOptions.column('sort').read as (raw: unknown) => number;
+
+/**
+ * Option models from an options result, grouped by property in the result's order (of `only`'s
+ * properties when given), read straight from the cells: a row's times and other fields are never
+ * needed here.
+ */
+function readOptions(
+  result: { columns: readonly string[]; rows: readonly (readonly unknown[])[] },
+  into: Map<string, EventAttributesOptionsFormModel[]>,
+  only?: ReadonlySet<string>,
+): void {
+  const at = (name: string) => result.columns.indexOf(name);
+  const [id, property, name, color, isDefault, sort] = [
+    at('id'),
+    at('attribute_id'),
+    at('name'),
+    at('color'),
+    at('is_default'),
+    at('sort'),
+  ];
+  for (const row of result.rows) {
+    const attributeId = readOptionProperty(row[property]);
+    if (only && !only.has(attributeId)) continue;
+    const hex = row[color];
+    const option = new EventAttributesOptionsFormModel(
+      hex === null || hex === undefined ? null : hexToColor(String(hex)),
+      readOptionName(row[name]),
+      {
+        id: readOptionId(row[id]),
+        attributeId,
+        isDefault: readOptionDefault(row[isDefault]),
+        sort: readOptionSort(row[sort]),
+      },
+    );
+    const list = into.get(attributeId);
+    if (list) list.push(option);
+    else into.set(attributeId, [option]);
+  }
+}
 
 /** The value of each custom property in each record. */
 export class RecordAttributeValuesDao {
@@ -133,29 +179,19 @@ export class RecordAttributeValuesDao {
       if (eventId === null || row[OWNER_AT] !== eventId) others.add(attributeId);
     }
     const missing = [...others];
-    // Only the options of properties whose values name them are read as rows.
-    const options: AttributeOptions[] = [];
-    if (eventOptions && choiceIds.size) {
-      const property = eventOptions.columns.indexOf('attribute_id');
-      const read = AttributeOptions.reader(eventOptions.columns);
-      for (const row of eventOptions.rows) if (choiceIds.has(String(row[property]))) options.push(read(row));
-    }
+    // Only the options of properties whose values name them, and only the fields their models hold.
+    const optionsByProperty = new Map<string, EventAttributesOptionsFormModel[]>();
+    if (eventOptions && choiceIds.size) readOptions(eventOptions, optionsByProperty, choiceIds);
     if (missing.length)
-      options.push(
-        ...(await q.rows(
-          AttributeOptions,
+      readOptions(
+        await q.execute(
           statement(
             `${OPTIONS_SELECT} WHERE "attribute_id" IN (${placeholders(missing.length)}) ORDER BY rowid`,
             missing,
           ),
-        )),
+        ),
+        optionsByProperty,
       );
-    const optionsByProperty = new Map<string, EventAttributesOptionsFormModel[]>();
-    for (const option of options) {
-      const list = optionsByProperty.get(option.attributeId) ?? [];
-      list.push(EventAttributesOptionsFormModel.fromRow(option));
-      optionsByProperty.set(option.attributeId, list);
-    }
 
     // A year holds tens of thousands of values but few distinct choices: each is worked out once
     // per property, for the kind the property's values mostly have.
@@ -175,11 +211,16 @@ export class RecordAttributeValuesDao {
       // each model gets its own list
       return options.slice();
     };
+    // Rows come by instant, a record's values side by side: equal stored times read once.
+    let instantText: unknown;
+    let instant: DateTime | null = null;
     return rows.map((row, i) => {
       const unit = row[UNIT_AT];
       const type = types[i]!;
       const attributeId = attributeIds[i]!;
       const value = readValue(row[VALUE_AT]);
+      const stored = row[INSTANT_AT];
+      if (i === 0 || stored !== instantText) instant = readRecordAt((instantText = stored));
       return new RecordFormAttributesValueModel({
         id: readId(row[ID_AT]),
         recordId: readRecordId(row[RECORD_ID_AT]),
@@ -187,7 +228,7 @@ export class RecordAttributeValuesDao {
         eventId: readEventId(row[EVENT_ID_AT]),
         value,
         type,
-        recordAt: readRecordAt(row[INSTANT_AT]),
+        recordAt: instant,
         attributeName: String(row[NAME_AT]),
         attributeUnitName: unit === null || unit === undefined ? null : String(unit),
         options: chosenFor(attributeId, type, value),

@@ -2,6 +2,7 @@ import { eq } from 'drizzle-orm';
 import { eventTable } from '../tables/EventTable';
 import { Event, type EventCompanion, type EventCompanionInsert } from '../rows/Event';
 import type { LiveQuery } from '../LiveQuery';
+import type { TableChange } from '../ChangeNotices';
 import { readCount } from '../rowFamily';
 import { updateByIdStatement } from '../upsert';
 import { allColumns } from './daoSql';
@@ -25,6 +26,12 @@ const LIST_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, JULIANDAY(
 const ORDER_COLUMNS = [Event.column('sort').sqlName, Event.column('createdAt').sqlName];
 const ALL_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, rowid`;
 const ARCHIVE_SQL = 'UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ?';
+
+// The named events' read, one text per count: made and looked up again as the same string.
+const namedTexts: string[] = [];
+const namedSql = (count: number): string =>
+  (namedTexts[count] ??=
+    `${SELECT_EVENTS} WHERE "event_table"."id" IN (${Array.from({ length: count }, () => '?').join(', ')})`);
 
 function sameCells(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
@@ -59,11 +66,8 @@ export class EventDao {
       return list.slice();
     };
     const readNamed = async (ids: readonly unknown[]): Promise<Event[] | null> => {
-      const named = [...new Set(ids)];
-      const { columns, rows } = await db.execute({
-        sql: `${SELECT_EVENTS} WHERE "event_table"."id" IN (${named.map(() => '?').join(', ')})`,
-        params: named,
-      });
+      const named = ids.length === 1 ? ids : [...new Set(ids)];
+      const { columns, rows } = await db.execute({ sql: namedSql(named.length), params: named });
       const idAt = columns.indexOf(Event.column('id').sqlName);
       const ordering = ORDER_COLUMNS.map((name) => columns.indexOf(name));
       let listed = 0;
@@ -86,11 +90,22 @@ export class EventDao {
       list = next;
       return list.slice();
     };
+    // Only updates that name their rows; null: read everything.
+    const readNamedOf = (changes: readonly TableChange[] | undefined) => {
+      if (!changes?.length) return null;
+      if (changes.length === 1) {
+        const [change] = changes;
+        return change.kind === 'update' && change.ids?.length ? readNamed(change.ids) : null;
+      }
+      const ids: unknown[] = [];
+      for (const change of changes) {
+        if (change.kind !== 'update' || !change.ids) return null;
+        ids.push(...change.ids);
+      }
+      return ids.length ? readNamed(ids) : null;
+    };
     return db.watch(['event_table'], async (changes) => {
-      const ids = changes?.every((change) => change.kind === 'update' && change.ids)
-        ? changes.flatMap((change) => change.ids!)
-        : null;
-      return (ids && ids.length && (await readNamed(ids))) || readAll();
+      return (await readNamedOf(changes)) || readAll();
     });
   }
 

@@ -1,3 +1,16 @@
+const SELECT_TEXT = /^\s*SELECT\b/i;
+
+/**
+ * Whether the text starts with SELECT (after any white space). Asked of every statement: a text
+ * starting with another letter is told by its first character, without the pattern.
+ */
+export function isSelectText(sql: string): boolean {
+  if (sql.startsWith('SELECT ')) return true;
+  const first = sql.charCodeAt(0);
+  if (first !== 83 /* S */ && first !== 115 /* s */ && first > 32 && first < 128) return false;
+  return SELECT_TEXT.test(sql);
+}
+
 /** One SQL statement with its bound values. */
 export interface Statement {
   readonly sql: string;

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqliteError, type ExecResult, type Joined, type Statement } from './SqlDriver';
+import { isSelectText, SqliteError, type ExecResult, type Joined, type Statement } from './SqlDriver';
 import { fromWire, type ReadOutcome, type WireResult } from './wire';
 
 const CACHE_LIMIT = 128;
@@ -8,6 +8,10 @@ const CACHE_LIMIT = 128;
 const SCRATCH_TEXT_LIMIT = 4096;
 // Texts this short are copied byte by byte when they are ASCII.
 const SHORT_TEXT = 64;
+// Texts read out this short are built char by char when they are ASCII; a longer one so built is a
+// chain of pieces that its first use (a date parsed, an id hashed) must copy flat again, which
+// costs several times the decoder's one call.
+const SHORT_READ = 12;
 const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
@@ -27,7 +31,6 @@ const LARGE_CELLS = 32_768;
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
 const SUBQUERY = /\(\s*SELECT\b/i;
 const QUERY_TEXT = /^\s*(SELECT|WITH)\b/i;
-const PLAIN_QUERY = /^\s*SELECT\b/i;
 
 /** One JSON array of `rows` followed by those of the array text `rest`. */
 function joinJson(rows: readonly unknown[][], rest: string): string {
@@ -197,7 +200,7 @@ export class SqliteCore {
     this.exotic = false;
     // A text not yet known to be large is read cell by cell up to the size that makes it large;
     // its rows past that come as the engine's JSON text, as they would from its second time on.
-    const cap = !json && this.c && PLAIN_QUERY.test(sql) ? this.largeCells : Infinity;
+    const cap = !json && this.c && isSelectText(sql) ? this.largeCells : Infinity;
     const { result, rest } = this.readRows(statement, cap);
     if (rest !== undefined) {
       this.noteLarge(sql);
@@ -412,7 +415,7 @@ export class SqliteCore {
   /** UTF-8 text from the engine's memory. */
   private readText(at: number, bytes: number): string {
     const heap = this.heapTo(at + bytes);
-    if (bytes <= SHORT_TEXT) {
+    if (bytes <= SHORT_READ) {
       let text = '';
       let i = 0;
       for (; i < bytes; i++) {
@@ -461,7 +464,11 @@ export class SqliteCore {
         // The total also counts rows that foreign-key actions changed; the statement's own count
         // is the last write's, so it is read only when this statement wrote.
         const wrote = this.totalChanges() > before;
-        const changes = wrote ? Number(this.sqlite3.capi.sqlite3_changes(this.db)) : 0;
+        const changes = !wrote
+          ? 0
+          : this.c
+            ? this.c.sqlite3_changes(this.dbPointer)
+            : Number(this.sqlite3.capi.sqlite3_changes(this.db));
         return { columns, rows, changes };
       } finally {
         if (this.c) {

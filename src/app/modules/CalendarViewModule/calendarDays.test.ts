@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { currentLocale } from '@/framework';
 import { DateTime } from '@/base/DateTime';
 import { CustomMonthController } from '@/app/modules/CalendarViewPage/CustomMonthController';
-import { monthTitle, tilesForScreen, weekdayNames } from './calendarDays';
+import { dayListViewport, monthTitle, tilesForScreen, weekdayNames } from './calendarDays';
 
 const zone = process.env.TZ;
 const locale = currentLocale.value;
@@ -51,5 +51,11 @@ describe('the tiles a first frame can show', () => {
     ['a small screen', Array(12).fill(4), 600, 4],
   ])('%s', (_case, values, screen, expected) => {
     expect(tilesForScreen(values as number[], screen)).toBe(expected);
+  });
+
+  it('the list under the strip and head of a sheet: what it can cover, never below nothing', () => {
+    expect(dayListViewport(786)).toBe(636);
+    expect(dayListViewport(100)).toBe(0);
+    expect(tilesForScreen(Array(12).fill(4), dayListViewport(786))).toBe(4);
   });
 });

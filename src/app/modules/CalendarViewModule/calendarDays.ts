@@ -117,8 +117,17 @@ export function format(name: keyof typeof FORMATS): Intl.DateTimeFormat {
 const TILE_LEAST = 64;
 const VALUE_ROW_LEAST = 28;
 
+// Least height (design pixels) above the day list inside the sheet: the strip in week format (its
+// bar, the weekday names and a row of days), the event's head and the list's top padding.
+const ABOVE_LIST_LEAST = 150;
+
+/** The most of a sheet `sheetHeight` design pixels tall that its day list can cover, below the strip and head. */
+export function dayListViewport(sheetHeight: number): number {
+  return Math.max(0, sheetHeight - ABOVE_LIST_LEAST);
+}
+
 /**
- * How many of the day's tiles (each by the number of values it shows) can reach into a screen of
+ * How many of the day's tiles (each by the number of values it shows) can reach into a view of
  * `screenHeight` design pixels, counting each at its least height: the ones a first frame can show.
  */
 export function tilesForScreen(valueCounts: readonly number[], screenHeight: number): number {

@@ -1,6 +1,6 @@
 // Entering the calendar tab loads every page's data; each page is drawn from its first showing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/framework';
+import { registry, whenIdle } from '@/framework';
 import { CalendarViewPageBinding } from './CalendarViewPageBinding';
 import { CalendarViewPageController } from './CalendarViewPageController';
 import { CustomMonthController } from './CustomMonthController';
@@ -66,6 +66,21 @@ describe('the calendar tab', () => {
     built();
     await left;
     expect(loads).toEqual(['overview']);
+  });
+
+  it('the month, the timeline and idle work wait until the overview has painted its figures', async () => {
+    const entry = CalendarViewPageBinding.initController();
+    const overview = registry.find(OverviewController);
+    await overview.loaded;
+    const idleWork = vi.fn();
+    whenIdle(idleWork);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loads).toEqual(['overview']);
+    expect(idleWork).not.toHaveBeenCalled();
+    overview.firstScreenPainted();
+    await entry;
+    expect(loads).toEqual(['overview', 'month', 'timeline']);
+    await vi.waitFor(() => expect(idleWork).toHaveBeenCalled());
   });
 
   it('a new entry starts on the overview with only the overview drawn', async () => {

@@ -1,4 +1,4 @@
-import { registry } from '@/framework';
+import { holdIdle, registry, whenIdle } from '@/framework';
 import type { Class } from '@/framework/registry';
 import { DateTime } from '@/base/DateTime';
 import { CalendarViewDataController } from './CalendarViewDataController';
@@ -13,11 +13,8 @@ import { OverviewDataModel } from './Overview/OverviewDataModel';
 import { TimelineController } from './TimelineController';
 import { loadChartKit } from '@/shared/CommonWidget/DChart/chartKit';
 
-function whenIdle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
-  // The timeout keeps a page that is never idle (an animation running) from waiting for ever.
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 300 }));
-}
+// The timeout keeps a page that is never idle (an animation running) from waiting for ever.
+const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 300));
 
 /** Registers the calendar tab's controllers while the tab is selected, and removes them after. */
 export const CalendarViewPageBinding = {
@@ -30,16 +27,19 @@ export const CalendarViewPageBinding = {
       registry.isRegistered(type) ? registry.find(type) : registry.register(make());
     keep(CalendarViewDataController, () => new CalendarViewDataController());
     const overview = keep(OverviewController, () => new OverviewController(new OverviewDataModel()));
+    // Work for later (a sheet drawn ahead, a save readied, the other pages' data below) waits
+    // until the overview's first screen has painted with its figures.
+    void holdIdle(overview.shown);
     keep(CalendarViewPageController, () => new CalendarViewPageController());
     keep(CustomDayController, () => new CustomDayController());
     const month = keep(CustomMonthController, () => new CustomMonthController());
     keep(CustomWeekController, () => new CustomWeekController());
     const timeline = keep(TimelineController, () => new TimelineController());
     // Every page's data loads with the entry, the overview's first: the page opens on it, so the
-    // month and the timeline wait until its figures are built and the page is idle. A page is
+    // month and the timeline wait until its first screen is painted and the page is idle. A page is
     // drawn from its first showing on, and a page shown before its data shows it when it arrives.
-    await overview.loaded;
-    await whenIdle();
+    await overview.shown;
+    await idle();
     // Left meanwhile: the tab's controllers are gone, and so is the need for their data.
     if (month.isClosed) return;
     await month.init(DateTime.now());

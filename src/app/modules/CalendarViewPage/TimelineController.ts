@@ -134,15 +134,23 @@ export class TimelineController extends Controller {
   _addToGroupedRecords(entries: readonly RecordsWithFallValue[]): void {
     const grouped = new Map(this.groupedRecords.value);
     const days: { text: string; entries: RecordsWithFallValue[]; opens: boolean }[] = [];
+    // A page holds few days, its entries in runs of one day: each day's text is made once.
+    let dayKey = NaN;
+    let list: RecordsWithFallValue[] = [];
     for (const entry of entries) {
-      const text = timelineDayText(entry.record.recordAt);
-      const list = grouped.get(text) ?? [];
-      if (days.at(-1)?.text !== text) days.push({ text, entries: [], opens: !list.length });
+      const time = entry.record.recordAt.toLocal();
+      const key = (time.year * 100 + time.month) * 100 + time.day;
+      if (key !== dayKey) {
+        dayKey = key;
+        const text = timelineDayText(time);
+        list = grouped.get(text) ?? [];
+        grouped.set(text, list);
+        if (days.at(-1)?.text !== text) days.push({ text, entries: [], opens: !list.length });
+        const at = time.localMidnight().millisecondsSinceEpoch;
+        this.dayOrder.set(text, Math.max(this.dayOrder.get(text) ?? at, at));
+      }
       days.at(-1)!.entries.push(entry);
       list.push(entry);
-      grouped.set(text, list);
-      const at = entry.record.recordAt.localMidnight().millisecondsSinceEpoch;
-      this.dayOrder.set(text, Math.max(this.dayOrder.get(text) ?? at, at));
     }
     for (const { text } of days) {
       const count = this.dayCounts.get(text);

@@ -4,7 +4,9 @@ import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributes
 import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { EventAttributesDao } from '@/db/daos/EventAttributesDao';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
-import type { Tx } from '@/db/daos/DaoBase';
+import { appDatabase, type Tx } from '@/db/daos/DaoBase';
+import type { AppDatabase } from '@/db/AppDatabase';
+import type { TableName } from '@/db/schema';
 import type { DateTime } from '@/base/DateTime';
 import type { AttributeOptions } from '@/db/rows/AttributeOptions';
 import type { EventAttributes } from '@/db/rows/EventAttributes';
@@ -52,15 +54,54 @@ function valueModel(property: EventAttributes, value: string): RecordFormAttribu
   });
 }
 
+type StoredProperties = Awaited<ReturnType<typeof EventAttributesDao.getEventAttributesWithOptions>>;
+
+// A write to one of these can change what a new record of an event starts with.
+const PROPERTY_TABLES: readonly TableName[] = ['event_attributes', 'attribute_options'];
+
+/**
+ * Each event's properties and options as last read from this database, until a write to either
+ * table is committed: a record started again (a quick tap) then waits for no read before its save.
+ */
+class KeptProperties {
+  private db: AppDatabase | undefined;
+  private stopNotices: (() => void) | undefined;
+  private readonly byEvent = new Map<string, Promise<StoredProperties>>();
+
+  read(eventId: string): Promise<StoredProperties> {
+    const db = appDatabase();
+    if (db !== this.db) {
+      this.stopNotices?.();
+      this.byEvent.clear();
+      this.db = db;
+      this.stopNotices = db.notifier.subscribe((changes) => {
+        if (changes.some((change) => PROPERTY_TABLES.includes(change.table))) this.byEvent.clear();
+      });
+    }
+    const kept = this.byEvent.get(eventId);
+    if (kept) return kept;
+    const read = EventAttributesDao.getEventAttributesWithOptions(eventId);
+    this.byEvent.set(eventId, read);
+    // A failed read is tried again by the next record.
+    read.catch(() => {
+      if (this.byEvent.get(eventId) === read) this.byEvent.delete(eventId);
+    });
+    return read;
+  }
+}
+
+const keptProperties = new KeptProperties();
+
 /** An event's properties, their options, and each one's value as a new record starts with it. */
 export async function loadEventProperties(eventId: string): Promise<Omit<LoadedProperties, 'event'>> {
-  const entries = await EventAttributesDao.getEventAttributesWithOptions(eventId);
+  const entries = await keptProperties.read(eventId);
   const attributes: EventAttributes[] = [];
   const options = new Map<string, AttributeOptions[]>();
+  // Lists and value models of this record's own: the kept ones are shared by every record.
   for (const entry of entries)
     for (const [property, list] of entry) {
       attributes.push(property);
-      options.set(property.id, list);
+      options.set(property.id, [...list]);
     }
   const values = new Map(
     attributes.map((property) => [

@@ -95,7 +95,8 @@ async function modalFor(frame: Frame, draggable: boolean, componentProps: Record
   if (!made) return createModal(frame, draggable, componentProps);
   spare = undefined;
   made.componentProps = componentProps;
-  (document.querySelector('ion-app') ?? document.body).appendChild(made);
+  // Put in the page when it presents: in it any sooner, it would give the frames drawn while the
+  // sheet waits for its content a new element to style and the toolkit one to set up.
   return made;
 }
 
@@ -125,6 +126,7 @@ async function present(handle: SheetHandle<unknown>, options: SheetOptions): Pro
       return;
     }
   }
+  if (!modal.isConnected) (document.querySelector('ion-app') ?? document.body).appendChild(modal);
   handle.attach((reason) => void modal.dismiss(undefined, reason));
   void modal.onDidDismiss().then(({ role }) => handle.settle(role === 'closed' ? 'closed' : 'dismissed'));
   await modal.present();

@@ -54,8 +54,9 @@ describe('the day list', () => {
     const wrapper = mount(RecordListView, { attachTo: document.body });
     const tiles = () => wrapper.findAll('[data-testid="record-tile"]').length;
     const first = tiles();
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(40);
+    // Quick notes at their least height, 64 each: enough to fill the list below the strip and the
+    // head of a sheet at its tallest on an 874-pixel screen, not the whole screen.
+    expect(first).toBe(10);
     await painted();
     expect(tiles()).toBe(40);
 

@@ -73,6 +73,9 @@ function calendarOf(now: DateTime): string {
 
 export const keptOverviewReads = new KeptReads();
 
+/** How long after the figures are built the first screen counts as shown without word from the view. */
+const SHOWN_WAIT_MS = 1000;
+
 /** Loads the calendar tab's figures once, when it is registered on entry into the tab. */
 export class OverviewController extends Controller {
   constructor(readonly dataModel: OverviewDataModel = new OverviewDataModel()) {
@@ -84,11 +87,28 @@ export class OverviewController extends Controller {
   /** True from the start of the loading until it has settled: the charts wait to draw once. */
   readonly loading = cell(false);
 
+  private showFirstScreen!: () => void;
+  /**
+   * Settles once the first screen has painted with its figures (the view says so), or a moment
+   * after they were built where it never says so, or when the controller closes.
+   */
+  readonly shown: Promise<void> = new Promise((resolve) => (this.showFirstScreen = resolve));
+
   override onInit(): void {
     this.loading.value = true;
     this.loaded = this.initDate()
       .catch(() => undefined)
       .finally(() => (this.loading.value = false));
+    void this.loaded.then(() => setTimeout(this.showFirstScreen, SHOWN_WAIT_MS));
+  }
+
+  /** The view's first screen has painted with the figures. */
+  firstScreenPainted(): void {
+    this.showFirstScreen();
+  }
+
+  override onClose(): void {
+    this.showFirstScreen();
   }
 
   async initDate(): Promise<void> {
