@@ -106,8 +106,10 @@ export class EventDao {
       }
       return ids.length ? readNamed(ids) : null;
     };
-    return db.watch(['event_table'], async (changes) => {
-      return (await readNamedOf(changes)) || readAll();
+    // Not an async step of its own: each adds promise turns to every delivery.
+    return db.watch(['event_table'], (changes) => {
+      const named = readNamedOf(changes);
+      return named ? named.then((events) => events ?? readAll()) : readAll();
     });
   }
 
