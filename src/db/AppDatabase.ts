@@ -60,17 +60,24 @@ type ReadGroup = {
 
 const isQuery = (statement: Statement) => !statement.bulk && isSelectText(statement.sql);
 
+/**
+ * What one statement's write announces; null for a query, and for an update or delete that
+ * changed no row (without `result`, as in a batch, every write announces).
+ */
+function noticeOf(statement: Statement, result: ExecResult | undefined): TableChange | null {
+  const change = classifyWrite(statement.sql, statement.params);
+  if (!change) return null;
+  if (change.kind !== 'insert' && result && result.changes === 0) return null;
+  return change;
+}
+
 /** Collects the tables a run of statements wrote to. */
 class WriteLog {
   readonly changes: TableChange[] = [];
 
-  note(statement: Statement, result: ExecResult | undefined, always: boolean): boolean {
-    const change = classifyWrite(statement.sql, statement.params);
-    if (!change) return false;
-    // An update or delete that changed no row announces nothing, unless it ran in a batch.
-    if (!always && change.kind !== 'insert' && result && result.changes === 0) return false;
-    this.changes.push(change);
-    return true;
+  note(statement: Statement, result: ExecResult | undefined): void {
+    const change = noticeOf(statement, result);
+    if (change) this.changes.push(change);
   }
 }
 
@@ -93,7 +100,7 @@ export class Transaction extends QueryRunner {
   async execute(statement: Statement): Promise<ExecResult> {
     this.ensureOpen();
     const result = await this.driver.exec(statement);
-    this.writes.note(statement, result, false);
+    this.writes.note(statement, result);
     return result;
   }
 
@@ -103,7 +110,7 @@ export class Transaction extends QueryRunner {
       return await this.driver.execBatch(statements, false, { series });
     } finally {
       // Rows written before a failing statement stay in the transaction: the caller decides.
-      for (const statement of statements) this.writes.note(statement, undefined, true);
+      for (const statement of statements) this.writes.note(statement, undefined);
     }
   }
 
@@ -189,6 +196,20 @@ export class AppDatabase extends QueryRunner {
         async (driver) => {
           // Closed once it runs: a later query takes the next place in the queue.
           if (this.openReads === reads) this.openReads = null;
+          // One query alone (a watched list's re-read) takes the engine's single call: the same
+          // result or error, without the group's arrays and outcomes.
+          if (reads.length === 1) {
+            const [only] = reads;
+            let result: ExecResult;
+            try {
+              result = await driver.exec(only.statement);
+            } catch (error) {
+              only.reject(error as Error);
+              return;
+            }
+            only.resolve(result);
+            return;
+          }
           const statements = reads.map((read) => read.statement);
           let outcomes: (ExecResult | Error)[];
           if (driver.execReads) outcomes = await driver.execReads(statements);
@@ -261,8 +282,8 @@ export class AppDatabase extends QueryRunner {
 
   private async write(statement: Statement): Promise<ExecResult> {
     const result = await this.queued('statement', statement, (driver) => driver.exec(statement));
-    const writes = new WriteLog();
-    if (writes.note(statement, result, false)) this.notifier.announce(writes.changes);
+    const change = noticeOf(statement, result);
+    if (change) this.notifier.announce([change]);
     return result;
   }
 
@@ -270,7 +291,7 @@ export class AppDatabase extends QueryRunner {
     const results = await this.queued('batch', statements[0], (driver) => driver.execBatch(statements, true));
     // Announced once, after the commit, for every table written to (a failed batch throws above).
     const writes = new WriteLog();
-    for (const statement of statements) writes.note(statement, undefined, true);
+    for (const statement of statements) writes.note(statement, undefined);
     this.notifier.announce(writes.changes);
     return results;
   }

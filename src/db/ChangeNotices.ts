@@ -115,6 +115,12 @@ export class ChangeNotifier {
   announce(changes: Iterable<TableChange>): void {
     const widened = widen(changes);
     if (!widened.length) return;
+    // Mostly one watched query: no copy of the set to call it.
+    if (this.listeners.size === 1) {
+      const [listener] = this.listeners;
+      listener(widened);
+      return;
+    }
     for (const listener of [...this.listeners]) listener(widened);
   }
 }

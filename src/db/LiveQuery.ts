@@ -90,18 +90,23 @@ export class LiveQuery<T> {
     const since = this.since;
     this.since = [];
     void this.load(since && this.latest ? widen(since) : undefined).then(
-      (value) => this.finish(() => this.deliver(value)),
+      (value) => {
+        this.running = false;
+        if (this.listeners.size) this.deliver(value);
+        this.again();
+      },
       (error) => {
         // What that load was to read again is not read: the next one reads everything.
         this.since = null;
-        this.finish(() => this.fail(error));
+        this.running = false;
+        if (this.listeners.size) this.fail(error);
+        this.again();
       },
     );
   }
 
-  private finish(report: () => void): void {
-    this.running = false;
-    if (this.listeners.size) report();
+  /** A write that came during the load: another one. */
+  private again(): void {
     if (this.dirty && this.stopNotices) this.refresh();
   }
 

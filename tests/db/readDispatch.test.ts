@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '@/db/AppDatabase';
 import { InProcessDriver } from '@/db/engine/InProcessDriver';
-import type { SqlDriver } from '@/db/engine/SqlDriver';
+import { SqliteError, type SqlDriver } from '@/db/engine/SqlDriver';
 
 // Where the engine is reached, in order: 'read' when a trip leaves, 'tick' for the caller's work.
 async function database(order: string[]) {
@@ -45,6 +45,34 @@ describe('reads on an open database', () => {
     const late = db.all({ sql: 'SELECT count(*) AS n FROM t' });
     await early;
     expect(await late).toEqual([{ n: 0 }]);
-    expect(order).toEqual(['exec CREATE TABLE t (x INTEGER)', 'read 1']);
+    // A query alone takes the engine's single call.
+    expect(order).toEqual(['exec CREATE TABLE t (x INTEGER)', 'exec SELECT count(*) AS n FROM t']);
+  });
+
+  it('fail alike alone and in a group, each with its own error', async () => {
+    const order: string[] = [];
+    const { db, opened } = await database(order);
+    opened();
+    await db.open();
+    const failing = { sql: 'SELECT nope FROM missing_table' };
+    const caught = (promise: Promise<unknown>) =>
+      promise.then(
+        () => {
+          throw new Error('expected a failure');
+        },
+        (error: unknown) => error,
+      );
+    order.length = 0;
+    const alone = await caught(db.all(failing));
+    const [grouped, other] = await Promise.all([caught(db.all(failing)), db.all({ sql: 'SELECT 1 AS n' })]);
+    expect(order).toEqual([`exec ${failing.sql}`, 'read 2']);
+    expect(other).toEqual([{ n: 1 }]);
+    const shape = (error: unknown) => {
+      const e = error as SqliteError;
+      return { isSqlite: e instanceof SqliteError, name: e.name, message: e.message, code: e.code };
+    };
+    expect(shape(alone)).toEqual(shape(grouped));
+    expect(shape(alone)).toMatchObject({ isSqlite: true, name: 'SqliteError', code: 1 });
+    expect((alone as Error).message).toMatch(/missing_table/);
   });
 });

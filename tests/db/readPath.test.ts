@@ -140,6 +140,17 @@ describe('query results read as one text', () => {
     expect(core.exec(first).columns).toEqual(['a', 'b']);
     core.exec({ sql: 'ALTER TABLE t ADD COLUMN c REAL' });
     expect(core.exec(first).columns).toEqual(['a', 'b', 'c']);
+    // However the text starts, a change of the schema is known as one.
+    const added = ['c'];
+    for (const [sql, column] of [
+      ['alter table t add column d REAL', 'd'],
+      ['\talter table t add column e REAL', 'e'],
+      ['\n  ALTER TABLE t ADD COLUMN f TEXT', 'f'],
+    ]) {
+      core.exec({ sql });
+      added.push(column);
+      expect(core.exec(first).columns, JSON.stringify(sql)).toEqual(['a', 'b', ...added]);
+    }
   });
 
   it('come as one text when column names repeat or need quoting', async () => {

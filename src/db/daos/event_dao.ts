@@ -3,6 +3,7 @@ import { eventTable } from '../tables/EventTable';
 import { Event, type EventCompanion, type EventCompanionInsert } from '../rows/Event';
 import type { LiveQuery } from '../LiveQuery';
 import type { TableChange } from '../ChangeNotices';
+import type { ExecResult } from '../engine/SqlDriver';
 import { readCount } from '../rowFamily';
 import { updateByIdStatement } from '../upsert';
 import { allColumns } from './daoSql';
@@ -66,9 +67,10 @@ export class EventDao {
       // Handed on as a copy: what the listeners do with theirs leaves the places here as read.
       return list.slice();
     };
-    const readNamed = async (ids: readonly unknown[]): Promise<Event[] | null> => {
-      const named = ids.length === 1 ? ids : [...new Set(ids)];
-      const { columns, rows } = await db.execute({ sql: namedSql(named.length), params: named });
+    // The named events read again and merged in place; null when only a whole read says where
+    // they stand. One `then` on the query, no async step of its own: each adds promise turns to
+    // every delivery.
+    const merged = ({ columns, rows }: ExecResult, named: readonly unknown[]): Event[] | null => {
       const idAt = columns.indexOf(ID_COLUMN);
       const sortAt = columns.indexOf(ORDER_COLUMNS[0]);
       const createdAt = columns.indexOf(ORDER_COLUMNS[1]);
@@ -92,6 +94,12 @@ export class EventDao {
       }
       return list.slice();
     };
+    const readNamed = (ids: readonly unknown[]): Promise<Event[]> => {
+      const named = ids.length === 1 ? ids : [...new Set(ids)];
+      return db
+        .execute({ sql: namedSql(named.length), params: named })
+        .then((result) => merged(result, named) ?? readAll());
+    };
     // Only updates that name their rows; null: read everything.
     const readNamedOf = (changes: readonly TableChange[] | undefined) => {
       if (!changes?.length) return null;
@@ -107,10 +115,7 @@ export class EventDao {
       return ids.length ? readNamed(ids) : null;
     };
     // Not an async step of its own: each adds promise turns to every delivery.
-    return db.watch(['event_table'], (changes) => {
-      const named = readNamedOf(changes);
-      return named ? named.then((events) => events ?? readAll()) : readAll();
-    });
+    return db.watch(['event_table'], (changes) => readNamedOf(changes) ?? readAll());
   }
 
   static async getAllEvents(tx?: Tx): Promise<Event[]> {

@@ -25,6 +25,25 @@ const SQLITE_TRANSIENT = -1;
 const INT64_MIN = -(2 ** 63);
 const INT64_MAX = 2 ** 63;
 const SCHEMA_CHANGE = /^\s*(CREATE|ALTER|DROP)\b/i;
+
+/**
+ * Whether the text changes the schema. Asked of every statement: one that starts with any other
+ * letter (a query, an update) is told by its first character, without the pattern.
+ */
+function isSchemaChange(sql: string): boolean {
+  const code = sql.charCodeAt(0);
+  const lower = code | 0x20;
+  // White space, and anything beyond ASCII, goes to the pattern (its \s knows them all).
+  if (
+    code > 0x20 &&
+    code < 0x80 &&
+    lower !== 0x61 /* a */ &&
+    lower !== 0x63 /* c */ &&
+    lower !== 0x64 /* d */
+  )
+    return false;
+  return SCHEMA_CHANGE.test(sql);
+}
 // From this many cells an answer is carried to another thread as JSON text.
 const LARGE_CELLS = 32_768;
 // A whole number of 16 digits or more as a JSON array element.
@@ -451,7 +470,7 @@ export class SqliteCore {
   }
 
   private execPlain(statement: Statement): ExecResult {
-    if (SCHEMA_CHANGE.test(statement.sql)) this.forgetStatements();
+    if (isSchemaChange(statement.sql)) this.forgetStatements();
     try {
       const kept = this.kept(statement.sql);
       const { stmt } = kept;
@@ -594,7 +613,7 @@ export class SqliteCore {
   /** See `SqlDriver.warm`: kept statements, and queries run for the pages they read. */
   warm(prepare: readonly string[], reads: readonly Statement[]): void {
     for (const sql of prepare) {
-      if (SCHEMA_CHANGE.test(sql)) continue;
+      if (isSchemaChange(sql)) continue;
       try {
         this.kept(sql);
       } catch {
