@@ -209,6 +209,38 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
   }
 
   /**
+   * A row read again where it was read before: a field whose cell is the same as in
+   * `beforeCells` keeps the value `before` has (a stored time is not parsed again), the others
+   * are read. The same object as `reader` would make from `cells`. (`before` is typed loosely
+   * so that a family of rows still passes for a family of objects.)
+   */
+  rereader(
+    columns: readonly string[],
+  ): (before: object, beforeCells: readonly unknown[], cells: readonly unknown[]) => TRow {
+    let again = this.rereadersByList.get(columns);
+    if (again) return again;
+    const fields = this.columns.map((column) => column.field);
+    const reads = this.columns.map((column) => column.read);
+    const at = this.columns.map((column) => columns.lastIndexOf(column.sqlName));
+    again = (before, beforeCells, cells) => {
+      // A copy keeps the fields' order, so the object has the shape a whole read gives it.
+      const row = { ...before } as Record<string, unknown>;
+      for (let i = 0; i < fields.length; i++) {
+        const j = at[i]!;
+        if (j >= 0 && cells[j] !== beforeCells[j]) row[fields[i]!] = reads[i]!(cells[j]);
+      }
+      return Object.freeze(row) as TRow;
+    };
+    this.rereadersByList.set(columns, again);
+    return again;
+  }
+
+  private readonly rereadersByList = new WeakMap<
+    readonly string[],
+    (before: object, beforeCells: readonly unknown[], cells: readonly unknown[]) => TRow
+  >();
+
+  /**
    * Some fields only, read from the first cells of a result array in `fields` order (a query
    * that selects just what a model shows). The object is not frozen: it is the model's material.
    */

@@ -238,6 +238,36 @@ describe('reading result rows', () => {
     }
   });
 
+  it('reads a row again as a whole read does, keeping the values of the cells that stayed', () => {
+    for (const family of families) {
+      const names = family.columns.map((column) => column.sqlName);
+      // Query order, not the schema's, and one column the family does not know.
+      const shape = [...names].reverse().concat('x');
+      const base = shape.map((name) => {
+        const column = family.columns.find((c) => c.sqlName === name);
+        return column ? accepted(column)[0] : 'x';
+      });
+      const before = family.reader(shape)(base);
+      for (const [i, name] of shape.entries()) {
+        for (const cell of cells) {
+          const values = base.with(i, cell);
+          const label = `${family.tableName}.${name} ${String(cell)}`;
+          const again = () => family.rereader(shape)(before, base, values);
+          expect(outcome(again), label).toEqual(outcome(() => family.reader(shape)(values)));
+          if (!accepts(again)) continue;
+          const row = again() as Record<string, unknown>;
+          expect(Object.keys(row), label).toEqual(Object.keys(before));
+          // A stored time whose cell stayed is the very value read before, not parsed again.
+          for (const [at, column] of family.columns.entries())
+            if (shape.indexOf(column.sqlName) !== i && row[column.field] instanceof DateTime)
+              expect(row[column.field], `${label}: ${column.field} at ${at}`).toBe(
+                (before as Record<string, unknown>)[column.field],
+              );
+        }
+      }
+    }
+  });
+
   it('finds the columns by prefix and position, the last of equal names winning, a missing one as absent', () => {
     for (const family of families) {
       const cell = new Map(family.columns.map((column) => [`p.${column.sqlName}`, accepted(column)]));

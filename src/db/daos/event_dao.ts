@@ -83,12 +83,12 @@ export class EventDao {
         if (!kept || kept.cells[sortAt] !== cells[sortAt] || kept.cells[createdAt] !== cells[createdAt])
           return null;
       }
-      const read = Event.reader(columns);
+      const reread = Event.rereader(columns);
       // In place: the listeners were handed copies.
       for (const cells of rows) {
         const kept = last.get(cells[idAt])!;
         if (sameCells(kept.cells, cells)) continue;
-        const event = read(cells);
+        const event = reread(kept.event, kept.cells, cells);
         last.set(cells[idAt], { cells, event, at: kept.at });
         list[kept.at] = event;
       }
