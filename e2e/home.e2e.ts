@@ -157,3 +157,17 @@ test('the add menu: the button turns while open, "Category" makes a group that s
   await chips.last().click();
   await expect(page.getByTestId('home-empty')).toBeVisible();
 });
+
+test('a start with events never shows the empty state while the list is read', async ({ page }) => {
+  // Watched from the first node on: the empty state is only ever right without events.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __emptySeen: boolean };
+    w.__emptySeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-empty"]')) w.__emptySeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await start(page, 'en_US', 'light');
+  await expect(cards(page)).toHaveCount(6);
+  expect(await page.evaluate(() => (window as unknown as { __emptySeen: boolean }).__emptySeen)).toBe(false);
+});

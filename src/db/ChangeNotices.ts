@@ -37,7 +37,8 @@ export function widen(changes: Iterable<TableChange>): TableChange[] {
   // Mostly one write that implies nothing more (an update): handed on as it is.
   if (Array.isArray(changes) && changes.length === 1) {
     const [change] = changes as readonly TableChange[];
-    if (!widening[`${change.kind}:${change.table}`]) return [change];
+    // Only deletions widen.
+    if (change.kind !== 'delete' || !widening[`${change.kind}:${change.table}`]) return [change];
   }
   const seen = new Map<string, TableChange>();
   const pending = [...changes];

@@ -107,6 +107,12 @@ export class LiveQuery<T> {
 
   private deliver(value: T): void {
     this.latest = { value };
+    // Mostly one listener (the screen's): no copy of the set to call it.
+    if (this.listeners.size === 1) {
+      const [listener] = this.listeners;
+      listener.onData(value);
+      return;
+    }
     for (const listener of [...this.listeners]) listener.onData(value);
   }
 

@@ -140,6 +140,22 @@ describe('EventDataController: the live list', () => {
     expect(ids(hub.currentGroupEvents.value)).toEqual(['a', 'b']);
   });
 
+  it('says when the first list is shown: a task after it comes with cards, at once without', async () => {
+    vi.spyOn(cardRecordsLoader, 'load').mockResolvedValue([]);
+    const hub = registerHub([eventRow({ id: 'a' })]);
+    await Promise.resolve();
+    // Nothing is known yet: no cards, and no "no events" either.
+    expect([hub.listed.value, ids(hub.currentGroupEvents.value)]).toEqual([false, []]);
+    await flush();
+    expect([hub.listed.value, ids(hub.currentGroupEvents.value)]).toEqual([true, ['a']]);
+
+    registry.reset();
+    const empty = registerHub([]);
+    expect(empty.listed.value).toBe(false);
+    await Promise.resolve();
+    expect([empty.listed.value, ids(empty.currentGroupEvents.value)]).toEqual([true, []]);
+  });
+
   it('keeps a list delivered before the first one was shown; the older one never follows', async () => {
     vi.spyOn(cardRecordsLoader, 'load').mockResolvedValue([]);
     const hub = registerHub([eventRow({ id: 'a' }), eventRow({ id: 'b' })]);

@@ -39,6 +39,11 @@ export class EventDataController extends Controller {
   readonly currentGroupEvents = cell<Event[]>([]);
   readonly currentGroupId = cell<string | null>(null);
   readonly eventsById = cell<Map<string, Event>>(new Map());
+  /**
+   * The first list has been shown. Before, the lists are empty because nothing is known yet, not
+   * because there are no events: the home shows neither its cards nor its empty state.
+   */
+  readonly listed = cell(false);
 
   private midnightCallback: MidnightCallback | undefined;
   private cancelSubscription: (() => void) | undefined;
@@ -118,6 +123,7 @@ export class EventDataController extends Controller {
       this.getCurrentGroupEvent(this.currentGroupId.value);
       LoggerUtil.info(`events事件长度 ${list.length}`);
       this.eventsById.value = new Map(list.map((event) => [event.id, event]));
+      this.listed.value = true;
     };
     // The views draw the first list a task later: the cards' read reaches the worker before that
     // drawing holds the main thread, so the worker answers while the cards are drawn.

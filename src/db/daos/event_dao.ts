@@ -23,7 +23,8 @@ export interface EventsCount {
 const SELECT_EVENTS = `SELECT ${allColumns(Event, '"event_table"')} FROM "event_table"`;
 const LIST_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, JULIANDAY("event_table"."created_at") DESC, rowid DESC`;
 // What LIST_SQL orders by, besides rowid (which an update keeps).
-const ORDER_COLUMNS = [Event.column('sort').sqlName, Event.column('createdAt').sqlName];
+const ORDER_COLUMNS = [Event.column('sort').sqlName, Event.column('createdAt').sqlName] as const;
+const ID_COLUMN = Event.column('id').sqlName;
 const ALL_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, rowid`;
 const ARCHIVE_SQL = 'UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ?';
 
@@ -68,26 +69,27 @@ export class EventDao {
     const readNamed = async (ids: readonly unknown[]): Promise<Event[] | null> => {
       const named = ids.length === 1 ? ids : [...new Set(ids)];
       const { columns, rows } = await db.execute({ sql: namedSql(named.length), params: named });
-      const idAt = columns.indexOf(Event.column('id').sqlName);
-      const ordering = ORDER_COLUMNS.map((name) => columns.indexOf(name));
+      const idAt = columns.indexOf(ID_COLUMN);
+      const sortAt = columns.indexOf(ORDER_COLUMNS[0]);
+      const createdAt = columns.indexOf(ORDER_COLUMNS[1]);
       let listed = 0;
       for (const id of named) if (last.has(id)) listed++;
       if (rows.length !== listed) return null;
       for (const cells of rows) {
         const kept = last.get(cells[idAt]);
         // Gone from the list, or moved in it: only a whole read says where it stands.
-        if (!kept || ordering.some((at) => kept.cells[at] !== cells[at])) return null;
+        if (!kept || kept.cells[sortAt] !== cells[sortAt] || kept.cells[createdAt] !== cells[createdAt])
+          return null;
       }
       const read = Event.reader(columns);
-      const next = list.slice();
+      // In place: the listeners were handed copies.
       for (const cells of rows) {
         const kept = last.get(cells[idAt])!;
         if (sameCells(kept.cells, cells)) continue;
         const event = read(cells);
         last.set(cells[idAt], { cells, event, at: kept.at });
-        next[kept.at] = event;
+        list[kept.at] = event;
       }
-      list = next;
       return list.slice();
     };
     // Only updates that name their rows; null: read everything.
@@ -104,8 +106,10 @@ export class EventDao {
       }
       return ids.length ? readNamed(ids) : null;
     };
-    return db.watch(['event_table'], async (changes) => {
-      return (await readNamedOf(changes)) || readAll();
+    // Not an async step of its own: each adds promise turns to every delivery.
+    return db.watch(['event_table'], (changes) => {
+      const named = readNamedOf(changes);
+      return named ? named.then((events) => events ?? readAll()) : readAll();
     });
   }
 
