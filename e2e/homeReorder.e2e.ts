@@ -105,11 +105,18 @@ test('a long list draws the cards near the screen, all of them in edit mode, and
   await page.goto(`${SEED_ORIGIN}/`);
   // Cards far below the screen are placeholders of a card's height until they come near.
   await expect(page.getByTestId('event-card').first()).toBeVisible();
-  const drawn = await page.getByTestId('event-card').count();
-  expect(drawn).toBeLessThan(30);
-  await expect(page.getByTestId('card-placeholder')).toHaveCount(30 - drawn);
+  // Cards that came near are drawn in idle time, so a placeholder near the screen may become a card
+  // between two looks: the counts are taken together, the slot measured far below.
+  const counts = () =>
+    page.evaluate(() =>
+      ['event-card', 'card-placeholder'].map(
+        (id) => document.querySelectorAll(`[data-testid="${id}"]`).length,
+      ),
+    );
+  await expect.poll(async () => (await counts()).reduce((a, b) => a + b)).toBe(30);
+  expect((await counts())[0]).toBeLessThan(30);
   const card = (await page.getByTestId('event-card').first().boundingBox())!;
-  const slot = (await page.getByTestId('card-placeholder').first().boundingBox())!;
+  const slot = (await page.getByTestId('card-placeholder').last().boundingBox())!;
   expect(slot.height).toBeCloseTo(card.height, 0);
 
   const first = page.getByTestId('event-card').first();

@@ -9,7 +9,13 @@ import {
   clampToStrip,
 } from '@/app/modules/CalendarViewModule/calendarDays';
 import { RecordListController } from '@/app/modules/CalendarViewModule/RecordListController';
-import { rehearseCalendarViewSheet } from '@/app/modules/CalendarViewModule/openCalendarViewSheet';
+import {
+  openCalendarViewSheet,
+  rehearseCalendarViewSheet,
+  startCalendarViewSheetReads,
+} from '@/app/modules/CalendarViewModule/openCalendarViewSheet';
+import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
+import type { SheetHandle } from '@/shared/CommonWidget/BottomSheet/SheetHandle';
 import { registry } from '@/framework';
 import type { AppDatabase } from '@/db/AppDatabase';
 import { RecordsDao } from '@/db/daos/records_dao';
@@ -232,4 +238,60 @@ describe("the sheet's rehearsal before its first opening", () => {
       expect(held()).toEqual(opened);
     },
   );
+});
+
+describe("the sheet's reads sent at the card's press", () => {
+  /** Opens the sheet without its frame; gives the list, the strip and the reads each made. */
+  async function open(event: Awaited<ReturnType<typeof newEvent>>) {
+    vi.spyOn(DBottomSheet, 'showPaged').mockReturnValue({
+      result: new Promise(() => undefined),
+      close: () => undefined,
+    } as unknown as SheetHandle<unknown>);
+    const days = vi.spyOn(RecordsDao, 'getRecordsByTimeRange');
+    const counts = vi.spyOn(RecordsDao, 'getDayCountsOfEvents');
+    void openCalendarViewSheet(event);
+    const list = registry.find(RecordListController);
+    const strip = registry.find(CalendarController);
+    const before = strip.dateRecordsNumber.value;
+    await list.firstLoad;
+    // The strip's counts land a turn or two after the list.
+    await vi.waitFor(() => expect(strip.dateRecordsNumber.value).not.toBe(before));
+    const shown = list.currentDayRecords.value.map((row) => row.id);
+    const reads = [days.mock.calls.length, counts.mock.calls.length];
+    vi.restoreAllMocks();
+    return { shown, reads };
+  }
+
+  it('are used by the tap that follows, and read again after a write to what they read', async () => {
+    const event = await newEvent('Walk');
+    const first = await newRecord(event, DateTime.now());
+    startCalendarViewSheetReads(event);
+    expect(await open(event)).toEqual({ shown: [first.id], reads: [0, 0] });
+
+    // Sent, then a record saved before the tap: the tap reads again and lists it.
+    startCalendarViewSheetReads(event);
+    const second = await newRecord(event, DateTime.now());
+    expect(await open(event)).toEqual({ shown: [first.id, second.id], reads: [1, 1] });
+
+    // Taken once: a second opening without a press reads for itself.
+    expect((await open(event)).reads).toEqual([1, 1]);
+  });
+
+  it("are not used for another event's sheet, another day, or after the press's short wait", async () => {
+    const walk = await newEvent('Walk');
+    const swim = await newEvent('Swim');
+    const record = await newRecord(swim, DateTime.now());
+    startCalendarViewSheetReads(walk);
+    expect(await open(swim)).toEqual({ shown: [record.id], reads: [1, 1] });
+
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.setSystemTime(at(2026, 6, 14, 23, 59, 59, 900).toDate());
+    startCalendarViewSheetReads(swim);
+    vi.setSystemTime(at(2026, 6, 15, 0, 0, 0, 100).toDate());
+    expect((await open(swim)).reads).toEqual([1, 1]);
+
+    startCalendarViewSheetReads(swim);
+    vi.advanceTimersByTime(1000);
+    expect((await open(swim)).reads).toEqual([1, 1]);
+  });
 });

@@ -15,6 +15,19 @@ import {
 /** How long the strip's mark waits for the selected day's records before it moves without them. */
 const MARK_WAIT_MS = 100;
 
+/** The strip's format as the sheet opens. */
+export const FIRST_FORMAT: CalendarFormat = 'week';
+
+/** The strip's read: the records of each day of the page around `focused`, counted in the database. */
+export function readCounts(
+  eventId: string,
+  focused: DateTime,
+  format: CalendarFormat,
+): Promise<{ day: DateTime; count: number }[]> {
+  const { startDay, endDay } = countWindow(focused, format);
+  return RecordsDao.getDayCountsOfEvents([eventId], startDay, endDay);
+}
+
 /** The strip of the calendar sheet: its page, selection, format and the day counts. */
 export class CalendarController extends Controller {
   readonly focusedDay: Cell<DateTime> = cell(DateTime.now());
@@ -25,7 +38,7 @@ export class CalendarController extends Controller {
    */
   readonly markedDay: Cell<DateTime> = cell(this.selectedDay.value);
   private markToken = 0;
-  readonly calendarFormat: Cell<CalendarFormat> = cell<CalendarFormat>('week');
+  readonly calendarFormat: Cell<CalendarFormat> = cell<CalendarFormat>(FIRST_FORMAT);
   readonly isShowGoToDay: Cell<boolean> = cell(false);
   /** Records per local date ("2026-6-15"). */
   readonly dateRecordsNumber: Cell<Map<string, number>> = cell(new Map());
@@ -35,21 +48,31 @@ export class CalendarController extends Controller {
   closeSheet: () => void = () => undefined;
   removeControllers: () => void = () => undefined;
 
-  constructor(readonly event: Event) {
+  /** `sent`: the first page's counts, already asked for (at the press that opened the sheet). */
+  constructor(
+    readonly event: Event,
+    private sent?: { day: DateTime; read: ReturnType<typeof readCounts> },
+  ) {
     super();
+    if (sent) {
+      this.focusedDay.value = sent.day;
+      this.selectedDay.value = sent.day;
+      this.markedDay.value = sent.day;
+    }
   }
 
   override onInit(): void {
-    void this.buildGroupedRecordsNumberForDate();
+    void this.buildGroupedRecordsNumberForDate(this.sent?.read);
+    this.sent = undefined;
   }
 
   /** Counts the page's days; an answer for a page no longer shown is dropped. */
-  async buildGroupedRecordsNumberForDate(): Promise<void> {
+  async buildGroupedRecordsNumberForDate(sent?: ReturnType<typeof readCounts>): Promise<void> {
     const token = ++this.countToken;
-    const { startDay, endDay } = countWindow(this.focusedDay.value, this.calendarFormat.value);
     try {
       // Counted in the database, a day at a time: the answer is a row per day, not the records.
-      const days = await RecordsDao.getDayCountsOfEvents([this.event.id], startDay, endDay);
+      const days = await (sent ??
+        readCounts(this.event.id, this.focusedDay.value, this.calendarFormat.value));
       if (token !== this.countToken) return;
       this.dateRecordsNumber.value = new Map(days.map(({ day, count }) => [dateKey(day), count]));
       this.countsFailed.value = false;

@@ -26,6 +26,26 @@ function groupBy<T>(items: readonly T[], key: (item: T) => string | null): Map<s
   return groups;
 }
 
+/** One day's records of an event, their photos and values, and the documents folder. */
+export type DayRead = Promise<
+  [
+    Records[],
+    Awaited<ReturnType<typeof RecordImagesDao.getRecordImagesByTimeRange>>,
+    RecordFormAttributesValueModel[],
+    string,
+  ]
+>;
+
+/** The day list's read: asked together, they travel to the database in one trip. */
+export function readDay(eventId: string, day: DateTime): DayRead {
+  return Promise.all([
+    RecordsDao.getRecordsByTimeRange({ eventId, specificDay: day }),
+    RecordImagesDao.getRecordImagesByTimeRange({ eventId, specificDay: day }),
+    RecordAttributeValuesDao.getRecordAttributeValuesWithOptionNameByTimeRange({ eventId, specificDay: day }),
+    platform().files.documentsFolder(),
+  ]);
+}
+
 /** The records of the selected day in the calendar sheet, with their photos and values. */
 export class RecordListController extends Controller {
   readonly currentDayRecords: Cell<Records[]> = cell([]);
@@ -43,13 +63,19 @@ export class RecordListController extends Controller {
   /** The first day's list, asked for as the sheet opens. */
   firstLoad: Promise<void> = Promise.resolve();
 
-  constructor(readonly event: Event) {
+  /** `sent`: the first day's read, already asked for (at the press that opened the sheet). */
+  constructor(
+    readonly event: Event,
+    private sent?: { day: DateTime; read: DayRead },
+  ) {
     super();
+    if (sent) this.selectedDay = sent.day;
   }
 
   override onInit(): void {
     this.listeningSelectedRecordIds();
-    this.firstLoad = this.getDayData(this.selectedDay);
+    this.firstLoad = this.getDayData(this.selectedDay, this.sent?.read);
+    this.sent = undefined;
   }
 
   listeningSelectedRecordIds(): void {
@@ -59,22 +85,12 @@ export class RecordListController extends Controller {
   }
 
   /** Lists the day; when another day is asked for meanwhile, only the last one's answer is shown. */
-  async getDayData(day: DateTime): Promise<void> {
+  async getDayData(day: DateTime, sent?: DayRead): Promise<void> {
     this.selectedDay = day;
     const token = ++this.loadToken;
     this.loading.value = true;
     try {
-      const eventId = this.event.id;
-      // Asked together, they travel to the database in one trip.
-      const [records, photos, values, documents] = await Promise.all([
-        RecordsDao.getRecordsByTimeRange({ eventId, specificDay: day }),
-        RecordImagesDao.getRecordImagesByTimeRange({ eventId, specificDay: day }),
-        RecordAttributeValuesDao.getRecordAttributeValuesWithOptionNameByTimeRange({
-          eventId,
-          specificDay: day,
-        }),
-        platform().files.documentsFolder(),
-      ]);
+      const [records, photos, values, documents] = await (sent ?? readDay(this.event.id, day));
       if (token !== this.loadToken) return;
       this.currentDayRecords.value = this.sorted(records);
       LoggerUtil.debug(`currentDayRecords.value ${records.length}`);

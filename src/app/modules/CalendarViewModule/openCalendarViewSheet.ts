@@ -5,11 +5,13 @@ import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
 import { prepareSheet } from '@/shared/CommonWidget/BottomSheet/openSheet';
 import { sheetView } from '@/shared/CommonWidget/BottomSheet/SheetView';
 import { LoggerUtil } from '@/base/LoggerUtil';
-import { CalendarController } from './CalendarController';
+import { CalendarController, FIRST_FORMAT, readCounts } from './CalendarController';
 import { MainController } from './MainController';
-import { monthTitle, weekdayNames } from './calendarDays';
+import { monthTitle, sameDate, weekdayNames } from './calendarDays';
 import { DateTime } from '@/base/DateTime';
-import { RecordListController } from './RecordListController';
+import { RecordListController, readDay, type DayRead } from './RecordListController';
+import { appDatabase } from '@/db/daos/DaoBase';
+import type { TableName } from '@/db/schema';
 import { platform } from '@/shared/platform/PlatformPorts';
 import { PresetMood } from '@/app/constants/PresetMood';
 
@@ -97,13 +99,81 @@ export function preloadCalendarViewSheet(event?: Event): Promise<unknown> {
   });
 }
 
+/** The tables the sheet's first reads read: a write to one makes a read sent before it stale. */
+const READ_TABLES: readonly TableName[] = [
+  'records',
+  'record_images',
+  'record_attribute_values',
+  'event_attributes',
+  'attribute_options',
+];
+/** How long reads sent at a press wait for the tap that opens the sheet; a tap is shorter. */
+const HEAD_START_MS = 1000;
+
+interface HeadStart {
+  eventId: string;
+  day: DateTime;
+  list: DayRead;
+  counts: ReturnType<typeof readCounts>;
+  drop: () => void;
+}
+let headStart: HeadStart | undefined;
+
+function dropHeadStart(): void {
+  headStart?.drop();
+  headStart = undefined;
+}
+
+/**
+ * The sheet's first reads for `event` and today, sent at the press on its card: the tap that opens
+ * the sheet, 50–100 ms later on a phone, then finds them answered. A press that never becomes that
+ * tap leaves nothing behind: the next press or a short wait drops them, and so does any write to
+ * what they read, so a sheet never shows an answer older than the store.
+ */
+export function startCalendarViewSheetReads(event: Event): void {
+  dropHeadStart();
+  const day = DateTime.now();
+  const list = readDay(event.id, day);
+  const counts = readCounts(event.id, day, FIRST_FORMAT);
+  // Failures are the opening's to show; unclaimed, they are dropped here.
+  list.catch(() => undefined);
+  counts.catch(() => undefined);
+  const stopNotices = appDatabase().notifier.subscribe((changes) => {
+    if (changes.some((change) => READ_TABLES.includes(change.table))) kept.drop();
+  });
+  const timer = setTimeout(() => kept.drop(), HEAD_START_MS);
+  const kept: HeadStart = {
+    eventId: event.id,
+    day,
+    list,
+    counts,
+    drop: () => {
+      stopNotices();
+      clearTimeout(timer);
+      if (headStart === kept) headStart = undefined;
+    },
+  };
+  headStart = kept;
+}
+
+/** The reads sent at the press, once, when they are for `event` and today and nothing was written since. */
+function takeHeadStart(event: Event): HeadStart | undefined {
+  const kept = headStart;
+  dropHeadStart();
+  if (!kept || kept.eventId !== event.id || !sameDate(kept.day, DateTime.now())) return undefined;
+  return kept;
+}
+
 /** The calendar sheet of one event: its strip of days above the selected day's records. */
 export async function openCalendarViewSheet(event: Event): Promise<unknown> {
   LoggerUtil.debug(`eventId 事件id ${event.id}`);
+  const sent = takeHeadStart(event);
   for (const type of [CalendarController, RecordListController, MainController])
     if (registry.isRegistered(type)) registry.remove(type);
-  const list = registry.register(new RecordListController(event));
-  const calendar = registry.register(new CalendarController(event));
+  const list = registry.register(new RecordListController(event, sent && { day: sent.day, read: sent.list }));
+  const calendar = registry.register(
+    new CalendarController(event, sent && { day: sent.day, read: sent.counts }),
+  );
   const main = registry.register(new MainController(event));
   list.onDayCount = (day, count) => calendar.changeDateRecordsNumber(day, count);
   let view = mainView;

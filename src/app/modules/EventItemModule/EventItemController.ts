@@ -109,6 +109,14 @@ export class EventItemController extends Controller {
     return this.homeEditModeService.selectedEventIds.value.includes(this.event.id);
   }
 
+  /**
+   * A press on the card's body: the sheet its tap opens starts its reads now. Only once the sheet's
+   * code is here (nothing is fetched for a press), and not in edit mode, where a tap selects.
+   */
+  onPressItem(): void {
+    if (!this.isHomeEditMode()) calendarSheet?.startCalendarViewSheetReads(this.event);
+  }
+
   onTapItem(): void {
     if (this.isHomeEditMode()) this.homeEditModeService.changeSelectedEventIds(this.event.id);
     else if (calendarSheet) void calendarSheet.openCalendarViewSheet(this.event);
