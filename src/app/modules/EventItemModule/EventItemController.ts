@@ -6,7 +6,6 @@ import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
 import { Controller, holdIdle, registry, whenIdle } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { EventItemDataController } from './EventItemDataController';
-import { preloadCalendarPageWhenIdle } from '@/app/modules/TabBarPage/calendarTabPage';
 
 const SHEET_DELAY_MS = 100;
 // Sheets load with their first use, not with the tab page.
@@ -98,7 +97,6 @@ export class EventItemController extends Controller {
     this.update([id]);
     preloadCalendarSheetWhenIdle(this.event);
     warmSaveWhenIdle(this.event);
-    preloadCalendarPageWhenIdle();
   }
 
   isHomeEditMode(): boolean {
