@@ -212,10 +212,13 @@ export async function runDbBenchmark(
   await options.afterInsert?.();
 
   const events = await EventDao.getAllEvents();
-  registry.register({ eventsById: { value: new Map(events.map((e) => [e.id, e])) } } as never, {
-    as: EventDataController,
-    permanent: true,
-  });
+  const byId = new Map(events.map((e) => [e.id, e]));
+  const hub = {
+    eventsById: { value: byId },
+    listed: { value: true },
+    whenListed: () => Promise.resolve(byId),
+  };
+  registry.register(hub as never, { as: EventDataController, permanent: true });
   const active = events.filter((event) => !event.isArchived);
   const busy = events[0]!;
   const sheetEvent = events[1]!;

@@ -15,7 +15,6 @@ import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { seedDatabase, type SeedRows } from '@/db/seed/seed';
-import { EventDataController } from '@/app/controllers/EventDataController';
 import { CalendarController } from '@/app/modules/CalendarViewModule/CalendarController';
 import { RecordListController } from '@/app/modules/CalendarViewModule/RecordListController';
 import { CalendarViewDataController } from '@/app/modules/CalendarViewPage/CalendarViewDataController';
@@ -32,6 +31,7 @@ import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/R
 import { backupTables } from '@/shared/services/DataImportAndExportService/tables';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 import { LoggerUtil } from '@/base/LoggerUtil';
+import { registerListedEvents } from '@tests/fakes/FakeEventAccess';
 
 const LARGE = ['records', 'record_attribute_values', 'record_images'];
 
@@ -151,10 +151,7 @@ beforeAll(async () => {
     db,
   );
   const events = await EventDao.getAllEvents();
-  registry.register({ eventsById: { value: new Map(events.map((e) => [e.id, e])) } } as never, {
-    as: EventDataController,
-    permanent: true,
-  });
+  registerListedEvents(events, { permanent: true });
   const event = events.find((e) => e.hasCustomProperties && !e.isArchived)!;
   const record = seed.records.filter((r) => r.eventId === event.id).at(-3)!;
   const day = record.recordAt;

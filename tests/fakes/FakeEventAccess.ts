@@ -1,3 +1,5 @@
+import { registry } from '@/framework';
+import { EventDataController } from '@/app/controllers/EventDataController';
 import { DateTime } from '@/base/DateTime';
 import { IconSource } from '@/app/enums/IconSource';
 import type { Event, EventAccess, EventCompanion } from '@/app/controllers/EventAccess';
@@ -35,7 +37,7 @@ export class FakeEventAccess implements EventAccess {
   private listeners = new Set<(events: Event[]) => void>();
   updateFailure: Error | undefined;
 
-  watchAllEvents(onList: (events: Event[]) => void): () => void {
+  watchAllEvents(onList: (events: Event[]) => void, _onError?: (error: unknown) => void): () => void {
     this.listeners.add(onList);
     queueMicrotask(() => onList([...this.rows]));
     return () => this.listeners.delete(onList);
@@ -99,4 +101,15 @@ export class FakeEventAccess implements EventAccess {
     this.rows = this.rows.map((r) => (order.has(r.id) ? { ...r, sort: order.get(r.id)! } : r));
     this.deliver();
   }
+}
+
+/** Stands in for the events hub with its first list in: screens that name events find them. */
+export function registerListedEvents(events: Iterable<Event>, options: { permanent?: boolean } = {}): void {
+  const byId = new Map([...events].map((event) => [event.id, event]));
+  const hub = {
+    eventsById: { value: byId },
+    listed: { value: true },
+    whenListed: () => Promise.resolve(byId),
+  };
+  registry.register(hub as unknown as EventDataController, { as: EventDataController, ...options });
 }

@@ -9,6 +9,7 @@ import { RecordsDao } from '@/db/daos/records_dao';
 import { DateTime } from '@/base/DateTime';
 import { newEvent, newRecord } from '../db/helpers';
 import { recordWorld } from './recordFixtures';
+import { registerListedEvents } from '@tests/fakes/FakeEventAccess';
 
 let db: AppDatabase;
 beforeEach(async () => {
@@ -100,12 +101,7 @@ describe('the month view', () => {
     await newRecord(tea, at(2024, 3, 10, 12));
     registry.register(new CalendarViewDataController());
     const month = registry.register(new CustomMonthController());
-    const events = new Map([
-      [walk.id, walk],
-      [tea.id, tea],
-    ]);
-    const { EventDataController } = await import('@/app/controllers/EventDataController');
-    registry.register({ eventsById: { value: events } } as never, { as: EventDataController });
+    registerListedEvents([walk, tea]);
     await month.init(at(2024, 3, 1));
     await month.init(at(2024, 3, 1));
     expect(month.entriesOf(at(2024, 3, 10)).map((entry) => entry.title)).toEqual(['Walk', 'Tea']);
@@ -135,10 +131,7 @@ describe('the month view', () => {
     expect(rows.find((row) => row.eventId === tea.id)!.id).toBe(trip.id);
 
     const data = registry.register(new CalendarViewDataController());
-    const { EventDataController } = await import('@/app/controllers/EventDataController');
-    registry.register({ eventsById: { value: new Map([[walk.id, walk]]) } } as never, {
-      as: EventDataController,
-    });
+    registerListedEvents([walk]);
     const tapped = await data.getRecordsByEventId(at(2024, 3, 31), walk.id);
     expect(tapped.event?.id).toBe(walk.id);
     expect(tapped.records.map((row) => row.id)).toEqual([early.id, same.id, late.id]);

@@ -79,6 +79,24 @@ describe('EventDataController: the live list', () => {
     expect(registry.remove(EventItemController, 'tea')).toBe(false);
   });
 
+  it('whenListed waits for the first list shown, and no longer once its read has failed', async () => {
+    const hub = registerHub([eventRow({ id: 'water' })]);
+    let listed: ReadonlyMap<string, unknown> | undefined;
+    void hub.whenListed().then((byId) => (listed = byId));
+    await flush();
+    expect(listed).toBeUndefined(); // delivered, not shown yet
+    await flush();
+    expect([...listed!.keys()]).toEqual(['water']);
+    registry.reset();
+
+    vi.spyOn(store, 'watchAllEvents').mockImplementation((_onList, onError) => {
+      onError!(new Error('no such table'));
+      return () => {};
+    });
+    const failed = registerHub();
+    await expect(failed.whenListed()).resolves.toEqual(new Map());
+  });
+
   it('hands a card the current row on every delivery, also for writes outside the hub', async () => {
     await startHub([eventRow({ id: 'water', title: 'Water' })]);
     const waterCard = card('water');

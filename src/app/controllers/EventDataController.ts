@@ -44,6 +44,9 @@ export class EventDataController extends Controller {
    * because there are no events: the home shows neither its cards nor its empty state.
    */
   readonly listed = cell(false);
+  private settleFirstList!: () => void;
+  /** Settles once the first list is shown, or its read has failed (nothing better will come). */
+  private readonly firstList = new Promise<void>((resolve) => (this.settleFirstList = resolve));
 
   private midnightCallback: MidnightCallback | undefined;
   private cancelSubscription: (() => void) | undefined;
@@ -79,8 +82,20 @@ export class EventDataController extends Controller {
         LoggerUtil.info('【监听全部事件】事件变化！');
         this.applyEvents(list);
       },
-      (error) => LoggerUtil.debugError('【监听全部事件】', error),
+      (error) => {
+        LoggerUtil.debugError('【监听全部事件】', error);
+        this.settleFirstList();
+      },
     );
+  }
+
+  /**
+   * The events by id once the first list is in. Before, the map is empty because nothing is
+   * known yet: a screen opened at start would draw its records without their events.
+   */
+  whenListed(): Promise<ReadonlyMap<string, Event>> {
+    if (this.listed.value) return Promise.resolve(this.eventsById.value);
+    return this.firstList.then(() => this.eventsById.value);
   }
 
   async getAllEvents(): Promise<void> {
@@ -124,6 +139,7 @@ export class EventDataController extends Controller {
       LoggerUtil.info(`events事件长度 ${list.length}`);
       this.eventsById.value = new Map(list.map((event) => [event.id, event]));
       this.listed.value = true;
+      this.settleFirstList();
     };
     // The views draw the first list a task later: the cards' read reaches the worker before that
     // drawing holds the main thread, so the worker answers while the cards are drawn.
@@ -219,4 +235,11 @@ export class EventDataController extends Controller {
   updateSort(events: readonly Event[]): Promise<void> {
     return this.events.updateEventOrder(events);
   }
+}
+
+/** The events by id as the hub knows them once its first list is in; empty where no hub runs. */
+export function listedEvents(): Promise<ReadonlyMap<string, Event>> {
+  return registry.isRegistered(EventDataController)
+    ? registry.find(EventDataController).whenListed()
+    : Promise.resolve(new Map());
 }

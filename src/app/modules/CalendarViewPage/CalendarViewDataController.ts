@@ -1,6 +1,6 @@
-import { EventDataController } from '@/app/controllers/EventDataController';
+import { listedEvents } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
-import { Controller, registry } from '@/framework';
+import { Controller } from '@/framework';
 import { RecordsDao } from '@/db/daos/records_dao';
 import type { DateTime } from '@/base/DateTime';
 import type { Records } from '@/db/rows/Records';
@@ -46,12 +46,8 @@ export class CalendarViewDataController extends Controller {
 
   /** The event and its records of that local day, oldest first. */
   async getRecordsByEventId(day: DateTime, eventId: string): Promise<EventRecords> {
-    const events = registry.isRegistered(EventDataController)
-      ? registry.find(EventDataController).eventsById.value
-      : new Map<string, Event>();
-    return {
-      event: events.get(eventId) ?? null,
-      records: await RecordsDao.getRecordsByTimeRange({ eventId, specificDay: day }),
-    };
+    const records = RecordsDao.getRecordsByTimeRange({ eventId, specificDay: day });
+    const events = await listedEvents();
+    return { event: events.get(eventId) ?? null, records: await records };
   }
 }

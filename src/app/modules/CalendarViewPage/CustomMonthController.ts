@@ -1,4 +1,4 @@
-import { EventDataController } from '@/app/controllers/EventDataController';
+import { listedEvents } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
 import { Controller, cell, registry, tr, type Cell } from '@/framework';
 import { DateTime } from '@/base/DateTime';
@@ -64,9 +64,7 @@ export class CustomMonthController extends Controller {
       this.update();
       return;
     }
-    const events = registry.isRegistered(EventDataController)
-      ? registry.find(EventDataController).eventsById.value
-      : new Map<string, Event>();
+    const events = await listedEvents();
     const store = new Map(this.entryStore.value);
     let added = false;
     for (const record of this.data().monthRecords) {

@@ -1,9 +1,9 @@
-import { EventDataController } from '@/app/controllers/EventDataController';
+import { listedEvents } from '@/app/controllers/EventDataController';
 import type { Event } from '@/app/controllers/EventAccess';
 import { RecordFormImagesModel } from '@/app/models/RecordFormImagesModel';
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { format } from '@/app/modules/CalendarViewModule/calendarDays';
-import { Controller, cell, registry, type Cell } from '@/framework';
+import { Controller, cell, type Cell } from '@/framework';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { RecordsDao, type RecordsCursor } from '@/db/daos/records_dao';
@@ -94,9 +94,7 @@ export class TimelineController extends Controller {
           RecordAttributeValuesDao.getRecordAttributeValuesWithOptionNameByTimeRange({ recordIds: ids }),
           platform().files.documentsFolder(),
         ]);
-        const events = registry.isRegistered(EventDataController)
-          ? registry.find(EventDataController).eventsById.value
-          : new Map<string, Event>();
+        const events = await listedEvents();
         const photosOf = new Map<string, RecordFormImagesModel[]>();
         for (const row of photos) {
           const list = photosOf.get(row.recordId) ?? [];

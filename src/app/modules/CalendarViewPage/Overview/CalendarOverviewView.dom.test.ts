@@ -3,7 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, onMounted } from 'vue';
 import { registry } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
-import { EventDataController } from '@/app/controllers/EventDataController';
 import { AppDatabase } from '@/db/AppDatabase';
 import { APP_DATABASE_TAG } from '@/db/daos/DaoBase';
 import { EventDao } from '@/db/daos/event_dao';
@@ -11,6 +10,7 @@ import { RecordsDao, type MonthCounts } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
 import CalendarOverviewView from './CalendarOverviewView.vue';
 import { keptOverviewReads, OverviewController } from './OverviewController';
+import { registerListedEvents } from '@tests/fakes/FakeEventAccess';
 
 // Each drawing surface the charts mount, with the data points of the option it was first given.
 const surfaces: number[][] = [];
@@ -74,12 +74,7 @@ function start() {
     tag: APP_DATABASE_TAG,
     as: AppDatabase,
   });
-  registry.register(
-    { eventsById: { value: new Map([['water', water]]) } } as unknown as EventDataController,
-    {
-      as: EventDataController,
-    },
-  );
+  registerListedEvents([water]);
   const monthRead = deferred<MonthCounts>();
   vi.spyOn(RecordsDao, 'getActiveMonthCounts').mockReturnValue(monthRead.promise);
   vi.spyOn(RecordsDao, 'getCounts').mockResolvedValue({ total: 5, archived: 0, active: 5 });

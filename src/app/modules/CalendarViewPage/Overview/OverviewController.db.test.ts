@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, tr } from '@/framework';
 import { EventDataController } from '@/app/controllers/EventDataController';
 import { eventDaoAccess } from '@/app/controllers/EventDaoAccess';
+import type { EventAccess } from '@/app/controllers/EventAccess';
 import { TimeBasedRefreshService } from '@/app/controllers/TimeBasedRefreshService';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
 import { DateTime } from '@/base/DateTime';
@@ -88,6 +89,33 @@ describe('calendar overview', () => {
     expect([model.mostRecordedEventName, model.mostRecordedDate]).toEqual(['', '']);
     expect([model.recordCountSpots, model.pieSections, model.pieStatistics]).toEqual([[], [], []]);
     expect(model.timesHeatMapData.size).toBe(0);
+  });
+
+  it('opened at start, before the hub has its first list, it names the events once the list is in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 15, 18));
+    const { db } = await registeredDatabase();
+    installFakePlatformPorts();
+    registry.register(new TimeBasedRefreshService(), { permanent: true });
+    registry.register(new HomeEditModeService(), { permanent: true });
+    registry.register(new NotificationService(), { permanent: true });
+    const tea = await newEvent('Tea');
+    await newRecord(tea, DateTime.local(2024, 6, 15, 9));
+    // The events' first list comes after the overview's reads have answered.
+    let deliver = () => {};
+    const slowList: EventAccess = {
+      ...eventDaoAccess,
+      watchAllEvents: (onList, onError) =>
+        eventDaoAccess.watchAllEvents((list) => (deliver = () => onList(list)), onError),
+    };
+    registry.register(new EventDataController(slowList), { permanent: true });
+    const controller = new OverviewController();
+    const loading = controller.initDate();
+    await settle(db);
+    deliver();
+    await loading;
+    expect(controller.dataModel.mostRecordedEventName).toBe('💧 Tea');
+    expect(controller.dataModel.pieStatistics.map((r) => r.name)).toEqual(['💧 Tea']);
   });
 
   it('a step that throws leaves the other steps’ figures and logs its name', async () => {

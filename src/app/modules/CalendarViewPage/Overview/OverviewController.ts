@@ -1,12 +1,11 @@
-import { Controller, cell, registry, tr } from '@/framework';
-import { EventDataController } from '@/app/controllers/EventDataController';
+import { Controller, cell, tr } from '@/framework';
+import { listedEvents } from '@/app/controllers/EventDataController';
 import { DateTime } from '@/base/DateTime';
 import { EventDao, type EventsCount } from '@/db/daos/event_dao';
 import { RecordsDao, type MonthCounts, type RecordsCount } from '@/db/daos/records_dao';
 import { appDatabase } from '@/db/daos/DaoBase';
 import type { AppDatabase } from '@/db/AppDatabase';
 import type { TableName } from '@/db/schema';
-import type { Event } from '@/db/rows/Event';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { OverviewDataModel } from './OverviewDataModel';
@@ -124,7 +123,7 @@ export class OverviewController extends Controller {
       return;
     }
     const model = this.dataModel;
-    const events = this.eventsById();
+    const events = await listedEvents();
     await step('buildData', () => model.buildData(reads.events, reads.records));
     await step('buildRecordCountSpots', () => model.buildRecordCountSpots(month));
     await step('buildPieSections', () => model.buildPieSections(month, events));
@@ -168,12 +167,6 @@ export class OverviewController extends Controller {
   // Zeros or a blank year would read as "nothing recorded": say that the figures could not be read.
   private showLoadFailure(): void {
     if (!this.isClosed) CustomToast.defaultToast(tr('日历视图页面_数据加载失败'));
-  }
-
-  private eventsById(): ReadonlyMap<string, Event> {
-    return registry.isRegistered(EventDataController)
-      ? registry.find(EventDataController).eventsById.value
-      : new Map();
   }
 }
 
