@@ -43,6 +43,7 @@ export const CalendarViewPageBinding = {
     // Left meanwhile: the tab's controllers are gone, and so is the need for their data.
     if (month.isClosed) return;
     await month.init(DateTime.now());
+    if (timeline.isClosed) return;
     await timeline.init();
   },
 

@@ -49,10 +49,15 @@ export class CustomMonthController extends Controller {
     return registry.find(CalendarViewDataController);
   }
 
+  // The tab can be left while a month loads, and its controllers removed: the load goes on with the
+  // data it began with (never a later entry's) and stops at its next step.
   async init(date: DateTime): Promise<void> {
+    if (this.isClosed) return;
     const monthText = `${date.month}-${date.year}`;
+    const data = this.data();
     try {
-      await this.data().getMonthRecords(date);
+      await data.getMonthRecords(date);
+      if (this.isClosed) return;
       if (this.failedMonths.value.has(monthText)) {
         const failed = new Set(this.failedMonths.value);
         failed.delete(monthText);
@@ -65,9 +70,10 @@ export class CustomMonthController extends Controller {
       return;
     }
     const events = await listedEvents();
+    if (this.isClosed) return;
     const store = new Map(this.entryStore.value);
     let added = false;
-    for (const record of this.data().monthRecords) {
+    for (const record of data.monthRecords) {
       const event = events.get(record.eventId);
       if (!event) continue;
       const day = dayKeyOf(record.recordAt);
@@ -117,7 +123,8 @@ export class CustomMonthController extends Controller {
       return;
     }
     const { event, records } = found;
-    if (!event) return;
+    // The tab was left while the day was read: its sheet is not shown over another tab.
+    if (!event || this.isClosed) return;
     const { openRecordDetailSheet } = await import('./openRecordDetailSheet');
     await openRecordDetailSheet(event, records, day);
   }
