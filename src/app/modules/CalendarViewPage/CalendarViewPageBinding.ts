@@ -12,6 +12,7 @@ import { OverviewController } from './Overview/OverviewController';
 import { OverviewDataModel } from './Overview/OverviewDataModel';
 import { TimelineController } from './TimelineController';
 import { loadChartKit } from '@/shared/CommonWidget/DChart/chartKit';
+import { lookUpChartFonts } from '@/shared/CommonWidget/DChart/chartFonts';
 
 // The timeout keeps a page that is never idle (an animation running) from waiting for ever.
 const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 300));
@@ -21,6 +22,8 @@ export const CalendarViewPageBinding = {
   async initController(): Promise<void> {
     // The overview's charts draw as soon as its figures are read: their kit is fetched from here.
     void loadChartKit().catch(() => undefined);
+    // In the wait for the page's code and figures, after the tap's own task.
+    setTimeout(lookUpChartFonts, 0);
     // All registered before the first wait, so every page finds its controller at once; a
     // controller still registered is kept, and its loads go on from where they are.
     const keep = <T>(type: Class<T>, make: () => T): T =>
