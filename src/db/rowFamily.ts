@@ -91,6 +91,30 @@ function compileRow(
   return make(...reads) as (values: readonly unknown[]) => object;
 }
 
+/**
+ * `compileRow` for a row read again: a field whose cell at `at[i]` is the same as before keeps
+ * the earlier row's value, a field without a cell keeps it too. One literal in the fields' order,
+ * so the object has the shape a whole read gives it, without a copy and a store per field.
+ */
+function compileReread(
+  fields: readonly string[],
+  at: readonly number[],
+  reads: readonly Read[],
+): (before: object, beforeCells: readonly unknown[], cells: readonly unknown[]) => object {
+  const cells = fields.map((field, i) => {
+    const key = JSON.stringify(field);
+    const j = at[i]!;
+    return j < 0 ? `${key}: b[${key}]` : `${key}: c[${j}] === p[${j}] ? b[${key}] : r${i}(c[${j}])`;
+  });
+  const names = reads.map((_, i) => `r${i}`);
+  const make = new Function(...names, `return (b, p, c) => Object.freeze({ ${cells.join(', ')} });`);
+  return make(...reads) as (
+    before: object,
+    beforeCells: readonly unknown[],
+    cells: readonly unknown[],
+  ) => object;
+}
+
 function valueText(kind: ColumnKind, value: unknown): string {
   if (value === null || value === undefined) return 'null';
   switch (kind) {
@@ -219,18 +243,11 @@ export class RowFamily<TRow extends object, TInsert extends object = Companion<T
   ): (before: object, beforeCells: readonly unknown[], cells: readonly unknown[]) => TRow {
     let again = this.rereadersByList.get(columns);
     if (again) return again;
-    const fields = this.columns.map((column) => column.field);
-    const reads = this.columns.map((column) => column.read);
-    const at = this.columns.map((column) => columns.lastIndexOf(column.sqlName));
-    again = (before, beforeCells, cells) => {
-      // A copy keeps the fields' order, so the object has the shape a whole read gives it.
-      const row = { ...before } as Record<string, unknown>;
-      for (let i = 0; i < fields.length; i++) {
-        const j = at[i]!;
-        if (j >= 0 && cells[j] !== beforeCells[j]) row[fields[i]!] = reads[i]!(cells[j]);
-      }
-      return Object.freeze(row) as TRow;
-    };
+    again = compileReread(
+      this.columns.map((column) => column.field),
+      this.columns.map((column) => columns.lastIndexOf(column.sqlName)),
+      this.columns.map((column) => column.read),
+    ) as (before: object, beforeCells: readonly unknown[], cells: readonly unknown[]) => TRow;
     this.rereadersByList.set(columns, again);
     return again;
   }

@@ -70,10 +70,17 @@ export class EventDao {
     // The named events read again and merged in place; null when only a whole read says where
     // they stand. One `then` on the query, no async step of its own: each adds promise turns to
     // every delivery.
+    // A kept statement hands out the same column list every time: its positions found once.
+    let places = { columns: [] as readonly string[], idAt: -1, sortAt: -1, createdAt: -1 };
     const merged = ({ columns, rows }: ExecResult, named: readonly unknown[]): Event[] | null => {
-      const idAt = columns.indexOf(ID_COLUMN);
-      const sortAt = columns.indexOf(ORDER_COLUMNS[0]);
-      const createdAt = columns.indexOf(ORDER_COLUMNS[1]);
+      if (places.columns !== columns)
+        places = {
+          columns,
+          idAt: columns.indexOf(ID_COLUMN),
+          sortAt: columns.indexOf(ORDER_COLUMNS[0]),
+          createdAt: columns.indexOf(ORDER_COLUMNS[1]),
+        };
+      const { idAt, sortAt, createdAt } = places;
       let listed = 0;
       for (const id of named) if (last.has(id)) listed++;
       if (rows.length !== listed) return null;

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosStatic } from 'axios';
 import type { HttpSettings } from '../config/http_config';
 import {
   KadeHttpError,
@@ -8,7 +8,9 @@ import {
   type KadeResponse,
 } from './http_types';
 
-function kindOf(error: AxiosError): FailureKind {
+type Library = { axios: AxiosStatic; AxiosError: typeof AxiosError; instance: AxiosInstance };
+
+function kindOf(axios: AxiosStatic, error: AxiosError): FailureKind {
   if (axios.isCancel(error)) return 'cancel';
   if (error.response) return 'badResponse';
   const code = error.code ?? '';
@@ -39,24 +41,48 @@ function decode(text: unknown, headers: Record<string, string>): unknown {
   }
 }
 
-/** Sends requests over one set of settings; the answer stays raw, interceptors decide the rest. */
+/**
+ * Sends requests over one set of settings; the answer stays raw, interceptors decide the rest.
+ * The HTTP library loads with the first request: the client starts with the app, while its first
+ * request, if any, comes later.
+ */
 export class Transport implements KadeHttp {
-  private readonly axios: AxiosInstance;
+  private library: Promise<Library> | undefined;
 
-  constructor(readonly settings: HttpSettings) {
-    this.axios = axios.create({
-      baseURL: settings.baseUrl,
-      timeout: settings.timeoutMs,
-      headers: settings.headers,
-      validateStatus: (status) => status >= 200 && status < 300,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
+  constructor(readonly settings: HttpSettings) {}
+
+  private client(): Promise<Library> {
+    if (this.library) return this.library;
+    const library = import('axios').then(({ default: axios, AxiosError }) => ({
+      axios,
+      AxiosError,
+      instance: axios.create({
+        baseURL: this.settings.baseUrl,
+        timeout: this.settings.timeoutMs,
+        headers: this.settings.headers,
+        validateStatus: (status) => status >= 200 && status < 300,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+      }),
+    }));
+    this.library = library;
+    // A failed load is tried again by the next request.
+    library.catch(() => {
+      if (this.library === library) this.library = undefined;
     });
+    return library;
   }
 
   async request(request: KadeRequest): Promise<KadeResponse> {
+    let library: Library;
     try {
-      const answer = await this.axios.request({
+      library = await this.client();
+    } catch (error) {
+      throw new KadeHttpError('unknown', String(error), request);
+    }
+    const { axios, AxiosError, instance } = library;
+    try {
+      const answer = await instance.request({
         method: request.method,
         url: request.path,
         params: request.query,
@@ -73,7 +99,7 @@ export class Transport implements KadeHttp {
         data: decode(error.response.data, headersOf(error.response.headers)),
         request,
       };
-      throw new KadeHttpError(kindOf(error), error.message, request, response);
+      throw new KadeHttpError(kindOf(axios, error), error.message, request, response);
     }
   }
 }

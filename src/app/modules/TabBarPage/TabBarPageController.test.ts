@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarViewPageBinding } from '@/app/modules/CalendarViewPage/CalendarViewPageBinding';
 import { installFakePlatformPorts, type FakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
+import { loadCalendarPage } from './calendarTabPage';
 import { TabBarPageController, type SelectedTab } from './TabBarPageController';
+
+vi.mock('./calendarTabPage', () => ({ loadCalendarPage: vi.fn(async () => ({})) }));
 
 let ports: FakePlatformPorts;
 let calendar: string[];
@@ -35,6 +38,16 @@ describe('choosing a tab', () => {
     page.handleIndexChanged(to);
     expect(page.selectedTab.value).toBe(to);
     expect(calendar).toEqual(expected);
+  });
+
+  it.each([
+    ['calendar', 1],
+    ['home', 0],
+    ['me', 0],
+  ] as const)('choosing %s asks for the calendar page code %i times', (tab, times) => {
+    vi.mocked(loadCalendarPage).mockClear();
+    pageOn('home').handleIndexChanged(tab);
+    expect(loadCalendarPage).toHaveBeenCalledTimes(times);
   });
 
   it('ticks once per choice, also for the tab already shown', () => {

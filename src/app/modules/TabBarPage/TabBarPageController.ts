@@ -1,6 +1,7 @@
 import { Controller, cell } from '@/framework';
 import { CalendarViewPageBinding } from '@/app/modules/CalendarViewPage/CalendarViewPageBinding';
 import { HapticFeedbackUtil } from '@/shared/util/HapticFeedbackUtil';
+import { loadCalendarPage } from './calendarTabPage';
 
 export type SelectedTab = 'calendar' | 'home' | 'me';
 
@@ -15,7 +16,11 @@ export class TabBarPageController extends Controller {
   readonly isMenuOpen = cell(false);
 
   handleIndexChanged(tab: SelectedTab): void {
-    if (tab === 'calendar') void CalendarViewPageBinding.initController();
+    if (tab === 'calendar') {
+      // Its reads first, then its code: both are on their way while the tab page is drawn anew.
+      void CalendarViewPageBinding.initController();
+      loadCalendarPage().catch(() => undefined);
+    }
     if (this.selectedTab.value === 'calendar' && tab !== 'calendar')
       CalendarViewPageBinding.closeController();
     this.selectedTab.value = tab;

@@ -1,5 +1,6 @@
-import { sp, w } from '@/framework';
+import { w } from '@/framework';
 import { rgba, type ChartColors } from './chartColors';
+import { AXIS_LABEL_WEIGHT, axisLabelSize } from './chartFonts';
 
 /** The dashed grid line the line, bar and scatter charts share. */
 export function dashedGridLine(colors: ChartColors) {
@@ -13,8 +14,8 @@ export function dashedGridLine(colors: ChartColors) {
 export function axisLabelStyle(colors: ChartColors, margin: number, less = 2) {
   return {
     color: colors.outline,
-    fontSize: sp(11 - less),
-    fontWeight: 700 as const,
+    fontSize: axisLabelSize(less),
+    fontWeight: AXIS_LABEL_WEIGHT,
     margin: w(margin),
   };
 }
