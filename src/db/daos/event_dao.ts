@@ -67,9 +67,6 @@ export class EventDao {
       // Handed on as a copy: what the listeners do with theirs leaves the places here as read.
       return list.slice();
     };
-    // The named events read again and merged in place; null when only a whole read says where
-    // they stand. One `then` on the query, no async step of its own: each adds promise turns to
-    // every delivery.
     // A kept statement hands out the same column list every time: its positions found once.
     let places = { columns: [] as readonly string[], idAt: -1, sortAt: -1, createdAt: -1 };
     const merged = ({ columns, rows }: ExecResult, named: readonly unknown[]): Event[] | null => {
@@ -101,6 +98,9 @@ export class EventDao {
       }
       return list.slice();
     };
+    // The named events read again and merged in place, or everything read where only a whole
+    // read says where they stand. One `then` on the query, no async step of its own: each adds
+    // promise turns to every delivery.
     const readNamed = (ids: readonly unknown[]): Promise<Event[]> => {
       const named = ids.length === 1 ? ids : [...new Set(ids)];
       return db

@@ -1,5 +1,6 @@
 import type { AppScheme } from './AppScheme';
 import type { Brightness } from './themeBrightness';
+import { readKept, writeKept } from '@/shared/util/keptOnDevice';
 
 // Building a theme's colours takes tens of milliseconds on a slow phone, on every start, for the
 // same few inputs. The variables of the last theme put in effect are kept on the device, so the
@@ -16,14 +17,6 @@ function keyOf(scheme: AppScheme, brightness: Brightness, schemeIndex: number): 
   return `${schemeIndex} ${brightness} ${JSON.stringify(set)}`;
 }
 
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The variables kept for that theme, or undefined when another theme (or none) was kept. */
 export function keptThemeVariables(
   scheme: AppScheme,
@@ -31,7 +24,7 @@ export function keptThemeVariables(
   schemeIndex: number,
 ): Record<string, string> | undefined {
   try {
-    const text = storage()?.getItem(KEY);
+    const text = readKept(KEY);
     if (!text) return undefined;
     const kept = JSON.parse(text) as Partial<Kept>;
     if (kept.key !== keyOf(scheme, brightness, schemeIndex)) return undefined;
@@ -50,12 +43,8 @@ export function keepThemeVariables(
   schemeIndex: number,
   vars: Record<string, string>,
 ): void {
-  try {
-    const kept: Kept = { key: keyOf(scheme, brightness, schemeIndex), vars };
-    storage()?.setItem(KEY, JSON.stringify(kept));
-  } catch {
-    // A full or missing storage only costs the next start its shortcut.
-  }
+  const kept: Kept = { key: keyOf(scheme, brightness, schemeIndex), vars };
+  writeKept(KEY, JSON.stringify(kept));
 }
 
 /** Whether two sets of variables are the same. */

@@ -1,5 +1,6 @@
 import { Hct } from '@material/material-color-utilities';
 import { whenIdle } from '@/framework/idle';
+import { readKept, writeKept } from './keptOnDevice';
 
 function averageArgb(a: number, b: number): number {
   const channel = (shift: number) => Math.round((((a >>> shift) & 0xff) + ((b >>> shift) & 0xff)) / 2) & 0xff;
@@ -25,19 +26,11 @@ const KEPT = 64;
 let tones: Map<string, number> | undefined;
 let keeping = false;
 
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 function keptTones(): Map<string, number> {
   if (tones) return tones;
   tones = new Map();
   try {
-    const entries: unknown = JSON.parse(storage()?.getItem(KEY) ?? '[]');
+    const entries: unknown = JSON.parse(readKept(KEY) ?? '[]');
     if (Array.isArray(entries))
       for (const entry of entries as unknown[])
         if (
@@ -59,11 +52,7 @@ function keepTones(): void {
   keeping = true;
   whenIdle(() => {
     keeping = false;
-    try {
-      storage()?.setItem(KEY, JSON.stringify([...keptTones()].slice(-KEPT)));
-    } catch {
-      // A full or missing storage only costs the next start its shortcut.
-    }
+    writeKept(KEY, JSON.stringify([...keptTones()].slice(-KEPT)));
   });
 }
 
