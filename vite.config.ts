@@ -87,6 +87,17 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      output: {
+        // The chart library runs nearly all through at its first chart: compiled lazily, function
+        // by function as each is first called, that compilation sat on the main thread inside the
+        // first draw (40–50 ms). Marked as called on load, its chunk (loaded on demand, never at
+        // start) is compiled whole off the main thread while it loads. Added after minification,
+        // which would drop the mark.
+        postBanner: (chunk) =>
+          !chunk.isEntry && chunk.moduleIds.some((id) => id.includes('/node_modules/echarts/'))
+            ? '//# allFunctionsCalledOnLoad'
+            : '',
+      },
       // Ionic's component modules only define their element when asked; without this flag every
       // component would ship with the first page, used or not. The colour library's modules only
       // define functions and tables: the dynamic-colour ones the theme never uses stay out.
