@@ -115,6 +115,20 @@ describe('the timeline list', () => {
     expect([renders.size, mounts.size]).toEqual([65, 65]);
   });
 
+  it('draws first what fills the screen below the footer a page goes in at, the rest after that frame', async () => {
+    const { timeline, wrapper } = await shownTimeline();
+    const footer = wrapper.find('[data-testid="timeline-footer"]').element;
+    // The footer 700 px down an 874 px screen: 174 px to fill and a quarter screen more: 392 px, at 64 px a tile.
+    vi.spyOn(footer, 'getBoundingClientRect').mockReturnValue({ top: 700 } as DOMRect);
+    const newest = () => wrapper.findAll('[data-testid="timeline-page"]').at(-1)!;
+    await timeline.buildRecordsWithFallValue();
+    await flushPromises();
+    expect(newest().attributes('data-page')).toBe('1');
+    expect(newest().findAll('[data-testid="timeline-tile"]')).toHaveLength(8);
+    await framesDrawn();
+    expect(newest().findAll('[data-testid="timeline-tile"]')).toHaveLength(30);
+  });
+
   it('draws one header per day with its whole count, a day split over two pages included, and tiles newest first', async () => {
     const { timeline, wrapper } = await shownTimeline();
     const heads = () =>
