@@ -198,6 +198,16 @@ async function sheetSession(page, figures) {
     );
     await page.waitForTimeout(200);
   }
+  // Closed and opened again: the card tap's later visit, after the first has left the page as it is.
+  await page.locator('[data-testid="calendar-close"]').click();
+  await page.locator('[data-testid="calendar-sheet"]').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  figures.add(
+    'calendar sheet: card tapped → today’s records and counts',
+    'later',
+    TARGETS.sheet,
+    await timeTap(page, card.locator('[data-testid="event-title"]'), listShown),
+  );
 }
 
 async function calendarSession(page, figures, deep) {
