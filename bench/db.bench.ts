@@ -226,6 +226,13 @@ class DaoCalls {
   private readonly inside = new AsyncLocalStorage<true>();
   private waves: DaoCall[][] | null = null;
   private pending = 0;
+  /** Each DAO method with its recording stand-in, put in place only while a screen is recorded. */
+  private readonly methods: {
+    owner: Record<string, unknown>;
+    name: string;
+    original: unknown;
+    recording: unknown;
+  }[] = [];
 
   constructor(daos: readonly object[]) {
     for (const dao of daos) this.wrap(dao);
@@ -237,7 +244,7 @@ class DaoCalls {
       const original = owner[name];
       if (typeof original !== 'function' || name === 'prototype') continue;
       const label = `${(dao as { name: string }).name}.${name}`;
-      owner[name] = (...args: unknown[]) => {
+      const recording = (...args: unknown[]) => {
         if (this.inside.getStore() || !this.waves) return original.apply(dao, args);
         // Made again with no recording on, its inner calls go straight through.
         const run = () => original.apply(dao, args) as Promise<unknown>;
@@ -251,20 +258,24 @@ class DaoCalls {
         else done();
         return result;
       };
+      this.methods.push({ owner, name, original, recording });
     }
   }
 
   start(): void {
     this.waves = [];
     this.pending = 0;
+    for (const { owner, name, recording } of this.methods) owner[name] = recording;
   }
 
   stop(): DaoCall[][] {
     const waves = this.waves ?? [];
     this.waves = null;
-    // An enabled store hooks every promise the process makes: off while other sides are timed
-    // (the app has no such store), on again with the next recording.
+    // An enabled store hooks every promise the process makes, and the stand-ins add a call and an
+    // argument list to every DAO call: both off while other sides are timed (the app has neither),
+    // on again with the next recording.
     this.inside.disable();
+    for (const { owner, name, original } of this.methods) owner[name] = original;
     return waves;
   }
 

@@ -81,7 +81,6 @@ export class Capture {
 
   wrap<D extends SqlDriver>(driver: D): D {
     const track = <R>(statements: readonly Statement[], atomic: boolean, run: () => Promise<R>) => {
-      if (this.quiet) return run();
       if (this.recording) {
         if (atomic) this.recording.push({ sql: 'BEGIN' });
         this.recording.push(...statements);
@@ -108,10 +107,15 @@ export class Capture {
       if (name !== 'constructor' && typeof value === 'function')
         (wrapped as unknown as Record<string, unknown>)[name] = value.bind(driver);
     }
-    wrapped.exec = (s) => track([s], false, () => driver.exec(s));
-    wrapped.execBatch = (s, atomic, joined) => track(s, atomic, () => driver.execBatch(s, atomic, joined));
+    // Quiet, a call goes straight on: no list or closure made for the instrument on each statement.
+    wrapped.exec = (s) => (this.quiet ? driver.exec(s) : track([s], false, () => driver.exec(s)));
+    wrapped.execBatch = (s, atomic, joined) =>
+      this.quiet
+        ? driver.execBatch(s, atomic, joined)
+        : track(s, atomic, () => driver.execBatch(s, atomic, joined));
     const execReads = driver.execReads?.bind(driver);
-    if (execReads) wrapped.execReads = (s) => track(s, false, () => execReads(s));
+    if (execReads)
+      wrapped.execReads = (s) => (this.quiet ? execReads(s) : track(s, false, () => execReads(s)));
     return wrapped;
   }
 

@@ -2,6 +2,7 @@
 // name (the screens through growth, which times them at each store size). Each prints one line
 // per figure (name | median or p95 | spread | target | holds or MISSED), with the load average.
 // TypeScript benchmarks load through Vite, so "@/…" imports resolve as in the app.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -15,6 +16,18 @@ const names = process.argv.slice(2);
 if (!names.length) names.push(...available.map((m) => m[1]).filter((name) => name !== 'screens'));
 
 let failed = false;
+// Several benchmarks run one process each: one that runs after another would otherwise start
+// with the earlier ones' heap (the backup figures leave hundreds of MB live) and compiled code,
+// which no app start has.
+if (names.length > 1) {
+  for (const name of names) {
+    const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), name], {
+      stdio: 'inherit',
+    });
+    if (child.status !== 0) failed = true;
+  }
+  process.exit(failed ? 1 : 0);
+}
 for (const name of names) {
   const match = available.find((m) => m[1] === name);
   if (!match) {

@@ -8,7 +8,10 @@
 //   main thread slowed 4× (Chromium cannot slow a worker: the database runs at full speed there).
 //   Each rate twice: the first start after install (caches emptied before every load) and later
 //   starts (after untimed ones, with the HTTP and code caches those left), served as a release is.
-//   BENCH_STARTUP_RATES and BENCH_STARTUP_STARTS pick some of them (see below).
+//   BENCH_STARTUP_RATES and BENCH_STARTUP_STARTS pick some of them (see below). Beside a throttled
+//   figure: the throttle measured after each start (Chromium's is a busy wait in wall time, so the
+//   time the page loses to other processes is paid again: above the rate, the machine's load is in
+//   the figure). BENCH_DEBUG=1 prints each start.
 // BENCH_TRACE=<folder>: one more, untimed load at each rate is traced into <folder>/startup-<rate>x-<first|later>.json
 //   (open it in DevTools' Performance panel; BENCH_SOURCEMAP=1 names the app's functions), and its
 //   main-thread time before and after the tab page shows, that time by kind (compile, module
@@ -164,13 +167,23 @@ export default async function startupBenchmark() {
     for (const rate of RATES) {
       for (const start of STARTS.filter((start) => !ONLY_STARTS || ONLY_STARTS.includes(start.key))) {
         const times = [];
+        const slowdowns = [];
         // Untimed starts first, so that the browser has stored the scripts' compiled code.
         const warmUps = start.cached ? CODE_CACHE_WARM_UPS : 0;
         for (let i = 0; i < warmUps + LOADS + (TRACE ? 1 : 0); i++) {
           const traced = i >= warmUps + LOADS;
           // Later starts find only what this build's earlier starts left.
           if (!start.cached || i === 0) dropCaches(copy.dir);
-          const { ms, tabShownAt, events } = await coldStart(copy.dir, base, rate, active, traced);
+          const { ms, tabShownAt, events, slowdown } = await coldStart(copy.dir, base, rate, active, traced);
+          if (slowdown !== undefined && !traced && i >= warmUps) slowdowns.push(slowdown);
+          if (process.env.BENCH_DEBUG && !traced && i >= warmUps)
+            console.log(
+              `  ${rate}× ${start.key} start: tab page shown at ${tabShownAt.toFixed(0)} ms, filled at ${(tabShownAt + ms).toFixed(0)} ms` +
+                (slowdown === undefined
+                  ? ''
+                  : `; main thread ${slowdown.ratio.toFixed(1)}× slower than unthrottled (loop ${slowdown.loopMs.toFixed(1)} ms unthrottled)`) +
+                `; ${loadLine()}`,
+            );
           if (traced) {
             mkdirSync(TRACE, { recursive: true });
             const file = join(TRACE, `startup-${rate}x-${start.key}.json`);
@@ -197,6 +210,7 @@ export default async function startupBenchmark() {
           [
             start.cached ? undefined : 'target shown for information: it holds for the later start',
             rate > 1 ? 'page main thread only: Chromium cannot throttle the database worker' : undefined,
+            slowdowns.length ? slowdownNote(slowdowns) : undefined,
           ]
             .filter(Boolean)
             .join('; ') || undefined,
@@ -267,10 +281,50 @@ async function coldStart(profile, base, rate, active, traced) {
     }
     // Let the browser write what it caches for this start before the process goes.
     await page.waitForTimeout(500);
-    return { ms, tabShownAt, events };
+    const slowdown = rate > 1 ? await effectiveSlowdown(page, cdp, rate) : undefined;
+    return { ms, tabShownAt, events, slowdown };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * How much slower the page's main thread runs than unthrottled, right after a start: the same
+ * loop timed with and without the throttle. Chromium's throttle is a busy wait of (rate − 1) × the
+ * wall time since the thread last ran, so time lost to other processes is paid again: above `rate`,
+ * the machine's load is in the figure, which no phone's is. The loop's unthrottled time is the core's speed.
+ */
+async function effectiveSlowdown(page, cdp, rate) {
+  const loop = () =>
+    page.evaluate(() => {
+      const started = performance.now();
+      let x = 0;
+      for (let i = 0; i < 2_000_000; i++) x = (x * 31 + i) % 1_000_003;
+      return { ms: performance.now() - started, x };
+    });
+  await loop(); // compiled and optimised before timing
+  const ratios = [];
+  const unthrottled = [];
+  for (let i = 0; i < 3; i++) {
+    const slow = (await loop()).ms;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const fast = (await loop()).ms;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    ratios.push(slow / fast);
+    unthrottled.push(fast);
+  }
+  return { ratio: median(ratios), loopMs: median(unthrottled) };
+}
+
+/** The measured throttle of a figure's starts, and the unthrottled loop's time (the core's speed). */
+function slowdownNote(slowdowns) {
+  const ratios = slowdowns.map((s) => s.ratio);
+  const loops = slowdowns.map((s) => s.loopMs);
+  return (
+    `main thread measured ${median(ratios).toFixed(1)}× slower than unthrottled right after each start ` +
+    `(${Math.min(...ratios).toFixed(1)}–${Math.max(...ratios).toFixed(1)}×; the same loop unthrottled ` +
+    `${median(loops).toFixed(1)} ms, ${Math.min(...loops).toFixed(1)}–${Math.max(...loops).toFixed(1)})`
+  );
 }
 
 /** The main thread's script compiles in a trace: their time, and how many took the code cache. */

@@ -112,3 +112,22 @@ test('a sheet opened as the previous one closes: back closes it, then pops the p
   await expect(page.getByTestId('function-grid')).toBeVisible();
   await expect(page.getByTestId('reminder-card')).toHaveCount(0);
 });
+
+test("a card's calendar sheet takes its back entry as it shows: back closes it, then the sheet opens again", async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en_US')),
+  );
+  await seedApp(page, { events: 2, records: 0, reminderEvents: 0, groups: 0 });
+  await page.goto(`${SEED_ORIGIN}/`);
+  const title = page.locator('[data-testid="event-card"] [data-testid="event-title"]').first();
+  for (let round = 0; round < 2; round++) {
+    await title.click();
+    await expect(page.getByTestId('calendar-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('calendar-sheet')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tab-bar-page$/);
+    await expect(page.locator('[data-testid="event-card"]').first()).toBeVisible();
+  }
+});

@@ -70,7 +70,8 @@ export class LiveQuery<T> {
   private onChanges(changes: readonly TableChange[]): void {
     // Loops, not filter and every: a notice reaches each watched query of the app on every write.
     let mine = false;
-    for (const change of changes) {
+    for (let i = 0; i < changes.length; i++) {
+      const change = changes[i]!;
       if (!this.tables.includes(change.table)) continue;
       mine = true;
       // Once one of them names no rows, the next load reads everything.

@@ -214,14 +214,18 @@ export class RecordAttributeValuesDao {
     // Rows come by instant, a record's values side by side: equal stored times read once.
     let instantText: unknown;
     let instant: DateTime | null = null;
-    return rows.map((row, i) => {
+    // A loop, not `map`: its inlined form left the optimized code on a year's tens of thousands of
+    // rows ("out of bounds"), and the function was compiled again on every read.
+    const models = new Array<RecordFormAttributesValueModel>(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
       const unit = row[UNIT_AT];
       const type = types[i]!;
       const attributeId = attributeIds[i]!;
       const value = readValue(row[VALUE_AT]);
       const stored = row[INSTANT_AT];
       if (i === 0 || stored !== instantText) instant = readRecordAt((instantText = stored));
-      return new RecordFormAttributesValueModel({
+      models[i] = new RecordFormAttributesValueModel({
         id: readId(row[ID_AT]),
         recordId: readRecordId(row[RECORD_ID_AT]),
         attributeId,
@@ -233,7 +237,8 @@ export class RecordAttributeValuesDao {
         attributeUnitName: unit === null || unit === undefined ? null : String(unit),
         options: chosenFor(attributeId, type, value),
       });
-    });
+    }
+    return models;
   }
 
   private static chosenOptions(

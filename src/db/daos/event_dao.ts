@@ -78,10 +78,13 @@ export class EventDao {
           createdAt: columns.indexOf(ORDER_COLUMNS[1]),
         };
       const { idAt, sortAt, createdAt } = places;
+      // Indexed loops: this runs a few times a session, mostly before the engine has optimized
+      // it, and an iterator's calls then cost more than the lookups.
       let listed = 0;
-      for (const id of named) if (last.has(id)) listed++;
+      for (let i = 0; i < named.length; i++) if (last.has(named[i])) listed++;
       if (rows.length !== listed) return null;
-      for (const cells of rows) {
+      for (let i = 0; i < rows.length; i++) {
+        const cells = rows[i]!;
         const kept = last.get(cells[idAt]);
         // Gone from the list, or moved in it: only a whole read says where it stands.
         if (!kept || kept.cells[sortAt] !== cells[sortAt] || kept.cells[createdAt] !== cells[createdAt])
@@ -89,7 +92,8 @@ export class EventDao {
       }
       const reread = Event.rereader(columns);
       // In place: the listeners were handed copies.
-      for (const cells of rows) {
+      for (let i = 0; i < rows.length; i++) {
+        const cells = rows[i]!;
         const kept = last.get(cells[idAt])!;
         if (sameCells(kept.cells, cells)) continue;
         const event = reread(kept.event, kept.cells, cells);
@@ -176,7 +180,8 @@ export class EventDao {
   }
 
   static async archiveEvents(id: string, archived: boolean, tx?: Tx): Promise<number> {
-    return (await runner(tx).run({ sql: ARCHIVE_SQL, params: [archived ? 1 : 0, id] })).changes;
+    // A plain statement, straight to the runner: no query builder to render.
+    return (await runner(tx).execute({ sql: ARCHIVE_SQL, params: [archived ? 1 : 0, id] })).changes;
   }
 
   /** One batch: every listed event gets the group (none when null). */

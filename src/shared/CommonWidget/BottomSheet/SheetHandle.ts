@@ -22,6 +22,12 @@ export interface SheetHandleOptions {
   binding?: () => void;
   /** Runs when the user closed the sheet (barrier tap, drag, system back), before the result settles. */
   onDismissed?: () => void;
+  /**
+   * The history entry that system back closes the sheet through is pushed once the sheet's first
+   * frame is drawn (by its presenter), not in the tap that opens it: pushing one costs the tap a
+   * few milliseconds, and no back can come between the tap and that frame.
+   */
+  holdBackWhenShown?: boolean;
 }
 
 /**
@@ -40,7 +46,7 @@ export class SheetHandle<T = unknown> {
   private dismisser: ((reason: SheetCloseReason) => void) | undefined;
   private cancelled = false;
   private readonly scope: RegistryScope;
-  private readonly backEntry: BackEntry;
+  private backEntry: BackEntry | undefined;
 
   constructor(
     pages: readonly SheetPage[],
@@ -52,7 +58,12 @@ export class SheetHandle<T = unknown> {
     this.scope = registry.openScope('sheet');
     if (options.binding) registry.runInScope(this.scope, options.binding);
     openSheets.push(this as SheetHandle<unknown>);
-    // System back, or its page's going, closes it as a tap on the barrier does.
+    if (!options.holdBackWhenShown) this.takeBackEntry();
+  }
+
+  /** @internal From now on system back, or its page's going, closes it as a tap on the barrier does. */
+  takeBackEntry(): void {
+    if (this.backEntry || this.settled) return;
     this.backEntry = holdBack(() => this.cancel());
   }
 
@@ -122,7 +133,7 @@ export class SheetHandle<T = unknown> {
       }
     }
     this.settled = true;
-    this.backEntry.release();
+    this.backEntry?.release();
     const index = openSheets.indexOf(this as SheetHandle<unknown>);
     if (index >= 0) openSheets.splice(index, 1);
     this.scope.close();
