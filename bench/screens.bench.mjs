@@ -247,17 +247,22 @@ async function calendarSession(page, figures, deep) {
       await page.evaluate(
         () => (window.__bench.footer = document.querySelector('[data-testid="timeline-footer"]')),
       );
-      for (
-        let shown = await page.evaluate(() => window.__bench.tiles('timeline-tile'));
-        shown < TIMELINE_DEPTH;
-      ) {
+      // Pages far above leave the DOM: the depth is the tiles of every page, drawn or not.
+      const depthShown = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-page-slot]')].reduce(
+            (n, slot) => n + Number(slot.dataset.tiles),
+            0,
+          ),
+        );
+      for (let shown = await depthShown(); shown < TIMELINE_DEPTH;) {
         const result = await timeTap(
           page,
           `window.__bench.remember(window.__bench.footer.previousElementSibling); window.__bench.footer.scrollIntoView();`,
           `window.__bench.footer.previousElementSibling !== window.__bench.before && window.__bench.footer.previousElementSibling.querySelector('[data-testid="timeline-tile"]') !== null`,
         );
         const depth = shown;
-        shown = await page.evaluate(() => window.__bench.tiles('timeline-tile'));
+        shown = await depthShown();
         figures.add(
           `timeline: next page, depth 30–${TIMELINE_DEPTH.toLocaleString('en')}`,
           'later',

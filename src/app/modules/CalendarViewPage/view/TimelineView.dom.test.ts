@@ -115,6 +115,20 @@ describe('the timeline list', () => {
     expect([renders.size, mounts.size]).toEqual([65, 65]);
   });
 
+  it('draws first what fills the screen below the footer a page goes in at, the rest after that frame', async () => {
+    const { timeline, wrapper } = await shownTimeline();
+    const footer = wrapper.find('[data-testid="timeline-footer"]').element;
+    // The footer 700 px down an 874 px screen: 174 px to fill and a quarter screen more: 392 px, at 64 px a tile.
+    vi.spyOn(footer, 'getBoundingClientRect').mockReturnValue({ top: 700 } as DOMRect);
+    const newest = () => wrapper.findAll('[data-testid="timeline-page"]').at(-1)!;
+    await timeline.buildRecordsWithFallValue();
+    await flushPromises();
+    expect(newest().attributes('data-page')).toBe('1');
+    expect(newest().findAll('[data-testid="timeline-tile"]')).toHaveLength(8);
+    await framesDrawn();
+    expect(newest().findAll('[data-testid="timeline-tile"]')).toHaveLength(30);
+  });
+
   it('draws one header per day with its whole count, a day split over two pages included, and tiles newest first', async () => {
     const { timeline, wrapper } = await shownTimeline();
     const heads = () =>
@@ -148,5 +162,102 @@ describe('the timeline list', () => {
     await framesDrawn();
     expect(wrapper.find('[data-testid="timeline-footer"]').attributes('data-state')).toBe('end');
     expect(wrapper.findAll('[data-testid="timeline-tile"]')).toHaveLength(65);
+  });
+});
+
+// Stands in for the browser's observer: the test says which slots are near the screen.
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static near(slot: Element, isIntersecting: boolean, height: number, rootHeight = 874) {
+    const observer = FakeObserver.all.find((one) => one.options.root && one.targets.has(slot))!;
+    const entry = {
+      target: slot,
+      isIntersecting,
+      boundingClientRect: { height },
+      rootBounds: { height: rootHeight },
+    } as unknown as IntersectionObserverEntry;
+    observer.callback([entry], observer as unknown as IntersectionObserver);
+  }
+}
+
+describe('pages far from the screen', () => {
+  beforeEach(() => {
+    FakeObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function scrolledTimeline() {
+    const timeline = registry.register(new TimelineController());
+    await timeline.init();
+    const host = document.createElement('div');
+    host.style.overflowY = 'auto';
+    document.body.append(host);
+    const wrapper = mount(TimelineView, {
+      attachTo: host,
+      global: { stubs: { RecordTimelineTile: CountingTile } },
+    });
+    await framesDrawn();
+    await timeline.buildRecordsWithFallValue();
+    await timeline.buildRecordsWithFallValue();
+    await framesDrawn();
+    const slot = (index: number) => wrapper.find(`[data-page-slot="${index}"]`);
+    const ids = (index: number) =>
+      slot(index)
+        .findAll('[data-testid="timeline-tile"]')
+        .map((tile) => tile.attributes('data-record-id'));
+    return { wrapper, slot, ids };
+  }
+
+  it('leave the DOM as blocks of their height and come back from memory, whole and at that height', async () => {
+    const { slot, ids } = await scrolledTimeline();
+    const first = ids(0);
+    expect(first).toHaveLength(30);
+    const pagesRead = vi.mocked(RecordsDao.getRecordsPageBefore).mock.calls.length;
+
+    FakeObserver.near(slot(0).element, false, 2345.5);
+    await framesDrawn();
+    expect(ids(0)).toEqual([]);
+    expect((slot(0).element as HTMLElement).style.height).toBe('2345.5px');
+    expect(ids(1)).toHaveLength(30);
+    expect(slot(0).attributes('data-tiles')).toBe('30');
+
+    FakeObserver.near(slot(0).element, true, 2345.5);
+    await flushPromises();
+    // Whole in one go, kept at its old height until laid out; nothing read again.
+    expect(ids(0)).toEqual(first);
+    expect((slot(0).element as HTMLElement).style.height).toBe('');
+    expect(
+      (slot(0).find('[data-testid="timeline-page"]').element as HTMLElement).style.containIntrinsicBlockSize,
+    ).toBe('auto 2345.5px');
+    expect(vi.mocked(RecordsDao.getRecordsPageBefore).mock.calls.length).toBe(pagesRead);
+  });
+
+  it('stay when the screen is hidden or when they come back before leaving', async () => {
+    const { slot, ids } = await scrolledTimeline();
+    // A hidden screen measures nothing.
+    FakeObserver.near(slot(0).element, false, 0, 0);
+    // Out of reach and back within the same moment.
+    FakeObserver.near(slot(1).element, false, 2000);
+    FakeObserver.near(slot(1).element, true, 2000);
+    await framesDrawn();
+    expect(ids(0)).toHaveLength(30);
+    expect(ids(1)).toHaveLength(30);
   });
 });
