@@ -113,7 +113,7 @@ test('a sheet opened as the previous one closes: back closes it, then pops the p
   await expect(page.getByTestId('reminder-card')).toHaveCount(0);
 });
 
-test("a card's calendar sheet takes its back entry as it shows: back closes it, then the sheet opens again", async ({
+test("back closes a card's calendar sheet and keeps the tab page, and the sheet opens again", async ({
   page,
 }) => {
   await page.addInitScript(() =>

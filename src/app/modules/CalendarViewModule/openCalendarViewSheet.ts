@@ -195,7 +195,6 @@ export async function openCalendarViewSheet(event: Event): Promise<unknown> {
       new Promise((resolve) => setTimeout(resolve, FIRST_LOAD_WAIT_MS)),
     ]),
     onDismissed: () => main.onTapClose(),
-    holdBackWhenShown: true,
   });
   calendar.closeSheet = () => handle.close();
   calendar.removeControllers = () => main.onTapClose();

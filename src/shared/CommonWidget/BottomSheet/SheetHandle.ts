@@ -22,12 +22,6 @@ export interface SheetHandleOptions {
   binding?: () => void;
   /** Runs when the user closed the sheet (barrier tap, drag, system back), before the result settles. */
   onDismissed?: () => void;
-  /**
-   * The history entry that system back closes the sheet through is pushed once the sheet's first
-   * frame is drawn (by its presenter), not in the tap that opens it: pushing one costs the tap a
-   * few milliseconds, and no back can come between the tap and that frame.
-   */
-  holdBackWhenShown?: boolean;
 }
 
 /**
@@ -46,7 +40,7 @@ export class SheetHandle<T = unknown> {
   private dismisser: ((reason: SheetCloseReason) => void) | undefined;
   private cancelled = false;
   private readonly scope: RegistryScope;
-  private backEntry: BackEntry | undefined;
+  private readonly backEntry: BackEntry;
 
   constructor(
     pages: readonly SheetPage[],
@@ -58,12 +52,7 @@ export class SheetHandle<T = unknown> {
     this.scope = registry.openScope('sheet');
     if (options.binding) registry.runInScope(this.scope, options.binding);
     openSheets.push(this as SheetHandle<unknown>);
-    if (!options.holdBackWhenShown) this.takeBackEntry();
-  }
-
-  /** @internal From now on system back, or its page's going, closes it as a tap on the barrier does. */
-  takeBackEntry(): void {
-    if (this.backEntry || this.settled) return;
+    // System back, or its page's going, closes it as a tap on the barrier does.
     this.backEntry = holdBack(() => this.cancel());
   }
 
@@ -133,7 +122,7 @@ export class SheetHandle<T = unknown> {
       }
     }
     this.settled = true;
-    this.backEntry?.release();
+    this.backEntry.release();
     const index = openSheets.indexOf(this as SheetHandle<unknown>);
     if (index >= 0) openSheets.splice(index, 1);
     this.scope.close();

@@ -1,6 +1,6 @@
 import { modalController } from '@ionic/vue';
 import { markRaw } from 'vue';
-import { afterNextFrame, screenSize } from '@/framework';
+import { screenSize } from '@/framework';
 import { SheetHandle, type SheetHandleOptions, type SheetPage } from './SheetHandle';
 import SheetFrame from './SheetFrame.vue';
 import '../kit.css';
@@ -58,9 +58,6 @@ export function openSheet<T = unknown>(
 }
 
 type Frame = 'paged' | 'plain';
-
-/** How long a sheet that holds its back entry until shown may wait for its content without one. */
-const LONG_WAIT_MS = 32;
 
 function createModal(frame: Frame, draggable: boolean, componentProps: Record<string, unknown>) {
   return modalController.create({
@@ -120,12 +117,7 @@ async function present(handle: SheetHandle<unknown>, options: SheetOptions): Pro
   // On a modal opened from code this only skips the two frames' wait for its content.
   if (options.contentReady) modal.keepContentsMounted = true;
   if (options.presentAfter) {
-    // A long wait holds its entry meanwhile, as a sheet shown at once does: a back then cancels it.
-    const longWait = options.holdBackWhenShown
-      ? setTimeout(() => handle.takeBackEntry(), LONG_WAIT_MS)
-      : undefined;
     await options.presentAfter.catch(() => undefined);
-    clearTimeout(longWait);
     // Closed while it waited: it never shows.
     const asked = handle.closeAsked;
     if (asked) {
@@ -136,8 +128,6 @@ async function present(handle: SheetHandle<unknown>, options: SheetOptions): Pro
   }
   if (!modal.isConnected) (document.querySelector('ion-app') ?? document.body).appendChild(modal);
   handle.attach((reason) => void modal.dismiss(undefined, reason));
-  // Presented in this turn: the next frame is the sheet's first.
-  if (options.holdBackWhenShown) afterNextFrame(() => handle.takeBackEntry());
   void modal.onDidDismiss().then(({ role }) => handle.settle(role === 'closed' ? 'closed' : 'dismissed'));
   await modal.present();
 }
