@@ -1,34 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
+import { FakeIntersectionObserver } from '@tests/fakes/FakeIntersectionObserver';
 import { useWindowedMount } from './windowedMount';
-
-// The browser's observer, played by the test: `show` says which placeholders came near the screen.
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  fire(targets: Element[]) {
-    const entries = targets
-      .filter((target) => this.targets.has(target))
-      .map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
-    if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
 
 const items = ref<string[]>([]);
 const all = ref(false);
@@ -55,13 +29,14 @@ const keys = (from: number, to: number, prefix = 'e') =>
 /** The placeholders of these keys come near the screen. */
 async function show(wrapper: ReturnType<typeof mount>, shown: string[]) {
   const elements = shown.map((key) => wrapper.find(`li[data-key="${key}"]`).element);
-  for (const observer of FakeObserver.all) observer.fire(elements);
+  for (const observer of FakeIntersectionObserver.all)
+    observer.report(elements.map((target) => ({ target, isIntersecting: true })));
   await nextTick();
 }
 
 beforeEach(() => {
-  FakeObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  FakeIntersectionObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   items.value = keys(0, 10);
   all.value = false;
   scroller.value = document.createElement('div');
@@ -92,7 +67,7 @@ describe('useWindowedMount', () => {
     expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', ...keys(500, 506), ...keys(900, 903)]);
     expect(wrapper.findAll('li')).toHaveLength(1000);
     // A drawn item's placeholder is gone, so the observer no longer watches it.
-    expect(FakeObserver.all.at(-1)!.targets.size).toBe(1000 - 12);
+    expect(FakeIntersectionObserver.all.at(-1)!.targets.size).toBe(1000 - 12);
     wrapper.unmount();
   });
 
@@ -121,7 +96,7 @@ describe('useWindowedMount', () => {
     const root = document.createElement('div');
     scroller.value = root;
     await nextTick();
-    expect(FakeObserver.all.at(-1)!.options.root).toBe(root);
+    expect(FakeIntersectionObserver.all.at(-1)!.options.root).toBe(root);
     await show(wrapper, ['e7', 'e8']);
     expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e7', 'e8']);
     wrapper.unmount();
@@ -143,7 +118,7 @@ describe('useWindowedMount', () => {
     await nextTick();
     await show(wrapper, ['e3', 'e4']);
     expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2']);
-    expect(FakeObserver.all.at(-1)!.options.root).toBe(scroller.value);
+    expect(FakeIntersectionObserver.all.at(-1)!.options.root).toBe(scroller.value);
     // What came near meanwhile is drawn at the start, and from then on each as it comes near.
     begin!();
     await nextTick();

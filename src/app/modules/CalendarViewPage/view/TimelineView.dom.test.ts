@@ -9,6 +9,7 @@ import { RecordsDao } from '@/db/daos/records_dao';
 import type { Records } from '@/db/rows/Records';
 import { Messages } from '@/shared/services/i18nService/Messages';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
+import { FakeIntersectionObserver } from '@tests/fakes/FakeIntersectionObserver';
 import { TimelineController } from '../TimelineController';
 import TimelineView from './TimelineView.vue';
 
@@ -165,41 +166,23 @@ describe('the timeline list', () => {
   });
 });
 
-// Stands in for the browser's observer: the test says which slots are near the screen.
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  static near(slot: Element, isIntersecting: boolean, height: number, rootHeight = 874) {
-    const observer = FakeObserver.all.find((one) => one.options.root && one.targets.has(slot))!;
-    const entry = {
+// The test says which slots are near the screen, at which heights.
+function near(slot: Element, isIntersecting: boolean, height: number, rootHeight = 874) {
+  const observer = FakeIntersectionObserver.all.find((one) => one.options.root && one.targets.has(slot))!;
+  observer.report([
+    {
       target: slot,
       isIntersecting,
-      boundingClientRect: { height },
-      rootBounds: { height: rootHeight },
-    } as unknown as IntersectionObserverEntry;
-    observer.callback([entry], observer as unknown as IntersectionObserver);
-  }
+      boundingClientRect: { height } as DOMRectReadOnly,
+      rootBounds: { height: rootHeight } as DOMRectReadOnly,
+    },
+  ]);
 }
 
 describe('pages far from the screen', () => {
   beforeEach(() => {
-    FakeObserver.all = [];
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    FakeIntersectionObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -231,14 +214,14 @@ describe('pages far from the screen', () => {
     expect(first).toHaveLength(30);
     const pagesRead = vi.mocked(RecordsDao.getRecordsPageBefore).mock.calls.length;
 
-    FakeObserver.near(slot(0).element, false, 2345.5);
+    near(slot(0).element, false, 2345.5);
     await framesDrawn();
     expect(ids(0)).toEqual([]);
     expect((slot(0).element as HTMLElement).style.height).toBe('2345.5px');
     expect(ids(1)).toHaveLength(30);
     expect(slot(0).attributes('data-tiles')).toBe('30');
 
-    FakeObserver.near(slot(0).element, true, 2345.5);
+    near(slot(0).element, true, 2345.5);
     await flushPromises();
     // Whole in one go, kept at its old height until laid out; nothing read again.
     expect(ids(0)).toEqual(first);
@@ -252,10 +235,10 @@ describe('pages far from the screen', () => {
   it('stay when the screen is hidden or when they come back before leaving', async () => {
     const { slot, ids } = await scrolledTimeline();
     // A hidden screen measures nothing.
-    FakeObserver.near(slot(0).element, false, 0, 0);
+    near(slot(0).element, false, 0, 0);
     // Out of reach and back within the same moment.
-    FakeObserver.near(slot(1).element, false, 2000);
-    FakeObserver.near(slot(1).element, true, 2000);
+    near(slot(1).element, false, 2000);
+    near(slot(1).element, true, 2000);
     await framesDrawn();
     expect(ids(0)).toHaveLength(30);
     expect(ids(1)).toHaveLength(30);
