@@ -17,7 +17,7 @@ if (!names.length) names.push(...available.map((m) => m[1]).filter((name) => nam
 
 let failed = false;
 // Several benchmarks run one process each: one that runs after another would otherwise start
-// with the earlier ones' heap (the backup figures leave hundreds of MB live) and compiled code,
+// with the heap the earlier ones left (the backup figures allocate heavily) and their compiled code,
 // which no app start has.
 if (names.length > 1) {
   for (const name of names) {
