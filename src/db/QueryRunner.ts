@@ -124,9 +124,9 @@ export abstract class QueryRunner {
     return result.rows.map(family.reader(result.columns, prefix));
   }
 
-  async run(query: Queryable): Promise<{ changes: number }> {
-    const { changes } = await this.execute(toStatement(query));
-    return { changes };
+  run(query: Queryable): Promise<{ changes: number }> {
+    // The statement's own promise, no async step of its own: each would add a turn to every write.
+    return this.execute(toStatement(query));
   }
 
   /** A custom statement, as written. */

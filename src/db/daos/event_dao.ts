@@ -180,8 +180,7 @@ export class EventDao {
   }
 
   static async archiveEvents(id: string, archived: boolean, tx?: Tx): Promise<number> {
-    // A plain statement, straight to the runner: no query builder to render.
-    return (await runner(tx).execute({ sql: ARCHIVE_SQL, params: [archived ? 1 : 0, id] })).changes;
+    return (await runner(tx).run({ sql: ARCHIVE_SQL, params: [archived ? 1 : 0, id] })).changes;
   }
 
   /** One batch: every listed event gets the group (none when null). */
