@@ -241,12 +241,20 @@ export function workerProbe() {
     }
   };
   const LIMIT_MS = 30_000;
-  // A frame's callbacks run before its style, layout and paint; a message posted from one is
-  // handled once that rendering is done: when the frame's picture is ready to show.
+  // A frame's callbacks run before its style, layout and paint; a task posted from one runs once
+  // that rendering is done: when the frame's picture is ready to show. Posted at the highest
+  // priority, it runs ahead of the tasks the browser queued meanwhile: Chromium writes the compiled
+  // code of a script it has just run (the chart library's, 20–30 ms) in a task of its own after the
+  // frame, and a plain message would wait behind it though the picture is already shown.
   const frameEnd = () =>
     new Promise((resolve) => {
+      const done = () => resolve(performance.now());
+      if (globalThis.scheduler?.postTask) {
+        globalThis.scheduler.postTask(done, { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port1.onmessage = done;
       channel.port2.postMessage(0);
     });
   state.arm = (done, now = false) => {

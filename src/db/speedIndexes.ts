@@ -6,6 +6,9 @@
 // Created with a new file, and at open for a file made before them.
 import type { ExecResult, SqlDriver, Statement } from './engine/SqlDriver';
 
+/** A quarter hour in milliseconds: the unit of the kept record counts per time. */
+export const QUARTER_MS = 900_000;
+
 export const speedIndexStatements: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS speed_records_instant ON records (JULIANDAY(record_at))',
   'CREATE INDEX IF NOT EXISTS speed_records_event_instant ON records (event_id, JULIANDAY(record_at))',
@@ -44,10 +47,51 @@ export const derivedCountNames: readonly string[] = derivedCountStatements.map(
   (sql) => /(?:TABLE|TRIGGER) IF NOT EXISTS (\w+)/.exec(sql)![1],
 );
 
-/** The derived tables and their triggers of a new file, where `records` is still empty. */
-export const speedStatements: readonly string[] = [...speedIndexStatements, ...derivedCountStatements];
+// The number of records in each quarter hour (UTC, counted from the Julian epoch), kept exact by
+// the triggers below on every insert, delete and change of a record's time: a local day starts
+// and ends on a quarter hour in every time zone in use, so a day's count is the sum of its 96
+// quarters instead of a walk over each of its records (a year's walk grew with the store). The
+// quarter is taken from the same instant as JULIANDAY(record_at), in whole milliseconds, so a
+// record falls in the quarter of the day that a range on JULIANDAY puts it in. Derived only, as
+// the counts per event.
+/** The quarter hour of a record time (text), as the kept counts number it. */
+export const quarterOf = (at: string) =>
+  `(CAST(ROUND(JULIANDAY(${at}) * 86400000) AS INTEGER) / ${QUARTER_MS})`;
+const addQuarter = (at: string) =>
+  `INSERT INTO speed_record_quarter_counts (q, n) SELECT ${quarterOf(at)}, 1 WHERE JULIANDAY(${at}) IS NOT NULL ` +
+  'ON CONFLICT (q) DO UPDATE SET n = n + 1;';
+const dropQuarter = (at: string) =>
+  `UPDATE speed_record_quarter_counts SET n = n - 1 WHERE q = ${quarterOf(at)}; ` +
+  `DELETE FROM speed_record_quarter_counts WHERE q = ${quarterOf(at)} AND n <= 0;`;
+export const derivedQuarterStatements: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS speed_record_quarter_counts (q INTEGER NOT NULL PRIMARY KEY, n INTEGER NOT NULL)',
+  `CREATE TRIGGER IF NOT EXISTS speed_records_quarter_insert AFTER INSERT ON records BEGIN ${addQuarter('NEW.record_at')} END`,
+  `CREATE TRIGGER IF NOT EXISTS speed_records_quarter_delete AFTER DELETE ON records BEGIN ${dropQuarter('OLD.record_at')} END`,
+  'CREATE TRIGGER IF NOT EXISTS speed_records_quarter_move AFTER UPDATE OF record_at ON records ' +
+    `WHEN OLD.record_at IS NOT NEW.record_at BEGIN ${dropQuarter('OLD.record_at')} ${addQuarter('NEW.record_at')} END`,
+];
+const FILL_QUARTERS =
+  `INSERT INTO speed_record_quarter_counts (q, n) SELECT ${quarterOf('record_at')} AS q, COUNT(*) FROM records ` +
+  'WHERE JULIANDAY(record_at) IS NOT NULL GROUP BY q';
 
-const speedNames = [...speedIndexNames, ...derivedCountNames];
+export const derivedQuarterNames: readonly string[] = derivedQuarterStatements.map(
+  (sql) => /(?:TABLE|TRIGGER) IF NOT EXISTS (\w+)/.exec(sql)![1],
+);
+
+/** Each derived table with its triggers (its table first) and the statement that fills it. */
+const derivedSets = [
+  { names: derivedCountNames, statements: derivedCountStatements, fill: FILL_COUNTS },
+  { names: derivedQuarterNames, statements: derivedQuarterStatements, fill: FILL_QUARTERS },
+];
+
+/** The derived tables and their triggers of a new file, where `records` is still empty. */
+export const speedStatements: readonly string[] = [
+  ...speedIndexStatements,
+  ...derivedCountStatements,
+  ...derivedQuarterStatements,
+];
+
+const speedNames = [...speedIndexNames, ...derivedCountNames, ...derivedQuarterNames];
 
 /** Which of the speed indexes and derived counts the file holds (see `speedComplete`). */
 export const speedPresenceStatement: Statement = {
@@ -68,17 +112,16 @@ export async function ensureSpeedIndexes(driver: SqlDriver, present?: ExecResult
   present ??= await driver.exec(speedPresenceStatement);
   if (speedComplete(present)) return;
   const found = new Set(present.rows.map((row) => String(row[0])));
-  const countsWhole = derivedCountNames.every((name) => found.has(name));
   await driver.exec({ sql: 'BEGIN' });
   try {
     for (const sql of speedIndexStatements) await driver.exec({ sql });
-    if (!countsWhole) {
+    for (const set of derivedSets) {
+      if (set.names.every((name) => found.has(name))) continue;
       // Part of them alone cannot be trusted: made again, and counted afresh.
-      for (const name of derivedCountNames.slice(1))
-        await driver.exec({ sql: `DROP TRIGGER IF EXISTS ${name}` });
-      await driver.exec({ sql: `DROP TABLE IF EXISTS ${derivedCountNames[0]}` });
-      for (const sql of derivedCountStatements) await driver.exec({ sql });
-      await driver.exec({ sql: FILL_COUNTS });
+      for (const name of set.names.slice(1)) await driver.exec({ sql: `DROP TRIGGER IF EXISTS ${name}` });
+      await driver.exec({ sql: `DROP TABLE IF EXISTS ${set.names[0]}` });
+      for (const sql of set.statements) await driver.exec({ sql });
+      await driver.exec({ sql: set.fill });
     }
     await driver.exec({ sql: 'COMMIT' });
   } catch (error) {

@@ -8,7 +8,7 @@ import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { RecordsCompanion } from '@/db/rows/Records';
 import { seedDatabase } from '@/db/seed/seed';
-import { derivedCountNames } from '@/db/speedIndexes';
+import { derivedCountNames, derivedQuarterNames, quarterOf } from '@/db/speedIndexes';
 import { DataController } from '@/shared/services/DataImportAndExportService/DataController';
 import { DataExportUtil } from '@/shared/services/DataImportAndExportService/DataExportUtil';
 import { DataImportUtil } from '@/shared/services/DataImportAndExportService/DataImportUtil';
@@ -36,12 +36,40 @@ async function counts(db: Db = appDatabase()) {
       'SELECT COUNT(*) AS total, COUNT(CASE WHEN e.is_archived = 1 THEN 1 END) AS archived ' +
       'FROM records r LEFT JOIN event_table e ON e.id = r.event_id',
   });
-  return { kept, whole, rows };
+  const keptQuarters = await db.all({ sql: 'SELECT q, n FROM speed_record_quarter_counts ORDER BY q' });
+  const wholeQuarters = await db.all({
+    sql: `SELECT ${quarterOf('record_at')} AS q, COUNT(*) AS n FROM records GROUP BY q ORDER BY q`,
+  });
+  return { kept, whole, rows, keptQuarters, wholeQuarters };
+}
+
+/** The records per local day of `year`, counted over whole rows. */
+async function dayCountsOverRows(year: number, includeArchive: boolean) {
+  const rows = await appDatabase().all({
+    sql:
+      'SELECT r.record_at FROM records r JOIN event_table e ON e.id = r.event_id' +
+      (includeArchive ? '' : ' WHERE e.is_archived = 0'),
+  });
+  const days = new Map<string, number>();
+  for (const row of rows) {
+    const at = DateTime.parse(String(row.record_at)).toLocal();
+    if (at.year !== year) continue;
+    const key = `${at.year}-${String(at.month).padStart(2, '0')}-${String(at.day).padStart(2, '0')}`;
+    days.set(key, (days.get(key) ?? 0) + 1);
+  }
+  return new Map([...days].sort(([a], [b]) => (a < b ? -1 : 1)));
 }
 
 async function expectExact() {
-  const { kept, whole, rows } = await counts();
+  const { kept, whole, rows, keptQuarters, wholeQuarters } = await counts();
   expect(kept).toEqual(whole);
+  expect(keptQuarters).toEqual(wholeQuarters);
+  for (const includeArchive of [true, false]) {
+    const days = await RecordsDao.getDayCountsByYear(2026, { includeArchive });
+    expect(new Map([...days].sort(([a], [b]) => (a < b ? -1 : 1)))).toEqual(
+      await dayCountsOverRows(2026, includeArchive),
+    );
+  }
   const total = Number(rows!.total);
   const archived = Number(rows!.archived);
   expect(await RecordsDao.getCounts()).toEqual({ total, archived, active: total - archived });
@@ -95,6 +123,13 @@ describe('the kept record counts per event', () => {
     expect(after.kept.map((row) => String(row.event_id))).toEqual([water.id]);
     await expectExact();
 
+    // On a local midnight, and the last millisecond before one: each on its own day.
+    await newRecord(water, DateTime.local(2026, 6, 7));
+    await newRecord(water, DateTime.local(2026, 6, 7).add({ milliseconds: -1 }));
+    const days = await RecordsDao.getDayCountsByYear(2026);
+    expect([days.get('2026-06-06'), days.get('2026-06-07')]).toEqual([1, 1]);
+    await expectExact();
+
     // A failed transaction leaves the counts as they were.
     await expect(
       appDatabase().transaction(async (tx) => {
@@ -140,17 +175,21 @@ describe('the kept record counts per event', () => {
     const water = await newEvent('Water');
     for (const day of [1, 2, 2]) await newRecord(water, at(day));
     const made = appDatabase();
-    for (const name of derivedCountNames.slice(1)) await made.customStatement(`DROP TRIGGER ${name}`);
-    await made.customStatement(`DROP TABLE ${derivedCountNames[0]}`);
+    for (const names of [derivedCountNames, derivedQuarterNames]) {
+      for (const name of names.slice(1)) await made.customStatement(`DROP TRIGGER ${name}`);
+      await made.customStatement(`DROP TABLE ${names[0]}`);
+    }
     // Written while there were no counts to keep.
     await newRecord(water, at(4));
     const older = await made.exportBytes();
 
     const reopened = createTestAppDatabase({ bytes: older, log: () => {} });
     await reopened.open();
-    const { kept, whole } = await counts(reopened);
+    const { kept, whole, keptQuarters, wholeQuarters } = await counts(reopened);
     expect(kept).toEqual(whole);
     expect(kept.map((row) => Number(row.n))).toEqual([4]);
+    expect(keptQuarters).toEqual(wholeQuarters);
+    expect(keptQuarters.map((row) => Number(row.n))).toEqual([1, 2, 1]);
   });
 
   it('are counted afresh at open when a part of them is missing', async () => {
@@ -159,11 +198,14 @@ describe('the kept record counts per event', () => {
     await newRecord(water, at(1));
     const made = appDatabase();
     await made.customStatement(`DROP TRIGGER ${derivedCountNames[1]}`);
-    await newRecord(water, at(2)); // not counted: its trigger is gone
+    await made.customStatement(`DROP TRIGGER ${derivedQuarterNames[1]}`);
+    await newRecord(water, at(2)); // not counted: its triggers are gone
     const reopened = createTestAppDatabase({ bytes: await made.exportBytes(), log: () => {} });
     await reopened.open();
-    const { kept, whole } = await counts(reopened);
+    const { kept, whole, keptQuarters, wholeQuarters } = await counts(reopened);
     expect(kept).toEqual(whole);
+    expect(keptQuarters).toEqual(wholeQuarters);
+    expect(keptQuarters).toHaveLength(2);
     expect(kept.map((row) => Number(row.n))).toEqual([2]);
   });
 });

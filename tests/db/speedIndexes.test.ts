@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestAppDatabase } from '@/db/createTestAppDatabase';
 import { InProcessDriver } from '@/db/engine/InProcessDriver';
 import { createIndexStatements, createTableStatements, tableNames } from '@/db/schema';
-import { derivedCountNames, speedIndexNames } from '@/db/speedIndexes';
+import { derivedCountNames, derivedQuarterNames, speedIndexNames } from '@/db/speedIndexes';
 import { fixture } from './helpers';
 
 type Db = ReturnType<typeof createTestAppDatabase>;
@@ -34,6 +34,7 @@ describe('the speed indexes', () => {
       'idx_Records',
       ...speedIndexNames,
       ...derivedCountNames,
+      ...derivedQuarterNames,
     ]);
     expect(rows.slice(tableNames.length, tableNames.length + 2).map((row) => row.sql)).toEqual([
       ...createIndexStatements,
@@ -51,17 +52,27 @@ describe('the speed indexes', () => {
   it('are added at open to a version-2 file made without them, and to an upgraded version-1 file', async () => {
     const made = await open();
     for (const name of speedIndexNames) await made.customStatement(`DROP INDEX ${name}`);
-    for (const name of derivedCountNames.slice(1)) await made.customStatement(`DROP TRIGGER ${name}`);
-    await made.customStatement(`DROP TABLE ${derivedCountNames[0]}`);
+    for (const names of [derivedCountNames, derivedQuarterNames]) {
+      for (const name of names.slice(1)) await made.customStatement(`DROP TRIGGER ${name}`);
+      await made.customStatement(`DROP TABLE ${names[0]}`);
+    }
     const without = await made.exportBytes();
     expect(await speedIndexes(made)).toEqual([]);
 
     const reopened = await open(without);
-    expect(await speedIndexes(reopened)).toEqual([...speedIndexNames, ...derivedCountNames]);
+    expect(await speedIndexes(reopened)).toEqual([
+      ...speedIndexNames,
+      ...derivedCountNames,
+      ...derivedQuarterNames,
+    ]);
     expect((await reopened.get({ sql: 'PRAGMA user_version' }))?.user_version).toBe(2);
 
     const upgraded = await open(fixture('v1-with-reminders.sqlite'));
-    expect(await speedIndexes(upgraded)).toEqual([...speedIndexNames, ...derivedCountNames]);
+    expect(await speedIndexes(upgraded)).toEqual([
+      ...speedIndexNames,
+      ...derivedCountNames,
+      ...derivedQuarterNames,
+    ]);
   });
 
   it('serve the record range and timeline queries without a sort', async () => {

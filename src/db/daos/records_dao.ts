@@ -21,6 +21,7 @@ import {
 } from '../rows/RecordAttributeValues';
 import { newId } from '../tables/columns';
 import type { Statement } from '../engine/SqlDriver';
+import { QUARTER_MS } from '../speedIndexes';
 import { appDatabase, runner, type Tx } from './DaoBase';
 
 /** The records of all, of archived and of active events. */
@@ -120,6 +121,19 @@ const COUNTS_SQL =
   'SELECT (SELECT COALESCE(SUM(c.n), 0) FROM speed_event_record_counts c) AS total, ' +
   '(SELECT COALESCE(SUM(c.n), 0) FROM speed_event_record_counts c JOIN "event_table" e ' +
   'ON e."id" = c.event_id WHERE e."is_archived" = 1) AS archived';
+
+// The day's records as the sum of its quarter hours' kept counts (speedIndexes.ts), between the
+// bounds `dayQuarters` puts at the day's positions 3 and 4.
+const KEPT_DAY =
+  '(SELECT COALESCE(SUM(c."n"), 0) FROM "speed_record_quarter_counts" c ' +
+  'WHERE c."q" >= (d.value ->> 3) AND c."q" < (d.value ->> 4))';
+
+/** The kept quarters' numbers from a day's start up to its end; nulls when either is off a quarter. */
+function dayQuarters(startMs: number, endMs: number): [number, number] | [null, null] {
+  const start = (startMs + JULIAN_EPOCH_MS) / QUARTER_MS;
+  const end = (endMs + JULIAN_EPOCH_MS) / QUARTER_MS;
+  return Number.isInteger(start) && Number.isInteger(end) ? [start, end] : [null, null];
+}
 
 /** Each local calendar day of the window: its key ("YYYY-MM-DD"), its start and its end (epoch ms). */
 function localDays(window: { start: DateTime; end: DateTime }): [string, number, number][] {
@@ -221,19 +235,22 @@ export class RecordsDao {
     { eventId, includeArchive = true }: { eventId?: string; includeArchive?: boolean } = {},
     tx?: Tx,
   ): Promise<Map<string, number>> {
-    const days = localDays(yearWindow(year));
+    const days: (string | number | null)[][] = localDays(yearWindow(year));
     const count = (condition: string) => `(SELECT COUNT(*) FROM "records" r WHERE ${condition}${IN_DAY})`;
     const params: unknown[] = [];
     let n: string;
     if (eventId !== undefined) {
       n = count('r."event_id" = ? AND ');
       params.push(eventId);
-    } else if (includeArchive) {
-      n = count('');
     } else {
-      // All records less the archived events' (usually few): the instant index alone counts the
-      // first, where a count per active event would seek once per event and day.
-      n = `${count('')} - ${count('r."event_id" IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 1) AND ')}`;
+      // Every record of a day from the kept counts per quarter hour; a day that does not start and
+      // end on a quarter hour (a zone's historic offset) is walked.
+      for (const day of days) day.push(...dayQuarters(day[1] as number, day[2] as number));
+      const all = `(CASE WHEN d.value ->> 3 IS NULL THEN ${count('')} ELSE ${KEPT_DAY} END)`;
+      // Less the archived events' (usually few), each a range on its event and instant.
+      n = includeArchive
+        ? all
+        : `${all} - ${count('r."event_id" IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 1) AND ')}`;
     }
     params.push(JSON.stringify(days));
     const rows = await runner(tx).all({
