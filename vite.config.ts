@@ -101,8 +101,44 @@ function modalWithTheSheets(): Plugin {
   };
 }
 
+const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The entry at start and the chart library at its first chart run nearly all through: compiled
+ * lazily, function by function as each is first called, that compilation sat on the main thread
+ * (at start about a quarter of its work; 40–50 ms of a first chart's draw). Marked as called on
+ * load, these chunks are compiled whole off the main thread while they load. The mark goes first,
+ * ahead of the preload list the bundler puts on top, and after minification, which drops comments.
+ */
+function compiledWhileLoading(): Plugin {
+  return {
+    name: 'compiled-while-loading',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the bundler's own last steps, which put the preload list on top.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          if (!chunk.isEntry && !chunk.moduleIds.some((id) => id.includes('/node_modules/echarts/')))
+            continue;
+          chunk.code = CALLED_ON_LOAD + chunk.code;
+          // One line more on top: the map's lines move down with it (the map file is written by then).
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = ';' + json.mappings;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), iconsWithTheirScreens(), modalWithTheSheets()],
+  plugins: [vue(), iconsWithTheirScreens(), modalWithTheSheets(), compiledWhileLoading()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -123,17 +159,6 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
-      output: {
-        // The chart library runs nearly all through at its first chart: compiled lazily, function
-        // by function as each is first called, that compilation sat on the main thread inside the
-        // first draw (40–50 ms). Marked as called on load, its chunk (loaded on demand, never at
-        // start) is compiled whole off the main thread while it loads. Added after minification,
-        // which would drop the mark.
-        postBanner: (chunk) =>
-          !chunk.isEntry && chunk.moduleIds.some((id) => id.includes('/node_modules/echarts/'))
-            ? '//# allFunctionsCalledOnLoad'
-            : '',
-      },
       // Ionic's component modules only define their element when asked; without this flag every
       // component would ship with the first page, used or not. The colour library's modules only
       // define functions and tables: the dynamic-colour ones the theme never uses stay out.
