@@ -89,9 +89,9 @@ for (const [scheme, language] of [
     await tile.scrollIntoViewIfNeeded();
     const fit = await tile.evaluate((el, text) => {
       const title = el.querySelector<HTMLElement>('.timeline-tile__title')!;
-      const option = el.querySelector<HTMLElement>('.record-values__option')!;
+      const option = el.querySelector<HTMLElement>('.record-values__option-name')!;
       title.textContent = text;
-      option.lastChild!.textContent = text;
+      option.textContent = text;
       const right = el.getBoundingClientRect().right;
       return [title, option].map((part) => ({
         inside: part.getBoundingClientRect().right <= right + 0.5,
