@@ -65,8 +65,44 @@ function iconsWithTheirScreens(): Plugin {
   };
 }
 
+const LAZY_MODAL = '\0lazy-ion-modal';
+
+/**
+ * The toolkit's Vue layer imports the modal's element (about 45 KB with its gestures and sheet
+ * code) for its modal controller, so it shipped with the entry chunk and ran at every start,
+ * though the first route never opens a sheet. Its definer is the only name that layer takes from
+ * it: here it loads the element's code on first call and defines it then. The toolkit's overlay
+ * code waits for the element to be defined before it makes one, so a sheet opened meanwhile
+ * waits for the load instead of failing. The development server's prebundled toolkit keeps the
+ * modal as it was.
+ */
+function modalWithTheSheets(): Plugin {
+  return {
+    name: 'modal-with-the-sheets',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '@ionic/core/components/ion-modal.js' && importer?.includes('/@ionic/vue/dist/'))
+        return LAZY_MODAL;
+      return null;
+    },
+    load(id) {
+      if (id !== LAZY_MODAL) return null;
+      return [
+        'let loading;',
+        'export function defineCustomElement() {',
+        // A failed load is tried again at the next call.
+        "  loading ??= import('@ionic/core/components/ion-modal.js').then(",
+        '    (m) => m.defineCustomElement(),',
+        '    () => (loading = undefined),',
+        '  );',
+        '}',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), iconsWithTheirScreens()],
+  plugins: [vue(), iconsWithTheirScreens(), modalWithTheSheets()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -70,7 +70,7 @@ describe('long press', () => {
 });
 
 describe('RadialMenu', () => {
-  function mountMenu(enabled = true) {
+  function mountMenu(enabled = true, transitions = false) {
     const chosen: string[] = [];
     const actions = ['delete', 'clear'].map((id) => ({
       id,
@@ -82,6 +82,8 @@ describe('RadialMenu', () => {
       props: { actions, color: '#ff0000', enabled },
       slots: { default: '<button class="record">+</button>' },
       attachTo: document.body,
+      // The test kit stands in for transitions unless told otherwise.
+      global: { stubs: transitions ? { transition: false } : {} },
     });
     return { wrapper, chosen, trigger: wrapper.find('.kit-radial-menu__trigger').element };
   }
@@ -105,6 +107,26 @@ describe('RadialMenu', () => {
     await nextTick();
     expect(chosen).toEqual(['clear']);
     expect(menu()).toBeNull();
+  });
+
+  it('adds nothing to the page until it first opens, and fades in at every opening, the first too', async () => {
+    const { trigger } = mountMenu(true, true);
+    // Only the trigger is on the page: the overlay and its teleport come with the first opening.
+    expect(document.body.childNodes.length).toBe(1);
+    for (let opening = 0; opening < 2; opening++) {
+      pointer(trigger, 'pointerdown', 300, 700);
+      vi.advanceTimersByTime(300);
+      await nextTick();
+      expect([opening, menu()?.className]).toEqual([
+        opening,
+        expect.stringContaining('kit-radial-menu-enter-active'),
+      ]);
+      pointer(window, 'pointerup', 20, 20);
+      await nextTick();
+      (menu() as HTMLElement).click();
+      await nextTick();
+      vi.runAllTimers();
+    }
   });
 
   it('stays open when lifted beside the buttons; a tap chooses, a tap beside closes', async () => {

@@ -1,4 +1,5 @@
 import { h, render, type Component } from 'vue';
+import { createAnimation } from '@ionic/vue';
 import type { Event } from '@/app/controllers/EventAccess';
 import { registry, screenSize, whenIdle } from '@/framework';
 import { DBottomSheet } from '@/shared/CommonWidget/BottomSheet/DBottomSheet';
@@ -65,6 +66,39 @@ export async function rehearseCalendarViewSheet(event: Event): Promise<void> {
   }
 }
 
+/**
+ * Plays the toolkit's animation code once, on elements outside the page, built as the sheet's
+ * slide-in builds it: the first opening then runs that code compiled, instead of compiling it
+ * (some thirty functions) between the day's answer and the sheet's first frame.
+ */
+export function rehearseSheetAnimation(): void {
+  const sheet = document.createElement('div');
+  const backdrop = document.createElement('div');
+  const slide = createAnimation()
+    .addElement(sheet)
+    .keyframes([
+      { offset: 0, opacity: 1, transform: 'translateY(100%)' },
+      { offset: 1, opacity: 1, transform: 'translateY(0%)' },
+    ])
+    .beforeStyles({ opacity: 1 });
+  const shade = createAnimation()
+    .addElement(backdrop)
+    .fromTo('opacity', 0, 0.32)
+    .beforeStyles({ 'pointer-events': 'none' })
+    .afterClearStyles(['pointer-events']);
+  const whole = createAnimation()
+    .addElement(sheet)
+    .easing('cubic-bezier(0.32,0.72,0,1)')
+    .duration(0)
+    .addAnimation([slide, shade]);
+  whole
+    .play()
+    .catch((error: unknown) =>
+      LoggerUtil.debugError('[openCalendarViewSheet] the animation rehearsal failed', error),
+    )
+    .finally(() => whole.destroy());
+}
+
 // The mood pictures of the day list, held loaded and decoded: a tile drawn in the sheet's first
 // frame then finds its picture in the page's memory, instead of a task of its own fetching it from
 // the disk cache in the middle of the opening.
@@ -94,6 +128,7 @@ export function preloadCalendarViewSheet(event?: Event): Promise<unknown> {
   return loadMain().then((view) => {
     holdMoodPictures();
     prepareWhenIdle();
+    idle(rehearseSheetAnimation);
     if (event) idle(() => rehearseCalendarViewSheet(event));
     return view;
   });
