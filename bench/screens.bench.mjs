@@ -25,6 +25,8 @@ const ARCHIVED_EVERY = 10;
 const ACTIVE = EVENTS - EVENTS / ARCHIVED_EVERY;
 // Deep enough to show the cost of a long list; each page is timed on the way down.
 const TIMELINE_DEPTH = Number(process.env.BENCH_TIMELINE_DEPTH ?? 2000);
+// The deep pages' p95 is over this many walks at least (more than one a run when there are fewer runs).
+const TIMELINE_WALKS = Number(process.env.BENCH_TIMELINE_WALKS ?? 10);
 
 export const TARGETS = {
   home: 300,
@@ -210,7 +212,49 @@ async function sheetSession(page, figures) {
   );
 }
 
-async function calendarSession(page, figures, deep) {
+// Scrolled down page by page from a timeline just opened: each page from the footer coming into
+// view to its tiles. The footer stays one element while pages are added before it, so it is found
+// once, untimed, and each frame's check reads the newest page only: a count of every tile walks the
+// whole list in every frame (5 ms at 2,000 tiles), work of the probe that the user never waits for.
+async function timelineWalk(page, figures) {
+  await page.evaluate(
+    () => (window.__bench.footer = document.querySelector('[data-testid="timeline-footer"]')),
+  );
+  // Pages far above leave the DOM: the depth is the tiles of every page, drawn or not.
+  const depthShown = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-page-slot]')].reduce(
+        (n, slot) => n + Number(slot.dataset.tiles),
+        0,
+      ),
+    );
+  for (let shown = await depthShown(); shown < TIMELINE_DEPTH;) {
+    const result = await timeTap(
+      page,
+      `window.__bench.remember(window.__bench.footer.previousElementSibling); window.__bench.footer.scrollIntoView();`,
+      `window.__bench.footer.previousElementSibling !== window.__bench.before && window.__bench.footer.previousElementSibling.querySelector('[data-testid="timeline-tile"]') !== null`,
+    );
+    const depth = shown;
+    shown = await depthShown();
+    figures.add(
+      `timeline: next page, depth 30–${TIMELINE_DEPTH.toLocaleString('en')}`,
+      'later',
+      TARGETS.timeline,
+      result,
+    );
+    if (depth >= TIMELINE_DEPTH - 500)
+      figures.add(
+        `timeline: page at depth ≥ ${(TIMELINE_DEPTH - 500).toLocaleString('en')}`,
+        'later',
+        TARGETS.timeline,
+        result,
+      );
+  }
+}
+
+// `walks`: how many times the timeline is walked down to TIMELINE_DEPTH in this run, each from a
+// new visit of it, after the visits' taps are timed (so no other figure follows a walk).
+async function calendarSession(page, figures, walks) {
   // What the first screen shows at 402 × 874: the cards, the heat map and the line chart painted
   // (drawn once the figures are in). The pie's ring and legend lie below it and come after.
   const overviewBuilt = `document.querySelector('[data-overview-chart="line"] [data-chart-drawn]') && document.querySelector('[data-overview-chart="heat-map"] [data-day]')`;
@@ -239,45 +283,21 @@ async function calendarSession(page, figures, deep) {
       await timeTap(page, page.locator('[data-calendar-tab="2"]'), timelineShown),
     );
     await page.waitForTimeout(200);
-    if (visit === 'first' && deep) {
-      // Scrolled down page by page: each page from the footer coming into view to its tiles. The
-      // footer stays one element while pages are added before it, so it is found once, untimed,
-      // and each frame's check reads the newest page only: a count of every tile walks the whole
-      // list in every frame (5 ms at 2,000 tiles), work of the probe that the user never waits for.
-      await page.evaluate(
-        () => (window.__bench.footer = document.querySelector('[data-testid="timeline-footer"]')),
-      );
-      // Pages far above leave the DOM: the depth is the tiles of every page, drawn or not.
-      const depthShown = () =>
-        page.evaluate(() =>
-          [...document.querySelectorAll('[data-page-slot]')].reduce(
-            (n, slot) => n + Number(slot.dataset.tiles),
-            0,
-          ),
-        );
-      for (let shown = await depthShown(); shown < TIMELINE_DEPTH;) {
-        const result = await timeTap(
-          page,
-          `window.__bench.remember(window.__bench.footer.previousElementSibling); window.__bench.footer.scrollIntoView();`,
-          `window.__bench.footer.previousElementSibling !== window.__bench.before && window.__bench.footer.previousElementSibling.querySelector('[data-testid="timeline-tile"]') !== null`,
-        );
-        const depth = shown;
-        shown = await depthShown();
-        figures.add(
-          `timeline: next page, depth 30–${TIMELINE_DEPTH.toLocaleString('en')}`,
-          'later',
-          TARGETS.timeline,
-          result,
-        );
-        if (depth >= TIMELINE_DEPTH - 500)
-          figures.add(
-            `timeline: page at depth ≥ ${(TIMELINE_DEPTH - 500).toLocaleString('en')}`,
-            'later',
-            TARGETS.timeline,
-            result,
-          );
+    if (visit === 'later')
+      for (let walk = 0; walk < walks; walk++) {
+        if (walk > 0) {
+          // Opened anew as the user does: home, the calendar tab, the timeline tab (untimed).
+          await home(page).click();
+          await page.waitForTimeout(300);
+          await calendarTab(page).click();
+          await page.waitForFunction(overviewBuilt);
+          await page.waitForTimeout(200);
+          await page.locator('[data-calendar-tab="2"]').click();
+          await page.waitForFunction(timelineShown);
+          await page.waitForTimeout(200);
+        }
+        await timelineWalk(page, figures);
       }
-    }
     await home(page).click();
     await page.waitForTimeout(300);
   }
@@ -360,7 +380,11 @@ export async function runScreens(records, { runs = RUNS } = {}) {
           figures.add('home: tab page shown → all cards filled (app opened)', 'first', TARGETS.home, filled);
           await page.waitForTimeout(250);
           if (session === calendarSession)
-            await session(page, figures, run === 0 && records > TIMELINE_DEPTH + 100);
+            await session(
+              page,
+              figures,
+              records > TIMELINE_DEPTH + 100 ? Math.ceil(TIMELINE_WALKS / runs) : 0,
+            );
           else await session(page, figures, run);
         } catch (error) {
           if (!figures.timedOut) throw error;

@@ -83,6 +83,26 @@ for (const [scheme, language] of [
     expect(new Set(ids).size).toBe(40);
     await shot(page, `calendar-timeline-${scheme}`);
 
+    // A long unbroken title or option name ends in an ellipsis inside its tile, never past it.
+    const long = 'W'.repeat(120);
+    const tile = tiles.filter({ has: page.locator('.record-values__option') }).first();
+    await tile.scrollIntoViewIfNeeded();
+    const fit = await tile.evaluate((el, text) => {
+      const title = el.querySelector<HTMLElement>('.timeline-tile__title')!;
+      const option = el.querySelector<HTMLElement>('.record-values__option-name')!;
+      title.textContent = text;
+      option.textContent = text;
+      const right = el.getBoundingClientRect().right;
+      return [title, option].map((part) => ({
+        inside: part.getBoundingClientRect().right <= right + 0.5,
+        clipped: part.scrollWidth > part.clientWidth,
+      }));
+    }, long);
+    expect(fit).toEqual([
+      { inside: true, clipped: true },
+      { inside: true, clipped: true },
+    ]);
+
     // Leaving and coming back starts on the overview and shows a record added meanwhile.
     await page.locator('[data-tab-button="home"]').click();
     await page.locator('[data-testid="event-card"]').first().locator('[data-testid="record-button"]').click();
