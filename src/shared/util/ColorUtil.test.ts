@@ -106,3 +106,26 @@ describe('hexToColorAdaptTheme', () => {
     expect(light.equals(dark)).toBe(false);
   });
 });
+
+describe('adaptThemeCss', () => {
+  it('draws what the uncached form draws, per theme, for a seed and for a text', () => {
+    const seed = new Color(0xff3366cc);
+    for (const brightness of ['light', 'dark', 'light'] as const) {
+      themeBrightness.value = brightness;
+      expect(ColorUtil.adaptThemeCss({ seedColor: seed })).toBe(
+        ColorUtil.hexToColorAdaptTheme({ seedColor: seed }).toCss(),
+      );
+      expect(ColorUtil.adaptThemeCss({ hex: '#ff0000' })).toBe(
+        ColorUtil.hexToColorAdaptTheme({ hex: '#ff0000' }).toCss(),
+      );
+    }
+  });
+
+  it('keeps a seed and a text of the same colour apart', () => {
+    // The seed wins over the text, so a cached text must not answer for a seed.
+    expect(ColorUtil.adaptThemeCss({ hex: '#nothex' })).toBe(ColorUtil.fallbackColor.toCss());
+    expect(ColorUtil.adaptThemeCss({ seedColor: new Color(0xffff0000), hex: '#nothex' })).toBe(
+      ColorUtil.hexToColorAdaptTheme({ seedColor: new Color(0xffff0000) }).toCss(),
+    );
+  });
+});

@@ -12,6 +12,9 @@ const NEUTRAL_MIN = 6;
 const NEUTRAL_MAX = 249;
 const MIN_CHROMA = 48;
 
+// Long lists draw the same few stored colours on every line, and the palette maths is costly.
+const adaptedCss = new Map<string, string>();
+
 export class ColorUtil {
   static readonly fallbackColor = FALLBACK;
 
@@ -52,6 +55,20 @@ export class ColorUtil {
       LoggerUtil.error('Palette generation error:', error);
       return color;
     }
+  }
+
+  /**
+   * `hexToColorAdaptTheme` as CSS, worked out once per stored colour and theme. Reads the theme
+   * on every call, so a drawing that uses it redraws when the theme changes.
+   */
+  static adaptThemeCss({ hex, seedColor }: { hex?: string | null; seedColor?: Color | null }): string {
+    const key = `${themeBrightness.value} ${seedColor != null ? seedColor.value : `#${hex}`}`;
+    let css = adaptedCss.get(key);
+    if (css === undefined) {
+      css = ColorUtil.hexToColorAdaptTheme({ hex, seedColor }).toCss();
+      adaptedCss.set(key, css);
+    }
+    return css;
   }
 
   /** A near-grey: channels close together and none at the very ends of the range. */
