@@ -48,4 +48,10 @@ export class PresetMood {
   static getMoodPathById(id: number): string | null {
     return scale.find((mood) => mood.id === id)?.iconPath ?? null;
   }
+
+  /** The mood's picture as the page loads it: an asset of the app, served from its base address. */
+  static getMoodSourceById(id: number): string | null {
+    const path = PresetMood.getMoodPathById(id);
+    return path ? `${import.meta.env.BASE_URL}${path}` : null;
+  }
 }

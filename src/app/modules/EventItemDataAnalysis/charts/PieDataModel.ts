@@ -40,12 +40,12 @@ export class PieDataModel {
       const color = hexToColor(mood.color);
       const share = shareText(count, total);
       this.statistics.push({ name: mood.name, percentText: share, lead: { moodId: mood.id } });
-      const path = PresetMood.getMoodPathById(mood.id);
+      const image = PresetMood.getMoodSourceById(mood.id);
       this.sections.push({
         value: count,
         color: color.withAlpha(200),
         title: share,
-        badge: path ? { image: `${import.meta.env.BASE_URL}${path}`, color } : null,
+        badge: image ? { image, color } : null,
         badgePosition: 1.2,
       });
     }

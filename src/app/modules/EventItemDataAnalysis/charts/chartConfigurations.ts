@@ -82,8 +82,8 @@ export const labels = {
     return '';
   },
   moodIcon: (value: number): ChartLabel => {
-    const path = PresetMood.getMoodPathById(N(value));
-    return path ? { image: `${import.meta.env.BASE_URL}${path}`, size: 20 } : '';
+    const image = PresetMood.getMoodSourceById(N(value));
+    return image ? { image, size: 20 } : '';
   },
 };
 
