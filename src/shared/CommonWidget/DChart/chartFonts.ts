@@ -4,17 +4,30 @@ import { sp } from '@/framework';
 export const AXIS_LABEL_WEIGHT = 700;
 export const axisLabelSize = (less = 2): number => sp(11 - less);
 
+/** The character the chart library measures to learn a font's line height. */
+const WIDE_CHARACTER = '国';
+const PIXEL_SIZE = /(?:^|\s)(\d+(?:\.\d+)?)px(?:\s|\/|$)/;
+/** The library's font where it names none. */
+const DEFAULT_FONT = '12px sans-serif';
+
 /**
- * Looks the line chart's axis font up once, ahead of its first drawing. The chart library measures
- * a wide (CJK) character in every font it meets, and the first lookup of a font with a glyph from
- * the fallback fonts costs 5–15 ms; the browser keeps what it found for every canvas after.
+ * Text measuring for the chart library, or null where there is no canvas to measure with (the
+ * library then estimates). The library takes every font's line height from the width of one CJK
+ * ideograph, and the first such width costs a fallback font lookup where the font has no CJK
+ * glyphs (10–15 ms for the first font, 2–6 ms for each further one), inside the tap that draws
+ * the first chart. An ideograph is one em wide, so that width is the font's own size (the browser
+ * measures it within 0.0001 px of it). Every other text is measured by the browser.
  */
-export function lookUpChartFonts(): void {
-  // Where there is no canvas to measure with (tests), there is nothing to get ready either.
-  if (typeof OffscreenCanvas === 'undefined') return;
-  const context = new OffscreenCanvas(1, 1).getContext('2d');
-  if (!context) return;
-  // As the library writes a font: style (none), weight, size, family.
-  context.font = `${AXIS_LABEL_WEIGHT} ${axisLabelSize()}px sans-serif`;
-  context.measureText('国a');
+export function chartTextMeasurer(): ((text: string, font?: string) => { width: number }) | null {
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return null;
+  let current: string | undefined;
+  return (text, font = DEFAULT_FONT) => {
+    if (text === WIDE_CHARACTER) {
+      const size = PIXEL_SIZE.exec(font);
+      if (size) return { width: Number(size[1]) };
+    }
+    if (current !== font) context.font = current = font;
+    return context.measureText(text);
+  };
 }
