@@ -5,7 +5,7 @@ import { BarChart, LineChart, PieChart, ScatterChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import VChart from 'vue-echarts';
-import { chartTextMeasurer } from './chartFonts';
+import { chartTextMeasurer } from './chartTextMeasure';
 
 use([LineChart, BarChart, PieChart, ScatterChart, GridComponent, TooltipComponent, CanvasRenderer]);
 const measureText = chartTextMeasurer();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chartTextMeasurer } from './chartFonts';
+import { chartTextMeasurer } from './chartTextMeasure';
 
 // A canvas context that records the font each text was measured in.
 function fakeContext() {
