@@ -109,20 +109,47 @@ const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
  * (at start about a quarter of its work; 40–50 ms of a first chart's draw). Marked as called on
  * load, these chunks are compiled whole off the main thread while they load. The mark goes first,
  * ahead of the preload list the bundler puts on top, and after minification, which drops comments.
+ *
+ * So are the chunks the first tap on the calendar sheet runs through, each loaded well before it
+ * (in idle time after start, or with the sheet's idle preparation): the tap and focus handlers the
+ * toolkit's app element loads, the modal element, the sheet's own code and tiles, and the cards'
+ * press handlers. Some forty of their functions were compiled inside that tap (3–6 ms).
  */
+const COMPILED_WHOLE = [
+  '/node_modules/echarts/',
+  '/@ionic/core/components/ion-modal.js',
+  '/src/app/modules/CalendarViewModule/',
+  '/src/app/modules/widget/RecordTimelineTile.vue',
+  '/src/shared/CommonWidget/longPress.ts',
+];
+const LOADED_BY_THE_APP_ELEMENT = '/@ionic/core/components/ion-app.js';
+
 function compiledWhileLoading(): Plugin {
+  const marked = (
+    chunk: { isEntry: boolean; moduleIds: readonly string[] },
+    info: (id: string) => { dynamicImporters: readonly string[] } | null,
+  ) =>
+    chunk.isEntry ||
+    chunk.moduleIds.some(
+      (id) =>
+        COMPILED_WHOLE.some((part) => id.includes(part)) ||
+        (info(id)?.dynamicImporters.some((by) => by.endsWith(LOADED_BY_THE_APP_ELEMENT)) ?? false),
+    );
   return {
     name: 'compiled-while-loading',
     apply: 'build',
     enforce: 'post',
+    // The mark is added after the names are hashed: without this a marked chunk would keep the
+    // name of its unmarked build, and a browser holding that file cached would keep running it.
+    augmentChunkHash(chunk) {
+      return marked(chunk, (id) => this.getModuleInfo(id)) ? CALLED_ON_LOAD : undefined;
+    },
     generateBundle: {
       // After the bundler's own last steps, which put the preload list on top.
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          if (!chunk.isEntry && !chunk.moduleIds.some((id) => id.includes('/node_modules/echarts/')))
-            continue;
+          if (chunk.type !== 'chunk' || !marked(chunk, (id) => this.getModuleInfo(id))) continue;
           chunk.code = CALLED_ON_LOAD + chunk.code;
           // One line more on top: the map's lines move down with it (the map file is written by then).
           const map = bundle[`${chunk.fileName}.map`];
