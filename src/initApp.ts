@@ -55,12 +55,18 @@ export async function beforeAppInit(): Promise<void> {
 
 let pageInit: Promise<void> | undefined;
 
-function preloadPageInit(): void {
-  // Failures surface where the step itself runs; a failed start is tried again there. The file
-  // opens now, so that the worker opens it while the page-init code loads and runs.
+/**
+ * With consent given: the file opens now, so that the worker opens it while start-up goes on.
+ * Failures surface where the page-init step runs; a failed start is tried again there.
+ */
+export function openDatabaseSoon(): void {
   startDatabase()
     .then((db) => db.open())
     .catch(() => {});
+}
+
+function preloadPageInit(): void {
+  openDatabaseSoon();
   import('./pageInit').catch(() => {});
   // The account client reads the secure store at the step's end: it opens now.
   platform().secureStorage.prepare?.();
