@@ -164,8 +164,78 @@ function compiledWhileLoading(): Plugin {
   };
 }
 
+const EARLY_SCRIPT = /\s*<script type="module" src="\/src\/earlyStart\.ts"><\/script>/;
+
+/**
+ * The page's early script (index.html: it starts the database worker) is a chunk of its own in the
+ * build, loaded and run ahead of the entry. Bundled into the entry, as the page's module scripts
+ * are, it ran only once the whole entry had loaded, and a worker made while the entry's own code
+ * still runs (one task of over half a second on a slow phone) is not fetched before that task
+ * ends. Run first, its worker loads the engine while the entry loads and runs.
+ */
+function earlyScriptApart(): Plugin {
+  const early = fileURLToPath(new URL('./src/earlyStart.ts', import.meta.url));
+  let base = '/';
+  let apart = false;
+  return {
+    name: 'early-script-apart',
+    apply: 'build',
+    config(config) {
+      // Only the app's own page: a build that names its inputs (the test pages) keeps them.
+      if (config.build?.rollupOptions?.input) return;
+      apart = true;
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        return apart ? html.replace(EARLY_SCRIPT, '') : html;
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!apart) return;
+        const chunk = Object.values(bundle).find(
+          (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId === early,
+        );
+        const page = bundle['index.html'];
+        if (chunk?.type !== 'chunk' || page?.type !== 'asset' || typeof page.source !== 'string')
+          throw new Error('early-script-apart: the early chunk or the page is missing');
+        const html = page.source;
+        const url = (file: string) => base + file;
+        const imports = new Set<string>();
+        const add = (file: string) => {
+          const imported = bundle[file];
+          if (imports.has(file) || imported?.type !== 'chunk') return;
+          imports.add(file);
+          imported.imports.forEach(add);
+        };
+        chunk.imports.forEach(add);
+        // Ahead of the entry's script: module scripts run in their order, each once it has loaded.
+        const tags = [
+          `<script type="module" crossorigin src="${url(chunk.fileName)}"></script>`,
+          ...[...imports]
+            .filter((file) => !html.includes(`"${url(file)}"`))
+            .map((file) => `<link rel="modulepreload" crossorigin href="${url(file)}">`),
+        ].join('\n    ');
+        page.source = html.replace(/(\s*)<script type="module"/, `$1${tags}$1<script type="module"`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), iconsWithTheirScreens(), modalWithTheSheets(), compiledWhileLoading()],
+  plugins: [vue(), iconsWithTheirScreens(), modalWithTheSheets(), compiledWhileLoading(), earlyScriptApart()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
