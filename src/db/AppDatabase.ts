@@ -246,11 +246,13 @@ export class AppDatabase extends QueryRunner {
     // tap sets off, instead of one turn later, behind it. Not through an async step of its own:
     // each one adds promise turns to every small read.
     const driver = this.waitingForOpen === 0 ? this.opened : undefined;
+    // A statement or batch that writes starts at once on a free queue: nothing joins it.
     if (driver)
       return this.queue.run(
         kind,
         () => label,
         () => body(driver),
+        isRead || kind === 'transaction',
       );
     return this.queuedAfterOpening(kind, label, body);
   }
@@ -280,11 +282,17 @@ export class AppDatabase extends QueryRunner {
     return this.write(statement);
   }
 
-  private async write(statement: Statement): Promise<ExecResult> {
-    const result = await this.queued('statement', statement, (driver) => driver.exec(statement));
-    const change = noticeOf(statement, result);
-    if (change) this.notifier.announce([change]);
-    return result;
+  private write(statement: Statement): Promise<ExecResult> {
+    // One `then`, no async step of its own: each adds promise turns to every write.
+    return this.queued('statement', statement, (driver) => driver.exec(statement)).then((result) => {
+      const change = noticeOf(statement, result);
+      if (!change) return result;
+      // Committed on its own: the rows an update by id returned are its rows as stored, handed on
+      // so that a watcher need not read them again (a second trip to the engine).
+      const { table, kind, ids } = change;
+      this.notifier.announce([ids && result.columns.length ? { table, kind, ids, stored: result } : change]);
+      return result;
+    });
   }
 
   protected async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {

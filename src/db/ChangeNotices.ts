@@ -1,3 +1,4 @@
+import type { ExecResult } from './engine/SqlDriver';
 import type { TableName } from './schema';
 
 export type ChangeKind = 'insert' | 'update' | 'delete';
@@ -7,6 +8,12 @@ export interface TableChange {
   readonly kind: ChangeKind;
   /** An update's rows by id, when its statement names them all; absent: any row may have changed. */
   readonly ids?: readonly unknown[];
+  /**
+   * Those rows as the update left them, when its statement returned them (RETURNING) and it
+   * committed on its own: a watcher may take them instead of reading the rows again. Never set
+   * inside a transaction, which may still roll back.
+   */
+  readonly stored?: ExecResult;
 }
 
 // Mirrors the foreign-key actions: what a deletion in one table does to the others.
@@ -34,11 +41,12 @@ const widening: Partial<Record<`${ChangeKind}:${TableName}`, readonly TableChang
  * while every change of that table and kind names its rows.
  */
 export function widen(changes: Iterable<TableChange>): TableChange[] {
-  // Mostly one write that implies nothing more (an update): handed on as it is.
+  // Mostly one write that implies nothing more (an update): handed on as it is, the list too.
   if (Array.isArray(changes) && changes.length === 1) {
-    const [change] = changes as readonly TableChange[];
+    const [change] = changes as TableChange[];
     // Only deletions widen.
-    if (change.kind !== 'delete' || !widening[`${change.kind}:${change.table}`]) return [change];
+    if (change.kind !== 'delete' || !widening[`${change.kind}:${change.table}`])
+      return changes as TableChange[];
   }
   const seen = new Map<string, TableChange>();
   const pending = [...changes];
@@ -47,7 +55,9 @@ export function widen(changes: Iterable<TableChange>): TableChange[] {
     const key = `${change.kind}:${change.table}` as const;
     const before = seen.get(key);
     if (before) {
-      if (before.ids && change.ids) seen.set(key, { ...before, ids: [...before.ids, ...change.ids] });
+      // The rows one write returned cover only its own ids: merged, they are read again.
+      if (before.ids && change.ids)
+        seen.set(key, { table: before.table, kind: before.kind, ids: [...before.ids, ...change.ids] });
       else if (before.ids) seen.set(key, { table: before.table, kind: before.kind });
       continue;
     }

@@ -29,7 +29,34 @@ export class TransactionQueue {
     return this.waitLimitMs > 0;
   }
 
-  async run<T>(kind: QueueEntryKind, label: () => string, body: () => Promise<T>): Promise<T> {
+  /**
+   * @param waitTurn on a free queue, whether the body starts a turn later (queries sent
+   *   meanwhile join the read that took it) or at once (a write, which nothing joins).
+   */
+  run<T>(kind: QueueEntryKind, label: () => string, body: () => Promise<T>, waitTurn = true): Promise<T> {
+    if (this.holder !== null || waitTurn) return this.runInTurn(kind, label, body);
+    this.holder = kind;
+    // No async step of its own: each adds promise turns to every write.
+    let running: Promise<T>;
+    try {
+      running = body();
+    } catch (error) {
+      this.release();
+      return Promise.reject(error as Error);
+    }
+    return running.then(
+      (value) => {
+        this.release();
+        return value;
+      },
+      (error: unknown) => {
+        this.release();
+        throw error;
+      },
+    );
+  }
+
+  private async runInTurn<T>(kind: QueueEntryKind, label: () => string, body: () => Promise<T>): Promise<T> {
     // A free queue is taken at once, its body still a turn later: queries sent meanwhile join
     // the read that took it.
     if (this.holder === null) {

@@ -285,6 +285,15 @@ describe('change notices', () => {
     expect(widen([{ table: 'event_table', kind: 'insert' }])).toHaveLength(1);
   });
 
+  it('keep the rows a write returned only while they cover every row named', () => {
+    const stored = { columns: ['id'], rows: [['a']], changes: 1 };
+    const archived = { table: 'event_table', kind: 'update', ids: ['a'], stored } as const;
+    expect(widen([archived])).toEqual([archived]);
+    expect(widen([archived, { table: 'event_table', kind: 'update', ids: ['b'] }])).toEqual([
+      { table: 'event_table', kind: 'update', ids: ['a', 'b'] },
+    ]);
+  });
+
   it('name the row of each update by that call’s own id, however often its text recurs', () => {
     const byId = 'UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ?';
     const insert = 'INSERT INTO "records" ("id") VALUES (?)';
@@ -293,6 +302,11 @@ describe('change notices', () => {
       [byId, [0, 'b'], { table: 'event_table', kind: 'update', ids: ['b'] }],
       [byId, undefined, { table: 'event_table', kind: 'update' }],
       [byId, [1, 'c'], { table: 'event_table', kind: 'update', ids: ['c'] }],
+      [
+        `${byId} RETURNING "id", "is_archived"`,
+        [1, 'd'],
+        { table: 'event_table', kind: 'update', ids: ['d'] },
+      ],
       [insert, ['r1'], { table: 'records', kind: 'insert' }],
       [insert, ['r2'], { table: 'records', kind: 'insert' }],
       [
@@ -392,9 +406,25 @@ describe('the live event list', () => {
 
 describe('the live event list after a write', () => {
   type Write = (ids: string[], db: AppDatabase) => Promise<unknown>;
-  const writes: [string, Write, 'named' | 'whole'][] = [
-    ['an archived event', ([, b]) => EventDao.archiveEvents(b!, true), 'named'],
-    ['a renamed event', ([, , c]) => EventDao.updateEvent(c!, EventCompanion.of({ title: 'c2' })), 'named'],
+  // What the list reads after the write: nothing (the write returned its row as stored), the
+  // named rows, or the whole list.
+  const writes: [string, Write, 'none' | 'named' | 'whole'][] = [
+    ['an archived event', ([, b]) => EventDao.archiveEvents(b!, true), 'none'],
+    ['a renamed event', ([, , c]) => EventDao.updateEvent(c!, EventCompanion.of({ title: 'c2' })), 'none'],
+    [
+      'an update by id that returns nothing',
+      ([a], db) => db.customStatement('UPDATE "event_table" SET "des" = ? WHERE "id" = ?', ['z', a]),
+      'named',
+    ],
+    [
+      'an update by id that returns only some columns',
+      ([a], db) =>
+        db.customStatement('UPDATE "event_table" SET "des" = ? WHERE "id" = ? RETURNING "id", "des"', [
+          'z',
+          a,
+        ]),
+      'named',
+    ],
     [
       'two updates in one transaction',
       ([a, b], db) =>
@@ -407,6 +437,26 @@ describe('the live event list after a write', () => {
     [
       'two updates one right after the other',
       ([a, , c]) => Promise.all([EventDao.archiveEvents(a!, true), EventDao.archiveEvents(c!, true)]),
+      'none',
+    ],
+    [
+      'an archived event, then what the returned row does not show, before the list has read',
+      ([a], db) =>
+        Promise.all([
+          EventDao.archiveEvents(a!, true),
+          db.customStatement('UPDATE "event_table" SET "des" = ? WHERE "id" = ?', ['later', a]),
+        ]),
+      'named',
+    ],
+    [
+      'an update returning its row in a transaction that rolls back',
+      ([a], db) =>
+        db
+          .transaction(async (tx) => {
+            await EventDao.updateEvent(a!, EventCompanion.of({ title: 'never stored' }), tx);
+            throw new Error('given up');
+          })
+          .catch(() => undefined),
       'named',
     ],
     [
@@ -457,8 +507,11 @@ describe('the live event list after a write', () => {
       const lists = sent.mock.calls
         .map(([statement]) => statement.sql)
         .filter((sql) => /^SELECT .* FROM "event_table"/.test(sql) && !/RETURNING/.test(sql));
-      expect(lists.length).toBeGreaterThan(0);
-      expect(lists.every((sql) => / WHERE "event_table"\."id" IN \(/.test(sql))).toBe(reads === 'named');
+      if (reads === 'none') expect(lists).toEqual([]);
+      else {
+        expect(lists.length).toBeGreaterThan(0);
+        expect(lists.every((sql) => / WHERE "event_table"\."id" IN \(/.test(sql))).toBe(reads === 'named');
+      }
       sent.mockRestore();
       const whole = await EventDao.watchAllEventsByGroupId().first();
       expect(live.values.at(-1)).toEqual(whole);
@@ -488,8 +541,8 @@ describe('the live event list after a write', () => {
       .spyOn(db, 'execute')
       .mockImplementationOnce(execute)
       .mockImplementationOnce(() => Promise.reject(new Error('engine gone')));
-    // The archive goes through; the list's read after it fails.
-    await EventDao.archiveEvents(a.id, true);
+    // The update goes through; the list's read after it fails.
+    await db.customStatement('UPDATE "event_table" SET "is_archived" = ? WHERE "id" = ?', [1, a.id]);
     await settle(db);
     failing.mockRestore();
     await EventDao.archiveEvents(b.id, true);

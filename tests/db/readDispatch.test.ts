@@ -34,6 +34,25 @@ describe('reads on an open database', () => {
     expect(order).toEqual(['read 2', 'render']);
   });
 
+  it('wait behind a write that started at once on the free queue, and still go out together', async () => {
+    const order: string[] = [];
+    const { db, opened } = await database(order);
+    opened();
+    await db.open();
+    await db.customStatement('CREATE TABLE t (x INTEGER)');
+    order.length = 0;
+    const write = db.customStatement('INSERT INTO t (x) VALUES (1)');
+    // Nothing joins a write: it reaches the engine before its caller goes on.
+    expect(order).toEqual(['exec INSERT INTO t (x) VALUES (1)']);
+    const reads = Promise.all([
+      db.all({ sql: 'SELECT count(*) AS n FROM t' }),
+      db.all({ sql: 'SELECT max(x) AS m FROM t' }),
+    ]);
+    await write;
+    expect(await reads).toEqual([[{ n: 1 }], [{ m: 1 }]]);
+    expect(order).toEqual(['exec INSERT INTO t (x) VALUES (1)', 'read 2']);
+  });
+
   it('keep their order with operations that waited for the opening', async () => {
     const order: string[] = [];
     const { db, opened } = await database(order);

@@ -27,7 +27,8 @@ const LIST_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, JULIANDAY(
 const ORDER_COLUMNS = [Event.column('sort').sqlName, Event.column('createdAt').sqlName] as const;
 const ID_COLUMN = Event.column('id').sqlName;
 const ALL_SQL = `${SELECT_EVENTS} ORDER BY "event_table"."sort" ASC, rowid`;
-const ARCHIVE_SQL = 'UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ?';
+// The row comes back as stored: the live list takes it from the write instead of reading it again.
+const ARCHIVE_SQL = `UPDATE "event_table" SET "is_archived" = ? WHERE "event_table"."id" = ? RETURNING ${allColumns(Event)}`;
 
 // The named events' read, one text per count: made and looked up again as the same string.
 const namedTexts: string[] = [];
@@ -68,16 +69,20 @@ export class EventDao {
       return list.slice();
     };
     // A kept statement hands out the same column list every time: its positions found once.
-    let places = { columns: [] as readonly string[], idAt: -1, sortAt: -1, createdAt: -1 };
-    const merged = ({ columns, rows }: ExecResult, named: readonly unknown[]): Event[] | null => {
+    let places = { columns: [] as readonly string[], idAt: -1, sortAt: -1, createdAt: -1, whole: false };
+    const placesOf = (columns: readonly string[]) => {
       if (places.columns !== columns)
         places = {
           columns,
           idAt: columns.indexOf(ID_COLUMN),
           sortAt: columns.indexOf(ORDER_COLUMNS[0]),
           createdAt: columns.indexOf(ORDER_COLUMNS[1]),
+          whole: Event.columns.every((column) => columns.includes(column.sqlName)),
         };
-      const { idAt, sortAt, createdAt } = places;
+      return places;
+    };
+    const merged = ({ columns, rows }: ExecResult, named: readonly unknown[]): Event[] | null => {
+      const { idAt, sortAt, createdAt } = placesOf(columns);
       // Indexed loops: this runs a few times a session, mostly before the engine has optimized
       // it, and an iterator's calls then cost more than the lookups.
       let listed = 0;
@@ -116,7 +121,15 @@ export class EventDao {
       if (!changes?.length) return null;
       if (changes.length === 1) {
         const [change] = changes;
-        return change.kind === 'update' && change.ids?.length ? readNamed(change.ids) : null;
+        if (change.kind !== 'update' || !change.ids?.length) return null;
+        // The write returned its rows whole, as stored: merged without a read where they keep
+        // their places.
+        const { stored } = change;
+        if (stored && placesOf(stored.columns).whole) {
+          const list = merged(stored, change.ids);
+          return list ? Promise.resolve(list) : readAll();
+        }
+        return readNamed(change.ids);
       }
       const ids: unknown[] = [];
       for (const change of changes) {
