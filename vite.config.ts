@@ -109,20 +109,47 @@ const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
  * (at start about a quarter of its work; 40–50 ms of a first chart's draw). Marked as called on
  * load, these chunks are compiled whole off the main thread while they load. The mark goes first,
  * ahead of the preload list the bundler puts on top, and after minification, which drops comments.
+ *
+ * So are the chunks the first tap on the calendar sheet runs through, each loaded well before it
+ * (in idle time after start, or with the sheet's idle preparation): the tap and focus handlers the
+ * toolkit's app element loads, the modal element, the sheet's own code and tiles, and the cards'
+ * press handlers. Some forty of their functions were compiled inside that tap (3–6 ms).
  */
+const COMPILED_WHOLE = [
+  '/node_modules/echarts/',
+  '/@ionic/core/components/ion-modal.js',
+  '/src/app/modules/CalendarViewModule/',
+  '/src/app/modules/widget/RecordTimelineTile.vue',
+  '/src/shared/CommonWidget/longPress.ts',
+];
+const LOADED_BY_THE_APP_ELEMENT = '/@ionic/core/components/ion-app.js';
+
 function compiledWhileLoading(): Plugin {
+  const marked = (
+    chunk: { isEntry: boolean; moduleIds: readonly string[] },
+    info: (id: string) => { dynamicImporters: readonly string[] } | null,
+  ) =>
+    chunk.isEntry ||
+    chunk.moduleIds.some(
+      (id) =>
+        COMPILED_WHOLE.some((part) => id.includes(part)) ||
+        (info(id)?.dynamicImporters.some((by) => by.endsWith(LOADED_BY_THE_APP_ELEMENT)) ?? false),
+    );
   return {
     name: 'compiled-while-loading',
     apply: 'build',
     enforce: 'post',
+    // The mark is added after the names are hashed: without this a marked chunk would keep the
+    // name of its unmarked build, and a browser holding that file cached would keep running it.
+    augmentChunkHash(chunk) {
+      return marked(chunk, (id) => this.getModuleInfo(id)) ? CALLED_ON_LOAD : undefined;
+    },
     generateBundle: {
       // After the bundler's own last steps, which put the preload list on top.
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          if (!chunk.isEntry && !chunk.moduleIds.some((id) => id.includes('/node_modules/echarts/')))
-            continue;
+          if (chunk.type !== 'chunk' || !marked(chunk, (id) => this.getModuleInfo(id))) continue;
           chunk.code = CALLED_ON_LOAD + chunk.code;
           // One line more on top: the map's lines move down with it (the map file is written by then).
           const map = bundle[`${chunk.fileName}.map`];
@@ -137,8 +164,78 @@ function compiledWhileLoading(): Plugin {
   };
 }
 
+const EARLY_SCRIPT = /\s*<script type="module" src="\/src\/earlyStart\.ts"><\/script>/;
+
+/**
+ * The page's early script (index.html: it starts the database worker) is a chunk of its own in the
+ * build, loaded and run ahead of the entry. Bundled into the entry, as the page's module scripts
+ * are, it ran only once the whole entry had loaded, and a worker made while the entry's own code
+ * still runs (one task of over half a second on a slow phone) is not fetched before that task
+ * ends. Run first, its worker loads the engine while the entry loads and runs.
+ */
+function earlyScriptApart(): Plugin {
+  const early = fileURLToPath(new URL('./src/earlyStart.ts', import.meta.url));
+  let base = '/';
+  let apart = false;
+  return {
+    name: 'early-script-apart',
+    apply: 'build',
+    config(config) {
+      // Only the app's own page: a build that names its inputs (the test pages) keeps them.
+      if (config.build?.rollupOptions?.input) return;
+      apart = true;
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        return apart ? html.replace(EARLY_SCRIPT, '') : html;
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!apart) return;
+        const chunk = Object.values(bundle).find(
+          (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId === early,
+        );
+        const page = bundle['index.html'];
+        if (chunk?.type !== 'chunk' || page?.type !== 'asset' || typeof page.source !== 'string')
+          throw new Error('early-script-apart: the early chunk or the page is missing');
+        const html = page.source;
+        const url = (file: string) => base + file;
+        const imports = new Set<string>();
+        const add = (file: string) => {
+          const imported = bundle[file];
+          if (imports.has(file) || imported?.type !== 'chunk') return;
+          imports.add(file);
+          imported.imports.forEach(add);
+        };
+        chunk.imports.forEach(add);
+        // Ahead of the entry's script: module scripts run in their order, each once it has loaded.
+        const tags = [
+          `<script type="module" crossorigin src="${url(chunk.fileName)}"></script>`,
+          ...[...imports]
+            .filter((file) => !html.includes(`"${url(file)}"`))
+            .map((file) => `<link rel="modulepreload" crossorigin href="${url(file)}">`),
+        ].join('\n    ');
+        page.source = html.replace(/(\s*)<script type="module"/, `$1${tags}$1<script type="module"`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), iconsWithTheirScreens(), modalWithTheSheets(), compiledWhileLoading()],
+  plugins: [vue(), iconsWithTheirScreens(), modalWithTheSheets(), compiledWhileLoading(), earlyScriptApart()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

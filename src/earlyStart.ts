@@ -4,7 +4,8 @@
 // starts as before, once start-up has read the consent.
 import { startWorkerEarly } from '@/db/engine/WorkerDriver';
 
-function consentStored(): boolean {
+/** Whether the agreement is accepted, read straight from where the web keeps it. */
+export function consentStored(): boolean {
   try {
     // Where the key-value store's web backend keeps the agreement: group "CapacitorStorage", JSON.
     return localStorage.getItem('CapacitorStorage.privacy_policy_accepted') === 'true';

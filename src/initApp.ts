@@ -6,6 +6,7 @@ import { SharedGlobalData } from '@/shared/SharedGlobal';
 import { initContainer } from '@/shared/services/storage/KeyValueStore';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { AgreementService } from '@/platforms/china_store/page/PrivacyPolicyPage/AgreementService';
+import { platform } from '@/shared/platform/PlatformPorts';
 
 let databaseFactory: (() => Promise<AppDatabase>) | undefined;
 let database: Promise<AppDatabase> | undefined;
@@ -40,6 +41,8 @@ function screenSizeKnown(): Promise<void> {
 /** The pre-start step: the key-value store, the global information holder, configuration, screen. */
 export async function beforeAppInit(): Promise<void> {
   LoggerUtil.info('beforeAppInit app之前初始化 ');
+  // The configuration file is read below, after the store: its fetch runs beside the store's opening.
+  Env.prefetch();
   await initContainer();
   // With consent given, the page-init step comes next: its code and the database worker start
   // loading now, beside the steps below, instead of after them.
@@ -52,10 +55,21 @@ export async function beforeAppInit(): Promise<void> {
 
 let pageInit: Promise<void> | undefined;
 
+/**
+ * With consent given: the file opens now, so that the worker opens it while start-up goes on.
+ * Failures surface where the page-init step runs; a failed start is tried again there.
+ */
+export function openDatabaseSoon(): void {
+  startDatabase()
+    .then((db) => db.open())
+    .catch(() => {});
+}
+
 function preloadPageInit(): void {
-  // Failures surface where the step itself runs; a failed start is tried again there.
-  startDatabase().catch(() => {});
+  openDatabaseSoon();
   import('./pageInit').catch(() => {});
+  // The account client reads the secure store at the step's end: it opens now.
+  platform().secureStorage.prepare?.();
   // The account client starts last in that step; its code loads now, beside the steps before it.
   import('@/account_sdk/Kade').catch(() => {});
   // The service manager's set-up asks the network plugin, then the device plugin, each loading its

@@ -11,7 +11,8 @@ import { AppPages } from '@/app/routes/app_pages';
 import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
 import { devRoutes } from '@/dev/devRoutes';
 import { ErrorBoundary, withErrorView } from '@/ErrorBoundary';
-import { beforeAppInit, startDatabase, useDatabase } from '@/initApp';
+import { beforeAppInit, openDatabaseSoon, startDatabase, useDatabase } from '@/initApp';
+import { consentStored } from '@/earlyStart';
 import { initBinding } from '@/initialBinding';
 import { InitRoute } from '@/initRoute';
 import MainApp from '@/MainApp.vue';
@@ -103,6 +104,8 @@ export async function main(): Promise<void> {
     });
   });
 
+  // Where the early script found consent, the file need not wait for the store's opening.
+  if (consentStored()) openDatabaseSoon();
   await beforeAppInit();
   const initialRoute = await InitRoute.initRoute();
   if (!registry.isRegistered(ThemeService)) registry.register(new ThemeService(), { permanent: true });

@@ -30,7 +30,9 @@ export function dayWindow(day: DateTime): TimeWindow {
   let window = windows.get(day);
   if (!window) {
     const start = day.localMidnight();
-    windows.set(day, (window = { start, end: start.addCalendarDays(1) }));
+    // The next day's own midnight: where the clocks skip midnight a day starts at 01:00, and a
+    // day added to that would reach an hour into the next day.
+    windows.set(day, (window = { start, end: start.addCalendarDays(1).localMidnight() }));
   }
   return window;
 }
@@ -45,7 +47,7 @@ export function windowParams(window: TimeWindow): readonly [string, string] {
 
 /** From the local midnight of the first day to the one after the last day. */
 export function daySpanWindow(first: DateTime, last: DateTime): TimeWindow {
-  return { start: first.localMidnight(), end: last.localMidnight().addCalendarDays(1) };
+  return { start: first.localMidnight(), end: last.localMidnight().addCalendarDays(1).localMidnight() };
 }
 
 /**

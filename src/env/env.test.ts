@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env, parseEnv } from './env';
 
 describe('parseEnv', () => {
@@ -19,5 +19,25 @@ describe('parseEnv', () => {
     await Env.loadEnv(readFileSync(new URL('../../public/.env.prod', import.meta.url), 'utf8'));
     expect(['DEV', 'STAGE', 'PROD']).toContain(Env.env);
     expect(Env.supportEmail).toMatch(/^[^@\s]+@[^@\s]+$/);
+  });
+});
+
+describe('Env.loadEnv after a prefetch', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the prefetched file once; a later load fetches it again', async () => {
+    const texts = ['ENV=STAGE', 'ENV=PROD'];
+    const fetched = vi.fn(async () => new Response(texts.shift()));
+    vi.stubGlobal('fetch', fetched);
+    vi.stubGlobal('document', { baseURI: 'http://localhost/' });
+    Env.prefetch();
+    Env.prefetch();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    await Env.loadEnv();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(Env.env).toBe('STAGE');
+    await Env.loadEnv();
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(Env.env).toBe('PROD');
   });
 });

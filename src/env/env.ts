@@ -26,6 +26,7 @@ export function parseEnv(text: string): Record<string, string> {
 }
 
 let loaded: Record<string, string> = {};
+let prefetched: Promise<string> | undefined;
 
 async function fetchEnvFile(): Promise<string> {
   try {
@@ -39,10 +40,17 @@ async function fetchEnvFile(): Promise<string> {
 }
 
 export const Env = {
+  /** Starts fetching the file now; the next `loadEnv` reads it from there. */
+  prefetch(): void {
+    prefetched ??= fetchEnvFile();
+  },
+
   /** Reads the configuration; a missing file leaves every value absent (a development build). */
   async loadEnv(text?: string): Promise<void> {
     LoggerUtil.info('正式环境');
-    loaded = parseEnv(text ?? (await fetchEnvFile()));
+    const pending = prefetched;
+    prefetched = undefined;
+    loaded = parseEnv(text ?? (await (pending ?? fetchEnvFile())));
   },
 
   /** A configuration value; undefined when the file lacks it. */

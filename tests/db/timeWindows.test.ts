@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/base/DateTime';
-import { dayWindow, localMidnightsBefore, windowCondition } from '@/db/timeWindows';
+import { dayWindow, daySpanWindow, localMidnightsBefore, windowCondition } from '@/db/timeWindows';
 import { Where } from '@/db/daos/daoSql';
 
 describe('a day’s window', () => {
@@ -29,6 +29,23 @@ describe('a day’s window', () => {
     ]);
     expect(new Where().window('t', later).params).toEqual(windowCondition('t', later).params);
   });
+
+  // Where the clocks skip midnight the day starts at 01:00; it must still end where the next begins,
+  // or a record in the next day's first hour counts on two days.
+  it.each(['Europe/Berlin', 'America/Havana', 'America/Santiago', 'Asia/Beirut'])(
+    'ends where the next day’s begins, in %s',
+    async (name) => {
+      await Promise.resolve();
+      process.env.TZ = name;
+      const gaps: string[] = [];
+      for (let day = DateTime.local(2022, 1, 1, 12); day.year < 2025; day = day.addCalendarDays(1)) {
+        const next = day.addCalendarDays(1);
+        if (dayWindow(day).end.epochMs !== dayWindow(next).start.epochMs) gaps.push(day.toString());
+        if (daySpanWindow(day, day).end.epochMs !== dayWindow(next).start.epochMs) gaps.push(day.toString());
+      }
+      expect(gaps).toEqual([]);
+    },
+  );
 });
 
 describe('local midnights of a span', () => {

@@ -138,10 +138,12 @@ function dayQuarters(startMs: number, endMs: number): [number, number] | [null, 
 /** Each local calendar day of the window: its key ("YYYY-MM-DD"), its start and its end (epoch ms). */
 function localDays(window: { start: DateTime; end: DateTime }): [string, number, number][] {
   const days: [string, number, number][] = [];
-  for (let day = window.start.localMidnight(); day.isBefore(window.end); day = day.addCalendarDays(1)) {
+  // Each day from the one before's end: a year's days are built once each, in the tap that reads them.
+  for (let day = window.start.localMidnight(); day.isBefore(window.end);) {
     const { start, end } = dayWindow(day);
     const key = `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
     days.push([key, start.epochMs, end.epochMs]);
+    day = end;
   }
   return days;
 }

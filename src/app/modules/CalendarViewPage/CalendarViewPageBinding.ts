@@ -13,7 +13,6 @@ import { OverviewDataModel } from './Overview/OverviewDataModel';
 import { TimelineController } from './TimelineController';
 import { loadChartKit } from '@/shared/CommonWidget/DChart/chartKit';
 import { currentColorScheme } from '@/shared/CommonWidget/DChart/chartColors';
-import { lookUpChartFonts } from '@/shared/CommonWidget/DChart/chartFonts';
 
 // The timeout keeps a page that is never idle (an animation running) from waiting for ever.
 const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 300));
@@ -23,11 +22,9 @@ export const CalendarViewPageBinding = {
   async initController(): Promise<void> {
     // The overview's charts draw as soon as its figures are read: their kit is fetched from here.
     void loadChartKit().catch(() => undefined);
-    // What the charts' first drawing would look up, done in the wait for the page's code and
-    // figures, each in a task of its own after the tap's: the theme's colours (built once and
-    // kept), wanted as the page is built, then the axis font, wanted as the line is drawn.
+    // The theme's colours (built once and kept), wanted as the page is built: worked out in the
+    // wait for the page's code and figures, in a task of its own after the tap's.
     setTimeout(currentColorScheme, 0);
-    setTimeout(lookUpChartFonts, 0);
     // All registered before the first wait, so every page finds its controller at once; a
     // controller still registered is kept, and its loads go on from where they are.
     const keep = <T>(type: Class<T>, make: () => T): T =>

@@ -5,4 +5,6 @@ export interface SecureStoragePort {
   set(key: string, value: string): Promise<void>;
   /** Removing a key that holds nothing is no failure. */
   remove(key: string): Promise<void>;
+  /** Starts opening the store ahead of its first use, where opening takes a while. */
+  prepare?(): void;
 }

@@ -86,6 +86,10 @@ export class WebSecureStorage implements SecureStoragePort {
     return this.key;
   }
 
+  prepare(): void {
+    this.open().catch(() => {});
+  }
+
   async get(key: string): Promise<string | null> {
     const db = await this.open();
     const sealed = (await request(db.transaction(ITEMS).objectStore(ITEMS).get(key))) as
