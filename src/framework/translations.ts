@@ -125,13 +125,32 @@ function lookUp(key: string, locale: string): string {
   return textIn(store.get(fallback.code), key) ?? textIn(store.get(fallback.language), key) ?? key;
 }
 
+// Texts already looked up for one locale and one state of the store: a screen asks for the same
+// few keys again and again, and a lookup splits the locale and walks the store each time.
+const kept = new Map<string, string>();
+let keptLocale: string | null = null;
+let keptVersion = -1;
+
+function lookUpKept(key: string, locale: string, version: number): string {
+  if (locale !== keptLocale || version !== keptVersion) {
+    kept.clear();
+    keptLocale = locale;
+    keptVersion = version;
+  }
+  let text = kept.get(key);
+  if (text === undefined) {
+    text = lookUp(key, locale);
+    kept.set(key, text);
+  }
+  return text;
+}
+
 /**
  * The text of `key` in the current locale, falling back to the same language, then to English,
  * then to the key itself. Each "@name" of `params` is replaced by its value as plain text.
  */
 export function tr(key: string, params?: Record<string, string | number>): string {
-  void storeVersion.value;
-  let text = lookUp(key, currentLocale.value);
+  let text = lookUpKept(key, currentLocale.value, storeVersion.value);
   if (params === undefined) return text;
   for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(String(value));
   return text;

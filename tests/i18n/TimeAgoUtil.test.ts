@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FALLBACK_LOCALE, setLocale } from '@/framework/translations';
 import { RelativeTime } from '@/shared/util/TimeAgoUtils/RelativeTime';
-import { TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
+import { formatDateTime, TimeAgoUtil } from '@/shared/util/TimeAgoUtils/TimeAgoUtil';
+import { format } from 'date-fns';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 const S = 1000;
@@ -128,5 +129,29 @@ describe('choice of the phrase set', () => {
 
   it('gives an empty text for an invalid date instead of throwing', () => {
     expect(TimeAgoUtil.timeAgoSinceDate(new Date(Number.NaN))).toBe('');
+  });
+});
+
+describe('the written-out date beside date-fns', () => {
+  // Every month, both day periods, midnight and noon, one-digit days and minutes, short and BC years.
+  const moments = [
+    ...Array.from({ length: 12 }, (_, month) => new Date(2026, month, 1 + month * 2, month * 2, month * 5)),
+    new Date(2026, 5, 15, 0, 0),
+    new Date(2026, 5, 15, 12, 0),
+    new Date(2026, 5, 15, 23, 59),
+    new Date(2026, 11, 31, 11, 59),
+    new Date(999, 2, 3, 13, 7),
+    new Date(-5, 0, 9, 4, 1),
+  ];
+  it.each([
+    ['en', () => import('date-fns/locale/en-US').then((m) => m.enUS)],
+    ['es', () => import('date-fns/locale/es').then((m) => m.es)],
+    ['zh_CN', () => import('date-fns/locale/zh-CN').then((m) => m.zhCN)],
+    ['zh_TW', () => import('date-fns/locale/zh-TW').then((m) => m.zhTW)],
+  ])('%s', async (_name, load) => {
+    const locale = await load();
+    for (const moment of moments) {
+      expect(formatDateTime(moment, locale)).toBe(format(moment, 'dd MMM, yyyy hh:mm aa', { locale }));
+    }
   });
 });

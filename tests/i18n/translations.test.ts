@@ -152,6 +152,23 @@ describe('reactivity', () => {
     expect(text.value).toBe('Hello');
   });
 
+  it('gives every text already read anew after a change of language or of the texts', () => {
+    const keys = ['greeting', 'onlyEnglish', 'notTw', 'count', 'missing.key'];
+    const read = () => keys.map((key) => tr(key));
+    const english = ['Hello', 'English only', 'Not in TW (en)', '@count items', 'missing.key'];
+    expect(read()).toEqual(english);
+    setLocale('zh_TW');
+    expect(read()).toEqual(['你好（繁）', 'English only', '简体', '@count 個', 'missing.key']);
+    setLocale('es_ES');
+    expect(read()).toEqual(['Hola', 'English only', 'Not in TW (es)', '@count elementos', 'missing.key']);
+    setLocale(FALLBACK_LOCALE);
+    expect(read()).toEqual(english);
+    setTranslations({ en_US: { greeting: 'Hi', 'missing.key': 'Found' } });
+    expect(read()).toEqual(['Hi', 'onlyEnglish', 'notTw', 'count', 'Found']);
+    setLocale('');
+    expect(read()).toEqual(keys);
+  });
+
   it('starts in the fallback locale and keeps locale text with underscores', () => {
     expect(FALLBACK_LOCALE).toBe('en_US');
     setLocale(' zh-Hans-CN ');

@@ -6,6 +6,29 @@ import { RelativeTime } from './RelativeTime';
 
 const DATE_PATTERN = 'dd MMM, yyyy hh:mm aa';
 
+const pad = (value: number, digits: number) => String(value).padStart(digits, '0');
+
+/**
+ * `DATE_PATTERN` written out with the locale's own month and day-period words, as date-fns' `format`
+ * gives it: every card draws one at start-up, and `format` parses the pattern on each call.
+ */
+export function formatDateTime(date: Date, locale: Locale): string {
+  const { localize } = locale;
+  const width = 'abbreviated';
+  const context = 'formatting';
+  const hours = date.getHours();
+  const year = date.getFullYear();
+  const month = localize.month(date.getMonth() as Parameters<Locale['localize']['month']>[0], {
+    width,
+    context,
+  });
+  const dayPeriod = localize.dayPeriod(hours >= 12 ? 'pm' : 'am', { width, context });
+  return (
+    `${pad(date.getDate(), 2)} ${month}, ${pad(year > 0 ? year : 1 - year, 4)} ` +
+    `${pad(hours % 12 || 12, 2)}:${pad(date.getMinutes(), 2)} ${dayPeriod}`
+  );
+}
+
 // Only the language in use is loaded (at start-up, then on a change of language).
 const DATE_LOCALES: Readonly<Record<string, () => Promise<Locale>>> = {
   en: () => import('date-fns/locale/en-US').then((m) => m.enUS),
@@ -76,7 +99,8 @@ export class TimeAgoUtil {
     if (!dateLocale) void TimeAgoUtil.loadDateLocale(locale).catch(() => {});
     return RelativeTime.format(date, {
       locale,
-      beyondAWeek: (moment) => format(moment, DATE_PATTERN, dateLocale ? { locale: dateLocale } : {}),
+      beyondAWeek: (moment) =>
+        dateLocale ? formatDateTime(moment, dateLocale) : format(moment, DATE_PATTERN),
     });
   }
 }
