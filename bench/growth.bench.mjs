@@ -5,7 +5,7 @@
 // 10k; elsewhere what is shown grows with the store, and the ratio is for information.
 import { loadLine } from './lab.mjs';
 import { percentile } from './report.mjs';
-import { printScreens, runScreens } from './screens.bench.mjs';
+import { TARGET_RECORDS, printScreens, runScreens } from './screens.bench.mjs';
 
 const SIZES = (process.env.BENCH_GROWTH_SIZES ?? '10000,100000,1000000').split(',').map(Number);
 const GROWTH_TARGET = 1.5;
@@ -17,8 +17,8 @@ export default async function growthBenchmark() {
   const results = [];
   for (const records of SIZES) {
     console.log(`growth ${records.toLocaleString('en')} records: ${loadLine()}`);
-    const result = await runScreens(records, records < 1_000_000 ? { runs: SMALL_RUNS } : undefined);
-    printScreens(result.label, result.figures);
+    const result = await runScreens(records, records < TARGET_RECORDS ? { runs: SMALL_RUNS } : undefined);
+    printScreens(result.label, result.figures, records);
     results.push(result);
   }
   console.log(`growth table (p95 ms; ${loadLine()})`);

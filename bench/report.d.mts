@@ -14,6 +14,7 @@ export function printFigure(
     target?: number;
     note?: string;
     stat?: string;
+    info?: boolean;
   },
 ): void;
 export function printTimes(name: string, times: number[], target?: number, note?: string): void;

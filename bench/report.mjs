@@ -27,16 +27,20 @@ export async function sample(body, { warmUp = 1, runs = 5 } = {}) {
 
 /**
  * @param {string} name
- * @param {{ value: number, spread: [number, number], unit: string, runs: number, target?: number, note?: string, stat?: string }} figure
+ * @param {{ value: number, spread: [number, number], unit: string, runs: number, target?: number, note?: string, stat?: string, info?: boolean }} figure
+ * `info`: the target is shown beside a figure it does not bind (its note says why).
  */
-export function printFigure(name, { value, spread, unit, runs, target, note, stat = 'median' }) {
+export function printFigure(
+  name,
+  { value, spread, unit, runs, target, note, stat = 'median', info = false },
+) {
   const fmt = (n) => (unit === '×' ? `${n.toFixed(2)}×` : `${n.toFixed(n < 10 ? 2 : 1)} ${unit}`);
   const parts = [
     name,
     `${stat} ${fmt(value)}`,
     `spread ${fmt(spread[0])}–${fmt(spread[1])} (${runs} runs)`,
     target === undefined ? 'target –' : `target ≤ ${fmt(target)}`,
-    target === undefined ? 'info' : value <= target ? 'holds' : 'MISSED',
+    target === undefined || info ? 'info' : value <= target ? 'holds' : 'MISSED',
   ];
   if (note) parts.push(note);
   console.log(parts.join(' | '));

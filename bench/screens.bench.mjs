@@ -117,10 +117,10 @@ class Figures {
     /** name → { target, first: [], later: [] } */
     this.map = new Map();
   }
-  add(name, visit, target, { ms, asked, reads, timedOut }) {
+  /** `apart`: a time whose data came with an earlier query goes on a line of its own. */
+  add(name, visit, target, { ms, asked, reads, timedOut }, apart = true) {
     if (process.env.BENCH_DEBUG) console.log(`  ${name} ${visit}: ${ms.toFixed(1)} ms, ${asked} asked`);
-    // A tap that sent no query (its data came with an earlier one): on a line of its own.
-    const key = asked === 0 ? `${name} [no query sent]` : name;
+    const key = apart && asked === 0 ? `${name} [no query sent]` : name;
     if (!this.map.has(key))
       this.map.set(key, {
         target,
@@ -377,7 +377,15 @@ export async function runScreens(records, { runs = RUNS } = {}) {
       for (const session of sessions) {
         const { page, home: filled } = await openApp(context, base);
         try {
-          figures.add('home: tab page shown → all cards filled (app opened)', 'first', TARGETS.home, filled);
+          // The cards' reads may all have gone out before the tab page shows: the user waits the
+          // same either way, so every start is on one line.
+          figures.add(
+            'home: tab page shown → all cards filled (app opened)',
+            'first',
+            TARGETS.home,
+            filled,
+            false,
+          );
           await page.waitForTimeout(250);
           if (session === calendarSession)
             await session(
@@ -407,8 +415,13 @@ const readsOf = (values) => {
   return known.length ? `${median(known).toFixed(1)} ms` : '–';
 };
 
+// The screens' targets are set for the store of a million records; smaller stores are timed for
+// the growth table, and their lines show the target for information only.
+export const TARGET_RECORDS = 1_000_000;
+
 /** Prints one line per figure and visit: p95 against its target, median and requests beside. */
-export function printScreens(label, figures) {
+export function printScreens(label, figures, records) {
+  const info = records < TARGET_RECORDS;
   for (const [name, figure] of figures) {
     for (const visit of ['first', 'later']) {
       const times = figure[visit];
@@ -421,7 +434,13 @@ export function printScreens(label, figures) {
         runs: times.length,
         target: figure.target,
         stat: 'p95',
-        note: `median ${median(times).toFixed(1)} ms; ${asked} requests, reads ${readsOf(figure.reads[visit])} (medians)`,
+        info,
+        note: [
+          `median ${median(times).toFixed(1)} ms; ${asked} requests, reads ${readsOf(figure.reads[visit])} (medians)`,
+          info ? 'target for information: set for 1,000,000 records' : undefined,
+        ]
+          .filter(Boolean)
+          .join('; '),
       });
     }
   }
@@ -431,6 +450,6 @@ export default async function screensBenchmark() {
   const records = Number(process.env.BENCH_SCREENS_RECORDS ?? 1_000_000);
   console.log(`screens: ${loadLine()}`);
   const { label, figures } = await runScreens(records);
-  printScreens(label, figures);
+  printScreens(label, figures, records);
   console.log(`screens: ${loadLine()}`);
 }

@@ -74,8 +74,9 @@ function sayWhenFilled(line) {
 }
 
 /** A figure's line: p95 against the target, the median beside. */
-function printP95(name, times, target, note) {
+function printP95(name, times, target, note, info = false) {
   printFigure(name, {
+    info,
     value: percentile(times, 95),
     spread: [Math.min(...times), Math.max(...times)],
     unit: 'ms',
@@ -214,6 +215,7 @@ export default async function startupBenchmark() {
           ]
             .filter(Boolean)
             .join('; ') || undefined,
+          !start.cached,
         );
       }
     }
