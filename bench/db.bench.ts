@@ -187,6 +187,10 @@ function syncReplica(run: (statement: Statement) => unknown, close: () => void) 
         least,
       );
     },
+    timeCalls(calls: Statement[][]) {
+      let call = 0;
+      return perCallSync(() => calls[call++ % calls.length]!.forEach(run));
+    },
     first: (statements: Statement[]) => firstAfterCollection(() => statements.forEach(run)),
     close,
   };
@@ -205,6 +209,8 @@ async function wasmReplica(bytes: Uint8Array) {
 type Replica = {
   /** Per call, the median of a batch. */
   time(figure: Figure, statements: Statement[], least?: number): number;
+  /** The same, each call running the next of `calls` in turn. */
+  timeCalls(calls: Statement[][]): number;
   first(statements: Statement[]): number;
   close(): unknown;
 };
@@ -433,6 +439,9 @@ export default async function run(): Promise<void> {
     daoNativeFirst: number;
     /** A write figure's whole path made again, per call (NaN where it cannot be). */
     again: number;
+    /** Native and bare wasm on the statements those calls sent, in the same turns. */
+    againNative: number;
+    againWasm: number;
   }
   // Per figure, per round, each right after the screen's own run.
   const others = new Map<string, Round[]>();
@@ -481,13 +490,25 @@ export default async function run(): Promise<void> {
   };
   // A write figure made again call after call, the instruments off, as native runs its statements:
   // the screen's single run also holds the benchmark's own settling and capture of each statement.
+  // Its calls differ from one to the next (an archive, then its undoing), so the other sides run
+  // the statements two such calls sent, in turn, as the calls do: the round's one statement again
+  // and again would write what is already stored after its first call.
   const madeAgain = async (figure: Figure) => {
     const again = figure.again;
-    if (!again) return NaN;
+    if (!again) return { again: NaN, againNative: NaN, againWasm: NaN };
+    const calls: Statement[][] = [];
+    for (let call = 0; call < 2; call++) {
+      capture.startStatements();
+      await again(call);
+      await capture.settle();
+      calls.push(capture.stopStatements());
+    }
+    const againNative = replicas!.native?.timeCalls(calls) ?? NaN;
+    const againWasm = replicas!.wasm.timeCalls(calls);
     capture.quiet = true;
     try {
       let call = 0;
-      return await perCall(() => again(call++));
+      return { again: await perCall(() => again(call++)), againNative, againWasm };
     } finally {
       capture.quiet = false;
       await capture.settle();
@@ -506,7 +527,10 @@ export default async function run(): Promise<void> {
       const layer = await throughDatabase(statements);
       const daos = await throughDaos(figure, statements);
       const again = await madeAgain(figure);
-      others.set(figure.name, [...(others.get(figure.name) ?? []), { native, wasm, layer, ...daos, again }]);
+      others.set(figure.name, [
+        ...(others.get(figure.name) ?? []),
+        { native, wasm, layer, ...daos, ...again },
+      ]);
     },
   });
   replicas?.native?.close();
@@ -614,10 +638,20 @@ export default async function run(): Promise<void> {
         undefined,
         PER_CALL,
       );
+      printTimes(
+        `db node ${figure.name}, native on the statements those calls sent, in turn`,
+        rounds.map((r) => r.againNative),
+        undefined,
+        PER_CALL,
+      );
       printPerRound(
         `db node ${figure.name}, ratio screen's whole path made again/native`,
-        rounds.map((r) => r.again / r.native),
+        rounds.map((r) => r.again / r.againNative),
         RATIO_TARGET,
+      );
+      printPerRound(
+        `db node ${figure.name}, ratio bare wasm/native on those statements`,
+        rounds.map((r) => r.againWasm / r.againNative),
       );
     }
     printPerRound(

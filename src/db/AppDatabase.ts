@@ -283,16 +283,43 @@ export class AppDatabase extends QueryRunner {
   }
 
   private write(statement: Statement): Promise<ExecResult> {
+    const driver = this.waitingForOpen === 0 ? this.opened : undefined;
+    // A write on a free queue starts at once, and gives the queue back in the same step that
+    // announces it: no closures of the queue's own, no `then` more.
+    if (driver && this.queue.take('statement')) {
+      this.openReads = null;
+      let running: Promise<ExecResult>;
+      try {
+        running = driver.exec(statement);
+      } catch (error) {
+        this.queue.release();
+        return Promise.reject(error as Error);
+      }
+      return running.then(
+        (result) => {
+          this.queue.release();
+          return this.announced(statement, result);
+        },
+        (error: unknown) => {
+          this.queue.release();
+          throw error;
+        },
+      );
+    }
     // One `then`, no async step of its own: each adds promise turns to every write.
-    return this.queued('statement', statement, (driver) => driver.exec(statement)).then((result) => {
-      const change = noticeOf(statement, result);
-      if (!change) return result;
-      // Committed on its own: the rows an update by id returned are its rows as stored, handed on
-      // so that a watcher need not read them again (a second trip to the engine).
-      const { table, kind, ids } = change;
-      this.notifier.announce([ids && result.columns.length ? { table, kind, ids, stored: result } : change]);
-      return result;
-    });
+    return this.queued('statement', statement, (driver) => driver.exec(statement)).then((result) =>
+      this.announced(statement, result),
+    );
+  }
+
+  private announced(statement: Statement, result: ExecResult): ExecResult {
+    const change = noticeOf(statement, result);
+    if (!change) return result;
+    // Committed on its own: the rows an update by id returned are its rows as stored, handed on
+    // so that a watcher need not read them again (a second trip to the engine).
+    const { table, kind, ids } = change;
+    this.notifier.announce([ids && result.columns.length ? { table, kind, ids, stored: result } : change]);
+    return result;
   }
 
   protected async executeBatch(statements: readonly Statement[]): Promise<ExecResult[]> {

@@ -43,7 +43,8 @@ const widening: Partial<Record<`${ChangeKind}:${TableName}`, readonly TableChang
 export function widen(changes: Iterable<TableChange>): TableChange[] {
   // Mostly one write that implies nothing more (an update): handed on as it is, the list too.
   if (Array.isArray(changes) && changes.length === 1) {
-    const [change] = changes as TableChange[];
+    // By index: a pattern that takes it apart makes an iterator, before the engine optimizes this.
+    const change = (changes as TableChange[])[0]!;
     // Only deletions widen.
     if (change.kind !== 'delete' || !widening[`${change.kind}:${change.table}`])
       return changes as TableChange[];
@@ -115,22 +116,21 @@ type Listener = (changes: readonly TableChange[]) => void;
 
 /** Hands each committed set of changes, widened, to the watched queries. */
 export class ChangeNotifier {
-  private readonly listeners = new Set<Listener>();
+  // Replaced, never changed in place: a notice walks the list as it stood when the notice began,
+  // without a copy or an iterator on every write.
+  private listeners: readonly Listener[] = [];
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((other) => other !== listener);
+    };
   }
 
   announce(changes: Iterable<TableChange>): void {
     const widened = widen(changes);
     if (!widened.length) return;
-    // Mostly one watched query: no copy of the set to call it.
-    if (this.listeners.size === 1) {
-      const [listener] = this.listeners;
-      listener(widened);
-      return;
-    }
-    for (const listener of [...this.listeners]) listener(widened);
+    const listeners = this.listeners;
+    for (let i = 0; i < listeners.length; i++) listeners[i]!(widened);
   }
 }

@@ -16,7 +16,9 @@ interface Listener<T> {
  * rows they name; a first load, or one after a write that names no rows, is given none.
  */
 export class LiveQuery<T> {
-  private readonly listeners = new Set<Listener<T>>();
+  // Replaced, never changed in place: a delivery walks the list as it stood when it began, without
+  // a copy or an iterator each time.
+  private listeners: readonly Listener<T>[] = [];
   private stopNotices?: Unsubscribe;
   private running = false;
   private dirty = false;
@@ -32,18 +34,18 @@ export class LiveQuery<T> {
 
   listen(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe {
     const listener: Listener<T> = { onData, onError };
-    this.listeners.add(listener);
+    this.listeners = [...this.listeners, listener];
     if (!this.stopNotices) {
       this.stopNotices = this.notifier.subscribe((changes) => this.onChanges(changes));
       this.since = null;
       this.refresh();
     } else if (this.latest) {
       const { value } = this.latest;
-      queueMicrotask(() => this.listeners.has(listener) && listener.onData(value));
+      queueMicrotask(() => this.listeners.includes(listener) && listener.onData(value));
     }
     return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) {
+      this.listeners = this.listeners.filter((other) => other !== listener);
+      if (this.listeners.length === 0) {
         this.stopNotices?.();
         this.stopNotices = undefined;
         this.latest = undefined;
@@ -93,14 +95,14 @@ export class LiveQuery<T> {
     void this.load(since && this.latest ? widen(since) : undefined).then(
       (value) => {
         this.running = false;
-        if (this.listeners.size) this.deliver(value);
+        if (this.listeners.length) this.deliver(value);
         this.again();
       },
       (error) => {
         // What that load was to read again is not read: the next one reads everything.
         this.since = null;
         this.running = false;
-        if (this.listeners.size) this.fail(error);
+        if (this.listeners.length) this.fail(error);
         this.again();
       },
     );
@@ -113,17 +115,12 @@ export class LiveQuery<T> {
 
   private deliver(value: T): void {
     this.latest = { value };
-    // Mostly one listener (the screen's): no copy of the set to call it.
-    if (this.listeners.size === 1) {
-      const [listener] = this.listeners;
-      listener.onData(value);
-      return;
-    }
-    for (const listener of [...this.listeners]) listener.onData(value);
+    const listeners = this.listeners;
+    for (let i = 0; i < listeners.length; i++) listeners[i]!.onData(value);
   }
 
   private fail(error: unknown): void {
-    for (const listener of [...this.listeners]) {
+    for (const listener of this.listeners) {
       if (listener.onError) listener.onError(error);
       else LoggerUtil.debugError('Live query failed', error);
     }

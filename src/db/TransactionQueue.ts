@@ -56,6 +56,16 @@ export class TransactionQueue {
     );
   }
 
+  /**
+   * Takes a free queue for a body its caller starts at once (a write, which nothing joins); false
+   * when it is held. The caller then calls `release` once the body has answered, either way.
+   */
+  take(kind: QueueEntryKind): boolean {
+    if (this.holder !== null) return false;
+    this.holder = kind;
+    return true;
+  }
+
   private async runInTurn<T>(kind: QueueEntryKind, label: () => string, body: () => Promise<T>): Promise<T> {
     // A free queue is taken at once, its body still a turn later: queries sent meanwhile join
     // the read that took it.
@@ -99,7 +109,7 @@ export class TransactionQueue {
     }, this.waitLimitMs);
   }
 
-  private release(): void {
+  release(): void {
     const next = this.waiters.shift();
     if (!next) {
       this.holder = null;

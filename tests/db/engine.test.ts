@@ -192,13 +192,15 @@ describe('one connection, one queue', () => {
     });
   });
 
-  it('raises constraint failures instead of reporting success', async () => {
+  it('raises constraint failures instead of reporting success, and goes on after them', async () => {
     await registeredDatabase();
     await expect(newEvent('a', { groupId: 'no such group' })).rejects.toThrow(
       /FOREIGN KEY constraint failed/,
     );
     const event = await newEvent('b');
     await expect(newEvent('c', { id: event.id })).rejects.toThrow(/UNIQUE constraint failed/);
+    // The failed write on the open database has given the queue back.
+    await expect(newEvent('d')).resolves.toMatchObject({ title: 'd' });
   });
 });
 

@@ -69,7 +69,15 @@ export class EventDao {
       return list.slice();
     };
     // A kept statement hands out the same column list every time: its positions found once.
-    let places = { columns: [] as readonly string[], idAt: -1, sortAt: -1, createdAt: -1, whole: false };
+    type Places = {
+      columns: readonly string[];
+      idAt: number;
+      sortAt: number;
+      createdAt: number;
+      whole: boolean;
+      reread?: ReturnType<typeof Event.rereader>;
+    };
+    let places: Places = { columns: [], idAt: -1, sortAt: -1, createdAt: -1, whole: false };
     const placesOf = (columns: readonly string[]) => {
       if (places.columns !== columns)
         places = {
@@ -82,7 +90,8 @@ export class EventDao {
       return places;
     };
     const merged = ({ columns, rows }: ExecResult, named: readonly unknown[]): Event[] | null => {
-      const { idAt, sortAt, createdAt } = placesOf(columns);
+      const at = placesOf(columns);
+      const { idAt, sortAt, createdAt } = at;
       // Indexed loops: this runs a few times a session, mostly before the engine has optimized
       // it, and an iterator's calls then cost more than the lookups.
       let listed = 0;
@@ -95,7 +104,7 @@ export class EventDao {
         if (!kept || kept.cells[sortAt] !== cells[sortAt] || kept.cells[createdAt] !== cells[createdAt])
           return null;
       }
-      const reread = Event.rereader(columns);
+      const reread = (at.reread ??= Event.rereader(columns));
       // In place: the listeners were handed copies.
       for (let i = 0; i < rows.length; i++) {
         const cells = rows[i]!;
@@ -120,7 +129,7 @@ export class EventDao {
     const readNamedOf = (changes: readonly TableChange[] | undefined) => {
       if (!changes?.length) return null;
       if (changes.length === 1) {
-        const [change] = changes;
+        const change = changes[0]!;
         if (change.kind !== 'update' || !change.ids?.length) return null;
         // The write returned its rows whole, as stored: merged without a read where they keep
         // their places.
@@ -193,7 +202,7 @@ export class EventDao {
   }
 
   static async archiveEvents(id: string, archived: boolean, tx?: Tx): Promise<number> {
-    return (await runner(tx).run({ sql: ARCHIVE_SQL, params: [archived ? 1 : 0, id] })).changes;
+    return (await runner(tx).execute({ sql: ARCHIVE_SQL, params: [archived ? 1 : 0, id] })).changes;
   }
 
   /** One batch: every listed event gets the group (none when null). */
