@@ -362,9 +362,13 @@ export class AppDatabase extends QueryRunner {
    * Readies the statements and pages a coming write will need, in idle time, writing nothing (see
    * `SqlDriver.warm`); takes its place in the queue like any statement.
    */
-  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
+  async warm(
+    prepare: readonly string[],
+    reads: readonly Statement[],
+    rehearse?: readonly Statement[],
+  ): Promise<void> {
     await this.queued('statement', { sql: 'warm' }, async (driver) => {
-      if (driver.warm) await driver.warm(prepare, reads);
+      if (driver.warm) await driver.warm(prepare, reads, rehearse);
       else for (const statement of reads) await driver.exec(statement);
     });
   }

@@ -1,4 +1,4 @@
-// Readying a quick save in idle time: the save then prepares nothing, and readying writes nothing.
+// Readying a quick save in idle time: the save then prepares nothing, and readying leaves nothing written.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AttributeType } from '@/app/enums/AttributeType';
 import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
@@ -28,13 +28,14 @@ describe('readying a quick save', () => {
       db.get({
         sql:
           'SELECT (SELECT COUNT(*) FROM records) AS records, (SELECT COUNT(*) FROM record_attribute_values) AS "values", ' +
-          '(SELECT group_concat(n) FROM speed_event_record_counts) AS counts, total_changes() AS changes',
+          '(SELECT group_concat(n) FROM speed_event_record_counts) AS counts',
       });
     const before = await stored();
     const sqlite3 = await loadSqlite();
     const prepare = vi.spyOn(sqlite3.oo1.DB.prototype, 'prepare');
 
     await warmQuickSave(event);
+    // The save was rehearsed and rolled back.
     expect(await stored()).toEqual(before);
     expect(prepare.mock.calls.map(([sql]) => String(sql)).some((sql) => sql.startsWith('INSERT'))).toBe(true);
 
@@ -70,6 +71,32 @@ describe('readying a quick save', () => {
     expect(driver.core.exec({ sql: 'SELECT COUNT(*) FROM speed_event_record_counts' }).rows).toEqual([[0]]);
     driver.core.exec({ sql: 'ROLLBACK' });
     expect(driver.core.exec({ sql: 'SELECT id FROM records' }).rows).toEqual([]);
+    await driver.close();
+  });
+
+  it('rehearses only plain writes, rolls them back, and never inside an open transaction', async () => {
+    const driver = await InProcessDriver.open();
+    const { core } = driver;
+    core.exec({ sql: 'CREATE TABLE records (id TEXT PRIMARY KEY)' });
+    const rows = () => core.exec({ sql: 'SELECT id FROM records ORDER BY id' }).rows;
+    const changes = () => Number(core.exec({ sql: 'SELECT total_changes()' }).rows[0]![0]);
+    const insert = (id: string) => ({ sql: 'INSERT INTO records (id) VALUES (?)', params: [id] });
+
+    const before = changes();
+    await driver.warm([], [], [{ sql: 'COMMIT' }, insert('a'), insert('a'), insert('b')]);
+    // The first insert ran, the repeated one failed and ended the rehearsal; none of it stays.
+    expect(changes() - before).toBe(1);
+    expect(rows()).toEqual([]);
+    expect(core.inTransaction()).toBe(false);
+
+    core.exec({ sql: 'BEGIN' });
+    core.exec(insert('c'));
+    const during = changes();
+    await driver.warm([], [], [insert('d')]);
+    expect(changes()).toBe(during);
+    expect(core.inTransaction()).toBe(true);
+    core.exec({ sql: 'COMMIT' });
+    expect(rows()).toEqual([['c']]);
     await driver.close();
   });
 });

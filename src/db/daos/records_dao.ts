@@ -425,9 +425,10 @@ export class RecordsDao {
 
   /**
    * Readies a record save as `insertEventEntity` and the values' inserts make it, writing nothing:
-   * their statements prepared, and the ends of the tables and indexes those inserts extend read
-   * in, for the event and its properties. New ids are time-ordered, so a probe for a new one reads
-   * the pages the next insert lands on. For idle time: a first save otherwise pays for both.
+   * their statements prepared, the ends of the tables and indexes those inserts extend read in, for
+   * the event and its properties, and the save run once and rolled back. New ids are time-ordered,
+   * so a probe for a new one reads the pages the next insert lands on. For idle time: a first save
+   * otherwise pays for all of it.
    */
   static async warmSave(
     record: RecordsCompanionInsert,
@@ -466,7 +467,13 @@ export class RecordsDao {
         ),
       );
     }
-    await appDatabase().warm(prepare, reads);
+    // The save itself, with an id of its own, rolled back.
+    const id = newId();
+    const rehearse = [
+      insertCompanionStatement(Records, { ...record, id }, 'insert', { returning: true }),
+      ...values.map((value) => insertCompanionStatement(RecordAttributeValues, { ...value, recordId: id })),
+    ];
+    await appDatabase().warm(prepare, reads, rehearse);
   }
 
   /** Writes every present column but the id on the record with the companion's id. */

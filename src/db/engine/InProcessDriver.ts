@@ -48,8 +48,12 @@ export class InProcessDriver implements SqlDriver {
     return this.core.execReads(statements, false).map(fromOutcome);
   }
 
-  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
-    this.core.warm(prepare, reads);
+  async warm(
+    prepare: readonly string[],
+    reads: readonly Statement[],
+    rehearse?: readonly Statement[],
+  ): Promise<void> {
+    this.core.warm(prepare, reads, rehearse);
   }
 
   async script(sql: string): Promise<void> {

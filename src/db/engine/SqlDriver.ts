@@ -63,9 +63,15 @@ export interface SqlDriver {
   /**
    * Readies what a write will need, writing nothing: prepares the `prepare` texts without running
    * them and runs the queries `reads` (their answers dropped), which reads in the pages that
-   * write will walk. Best effort: a text that fails is skipped. Optional.
+   * write will walk. Best effort: a text that fails is skipped. `rehearse` runs in a transaction
+   * rolled back at once, unless one is open: a connection's first write otherwise opens its journal
+   * and takes the engine's write paths for the first time in the tap that makes it. Optional.
    */
-  warm?(prepare: readonly string[], reads: readonly Statement[]): Promise<void>;
+  warm?(
+    prepare: readonly string[],
+    reads: readonly Statement[],
+    rehearse?: readonly Statement[],
+  ): Promise<void>;
   /** Several statements in one text (schema scripts); no results. */
   script(sql: string): Promise<void>;
   exportBytes(): Promise<Uint8Array>;

@@ -50,6 +50,7 @@ const LARGE_CELLS = 32_768;
 const BIG_INTEGER = /[[,]-?\d{16,}[,\]]/;
 const SUBQUERY = /\(\s*SELECT\b/i;
 const QUERY_TEXT = /^\s*(SELECT|WITH)\b/i;
+const REHEARSED_TEXT = /^\s*(INSERT|UPDATE|DELETE)\b/i;
 
 /** One JSON array of `rows` followed by those of the array text `rest`. */
 function joinJson(rows: readonly unknown[][], rest: string): string {
@@ -610,8 +611,8 @@ export class SqliteCore {
     });
   }
 
-  /** See `SqlDriver.warm`: kept statements, and queries run for the pages they read. */
-  warm(prepare: readonly string[], reads: readonly Statement[]): void {
+  /** See `SqlDriver.warm`: kept statements, queries run for the pages they read, a rehearsed write. */
+  warm(prepare: readonly string[], reads: readonly Statement[], rehearse: readonly Statement[] = []): void {
     for (const sql of prepare) {
       if (isSchemaChange(sql)) continue;
       try {
@@ -628,6 +629,17 @@ export class SqliteCore {
       } catch {
         // A read that fails only warms less.
       }
+    }
+    // Only plain writes: nothing in a rehearsal may end its transaction.
+    const writes = rehearse.filter((statement) => REHEARSED_TEXT.test(statement.sql));
+    if (!writes.length || this.inTransaction()) return;
+    this.execPlain({ sql: 'BEGIN' });
+    try {
+      for (const statement of writes) this.execPlain(statement);
+    } catch {
+      // A rehearsal that fails only warms less.
+    } finally {
+      if (this.inTransaction()) this.execPlain({ sql: 'ROLLBACK' });
     }
   }
 

@@ -95,8 +95,12 @@ export class WorkerDriver implements SqlDriver {
     return (await this.send({ op: 'batch', statements, atomic, joined })) as ExecResult[];
   }
 
-  async warm(prepare: readonly string[], reads: readonly Statement[]): Promise<void> {
-    await this.send({ op: 'warm', prepare, reads });
+  async warm(
+    prepare: readonly string[],
+    reads: readonly Statement[],
+    rehearse?: readonly Statement[],
+  ): Promise<void> {
+    await this.send({ op: 'warm', prepare, reads, rehearse });
   }
 
   async script(sql: string): Promise<void> {

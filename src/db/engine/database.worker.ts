@@ -78,7 +78,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'batch':
       return connection().execBatch(request.statements, request.atomic, request.joined);
     case 'warm':
-      connection().warm(request.prepare, request.reads);
+      connection().warm(request.prepare, request.reads, request.rehearse);
       return null;
     case 'script':
       connection().script(request.sql);

@@ -6,7 +6,13 @@ export type WorkerRequest =
   | { id: number; op: 'exec'; statement: Statement }
   | { id: number; op: 'batch'; statements: readonly Statement[]; atomic: boolean; joined?: Joined }
   | { id: number; op: 'reads'; statements: readonly Statement[] }
-  | { id: number; op: 'warm'; prepare: readonly string[]; reads: readonly Statement[] }
+  | {
+      id: number;
+      op: 'warm';
+      prepare: readonly string[];
+      reads: readonly Statement[];
+      rehearse?: readonly Statement[];
+    }
   | { id: number; op: 'script'; sql: string }
   | { id: number; op: 'export' }
   | { id: number; op: 'close' };

@@ -3,6 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import AnimatedDigits from './AnimatedDigits.vue';
 
 const strips = (el: Element) => [...el.querySelectorAll<HTMLElement>('.animated-digits__strip')];
+/** The digits drawn plainly, beside the strips. */
+const plain = (el: Element) => {
+  const copy = el.cloneNode(true) as Element;
+  for (const window of copy.querySelectorAll('.animated-digits__window')) window.remove();
+  return copy.textContent;
+};
 
 describe('AnimatedDigits', () => {
   it('draws a plain number, without strips, while its value stays', async () => {
@@ -24,7 +30,9 @@ describe('AnimatedDigits', () => {
     expect(strips(wrapper.element)).toHaveLength(0);
     await wrapper.setProps({ value: 18 });
     await flushPromises();
-    expect(strips(wrapper.element)).toHaveLength(2);
+    // Only the ones rolled.
+    expect(strips(wrapper.element)).toHaveLength(1);
+    expect(plain(wrapper.element)).toBe('1');
   });
 
   it('rolls from the old number to the new one once the value changes, and keeps rolling', async () => {
@@ -60,13 +68,11 @@ describe('AnimatedDigits', () => {
       expect(rolls.map(({ from, to }) => [from, to])).toEqual([['translateY(-50%)', 'translateY(-60%)']]);
 
       // Halfway there (at -55 %), the value moves on: the ones roll on from where they are, and
-      // the new tens digit stands at once.
+      // the new tens digit stands at once, a plain digit.
       await wrapper.setProps({ value: 12 });
       await flushPromises();
-      expect(strips(wrapper.element).map((strip) => strip.style.transform)).toEqual([
-        'translateY(-10%)',
-        'translateY(-20%)',
-      ]);
+      expect(strips(wrapper.element).map((strip) => strip.style.transform)).toEqual(['translateY(-20%)']);
+      expect(plain(wrapper.element)).toBe('1');
       expect(rolls[0]!.cancelled).toBe(true);
       expect(rolls.slice(1).map(({ from, to }) => [from, to])).toEqual([
         ['translateY(-55%)', 'translateY(-20%)'],
@@ -81,6 +87,19 @@ describe('AnimatedDigits', () => {
         ['translateY(-20%)', 'translateY(-30%)'],
       ]);
       expect(wrapper.attributes('aria-label')).toBe('13');
+
+      // A carry rolls the tens too.
+      rolls[2]!.progress = null;
+      await wrapper.setProps({ value: 20 });
+      await flushPromises();
+      expect(strips(wrapper.element).map((strip) => strip.style.transform)).toEqual([
+        'translateY(-20%)',
+        'translateY(0%)',
+      ]);
+      expect(rolls.slice(3).map(({ from, to }) => [from, to])).toEqual([
+        ['translateY(-10%)', 'translateY(-20%)'],
+        ['translateY(-30%)', 'translateY(0%)'],
+      ]);
     } finally {
       wrapper.unmount();
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
