@@ -5,6 +5,7 @@ import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/R
 import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
 import { Controller, holdIdle, registry, whenIdle } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
+import { preloadChartKitWhenIdle } from '@/shared/CommonWidget/DChart/chartKit';
 import { EventItemDataController } from './EventItemDataController';
 
 const SHEET_DELAY_MS = 100;
@@ -97,6 +98,8 @@ export class EventItemController extends Controller {
     this.update([id]);
     preloadCalendarSheetWhenIdle(this.event);
     warmSaveWhenIdle(this.event);
+    // The calendar tab's overview and a card's analysis open on charts.
+    preloadChartKitWhenIdle();
   }
 
   isHomeEditMode(): boolean {
