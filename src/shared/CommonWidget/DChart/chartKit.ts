@@ -1,5 +1,3 @@
-import { whenIdle } from '@/framework/idle';
-
 type Kit = typeof import('./echartsKit');
 
 let loading: Promise<Kit> | undefined;
@@ -15,16 +13,4 @@ export function loadChartKit(): Promise<Kit> {
     throw error;
   });
   return loading;
-}
-
-let asked = false;
-
-/**
- * The kit loaded ahead, once the app is idle after its first screen: a first chart then waits for
- * no download, compile or first run of the library (its chunk is compiled whole as it loads).
- */
-export function preloadChartKitWhenIdle(): void {
-  if (asked) return;
-  asked = true;
-  whenIdle(() => void loadChartKit().catch(() => (asked = false)), 3000, 1000);
 }
