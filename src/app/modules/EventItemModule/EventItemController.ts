@@ -5,6 +5,7 @@ import { findOrRegisterRecordPropertiesData } from '@/app/modules/RecordModule/R
 import { warmQuickSave } from '@/app/modules/RecordModule/warmQuickSave';
 import { Controller, holdIdle, registry, whenIdle } from '@/framework';
 import { LoggerUtil } from '@/base/LoggerUtil';
+import { loadChartKit } from '@/shared/CommonWidget/DChart/chartKit';
 import { EventItemDataController } from './EventItemDataController';
 
 const SHEET_DELAY_MS = 100;
@@ -97,6 +98,10 @@ export class EventItemController extends Controller {
     this.update([id]);
     preloadCalendarSheetWhenIdle(this.event);
     warmSaveWhenIdle(this.event);
+    // The calendar tab's overview and a card's analysis open on charts: their kit loads now, not
+    // when idle. Its fetch and compile run off the main thread, and its first run comes ~100 ms
+    // later, after the frames that show the cards, instead of inside a tap made soon after them.
+    void loadChartKit().catch(() => undefined);
   }
 
   isHomeEditMode(): boolean {
