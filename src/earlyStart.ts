@@ -1,8 +1,10 @@
 // Runs ahead of the app's entry (see index.html), whose code takes a while to load and run: with
-// consent already given, the database worker starts now and loads its engine meanwhile. Without it
+// consent already given, the database worker starts now and loads its engine meanwhile, and the
+// tab lock is asked for (its first answer waits for the profile's storage). Without it
 // (a first start, or a platform that keeps its settings outside this page's storage) the worker
 // starts as before, once start-up has read the consent.
 import { startWorkerEarly } from '@/db/engine/WorkerDriver';
+import { requestDatabaseLockEarly } from '@/db/TabGuard';
 
 /** Whether the agreement is accepted, read straight from where the web keeps it. */
 export function consentStored(): boolean {
@@ -14,4 +16,7 @@ export function consentStored(): boolean {
   }
 }
 
-if (consentStored()) startWorkerEarly();
+if (consentStored()) {
+  startWorkerEarly();
+  requestDatabaseLockEarly();
+}

@@ -13,6 +13,41 @@ export class OtherTabError extends Error {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whether the lock was granted; once granted it is held until the page goes away. */
+function tryLockOnce(locks: LockManager): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    locks
+      .request(DATABASE_LOCK_NAME, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock ? new Promise<void>(() => {}) : undefined;
+      })
+      .catch(reject);
+  });
+}
+
+let earlyTry: { locks: LockManager; granted: Promise<boolean> } | undefined;
+
+/**
+ * Asks for the lock now, ahead of the first operation; `acquireDatabaseLock` takes the answer
+ * over. A new browser process answers its first storage request only once the profile's storage
+ * is set up (a few hundred milliseconds on a slow phone): asked early, that runs while the app's
+ * code loads.
+ */
+export function requestDatabaseLockEarly(locks: LockManager | undefined = globalThis.navigator?.locks): void {
+  if (!locks || earlyTry) return;
+  const granted = tryLockOnce(locks);
+  granted.catch(() => {});
+  earlyTry = { locks, granted };
+}
+
+/** The early request's answer for `locks`, once; a refused or failed one counts as not asked. */
+async function takeEarlyTry(locks: LockManager): Promise<boolean> {
+  const taken = earlyTry?.locks === locks ? earlyTry : undefined;
+  if (!taken) return false;
+  earlyTry = undefined;
+  return taken.granted.catch(() => false);
+}
+
 /**
  * Takes the database lock for the life of the page. On a reload the old page may still hold the
  * lock for a moment, so a busy lock is tried once more after `retryAfterMs`.
@@ -22,16 +57,9 @@ export async function acquireDatabaseLock(
 ): Promise<void> {
   const locks = options.locks ?? globalThis.navigator?.locks;
   if (!locks) return; // no Web Locks: nothing to guard with (and no second tab to guard against)
-  const tryOnce = () =>
-    new Promise<boolean>((resolve, reject) => {
-      locks
-        .request(DATABASE_LOCK_NAME, { ifAvailable: true }, (lock) => {
-          resolve(lock !== null);
-          // Held until the page goes away.
-          return lock ? new Promise<void>(() => {}) : undefined;
-        })
-        .catch(reject);
-    });
+  // An early request refused is asked again now: the old page of a reload may have let go since.
+  if (await takeEarlyTry(locks)) return;
+  const tryOnce = () => tryLockOnce(locks);
   if (await tryOnce()) return;
   await sleep(options.retryAfterMs ?? 2000);
   if (await tryOnce()) return;
