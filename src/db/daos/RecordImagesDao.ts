@@ -5,15 +5,26 @@ import {
   type RecordImagesCompanion,
   type RecordImagesCompanionInsert,
 } from '../rows/RecordImages';
-import { dayWindow, daySpanWindow } from '../timeWindows';
+import { dayWindow, daySpanWindow, windowParams } from '../timeWindows';
 import { readCount } from '../rowFamily';
-import { allColumns, placeholders, statement, Where } from './daoSql';
+import { allColumns, placeholders, statement, Where, whereText, windowText } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_images"';
 const SELECT = `SELECT ${allColumns(RecordImages)} FROM ${TABLE}`;
 // SQLite's default limit on bound values is far above this; chunks keep long id lists safe.
 const IN_CHUNK = 500;
+const [BY_DAY, BY_RECORD, BY_EVENT] = [1, 2, 4];
+// A statement text kept per shape of conditions: a call then makes no text of its own, and the
+// engine finds its prepared statement by a string whose hash it has already worked out.
+const rangeSql: string[] = [];
+function rangeSqlOf(shape: number): string {
+  const conditions: string[] = [];
+  if (shape & BY_DAY) conditions.push(windowText('"record_at"'));
+  if (shape & BY_RECORD) conditions.push('"record_id" = ?');
+  if (shape & BY_EVENT) conditions.push('"event_id" = ?');
+  return `${SELECT}${whereText(conditions)} ORDER BY rowid`;
+}
 
 export interface RecordImagesQuery {
   specificDay?: DateTime | null;
@@ -29,11 +40,24 @@ export class UnsafeImagePathError extends Error {
 export class RecordImagesDao {
   /** The photos matching every given condition, in the order they were written. */
   static getRecordImagesByTimeRange(query: RecordImagesQuery = {}, tx?: Tx): Promise<RecordImages[]> {
-    const where = new Where();
-    if (query.specificDay) where.window('"record_at"', dayWindow(query.specificDay));
-    if (query.recordId != null) where.add('"record_id" = ?', query.recordId);
-    if (query.eventId != null) where.add('"event_id" = ?', query.eventId);
-    return runner(tx).rows(RecordImages, statement(`${SELECT}${where.sql} ORDER BY rowid`, where.params));
+    // Which conditions are present, as bits: the text is kept per shape (see `rangeSql`).
+    let shape = 0;
+    const params: unknown[] = [];
+    if (query.specificDay) {
+      shape |= BY_DAY;
+      const [start, end] = windowParams(dayWindow(query.specificDay));
+      params.push(start, end);
+    }
+    if (query.recordId != null) {
+      shape |= BY_RECORD;
+      params.push(query.recordId);
+    }
+    if (query.eventId != null) {
+      shape |= BY_EVENT;
+      params.push(query.eventId);
+    }
+    const sql = (rangeSql[shape] ??= rangeSqlOf(shape));
+    return runner(tx).rows(RecordImages, statement(sql, params));
   }
 
   static async getRecordImagesByRecordIds(recordIds: readonly string[], tx?: Tx): Promise<RecordImages[]> {

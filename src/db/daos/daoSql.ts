@@ -27,6 +27,14 @@ export function allColumns(family: RowFamily<object, object>, alias?: string): s
   return list;
 }
 
+/** `Where.window`'s condition: it binds the window's start and end, in that order. */
+export const windowText = (column: string): string =>
+  `JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?)`;
+
+/** Conditions as `Where.sql` writes them. */
+export const whereText = (conditions: readonly string[]): string =>
+  conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
+
 /** Conditions joined with AND, with their bound values in order. */
 export class Where {
   private readonly parts: string[] = [];
@@ -40,14 +48,11 @@ export class Where {
 
   /** start ≤ column < end, compared as instants whatever offset each text was written at. */
   window(column: string, window: TimeWindow): this {
-    return this.add(
-      `JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?)`,
-      ...windowParams(window),
-    );
+    return this.add(windowText(column), ...windowParams(window));
   }
 
   get sql(): string {
-    return this.parts.length ? ` WHERE ${this.parts.join(' AND ')}` : '';
+    return whereText(this.parts);
   }
 }
 
