@@ -9,8 +9,8 @@ import {
   RecordAttributeValues,
   type RecordAttributeValuesCompanionInsert,
 } from '../rows/RecordAttributeValues';
-import { daySpanWindow, dayWindow, windowParams, type TimeWindow } from '../timeWindows';
-import { allColumns, placeholders, statement, whereText, windowText } from './daoSql';
+import { daySpanWindow, dayWindow } from '../timeWindows';
+import { allColumns, placeholders, Shape, statement, whereText, windowText } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_attribute_values"';
@@ -151,46 +151,30 @@ export class RecordAttributeValuesDao {
     tx?: Tx,
   ): Promise<RecordFormAttributesValueModel[]> {
     const q = runner(tx);
-    // Which conditions are present, as bits (and how many ids a list binds): the text is kept per
-    // shape, so a call makes no text of its own and the engine finds its prepared statement by a
-    // string whose hash it has already worked out.
-    let shape = 0;
-    const params: unknown[] = [];
-    const window = (bit: number, w: TimeWindow) => {
-      shape |= bit;
-      const [start, end] = windowParams(w);
-      params.push(start, end);
-    };
-    if (query.specificDay) window(BY_DAY, dayWindow(query.specificDay));
-    if (query.startDay && query.endDay) window(BY_SPAN, daySpanWindow(query.startDay, query.endDay));
-    if (query.eventId != null) {
-      shape |= BY_EVENT;
-      params.push(query.eventId);
-    }
-    if (query.attributeId != null) {
-      shape |= BY_ATTRIBUTE;
-      params.push(query.attributeId);
-    }
-    if (query.recordId != null) {
-      shape |= BY_RECORD;
-      params.push(query.recordId);
-    }
+    const shape = new Shape();
+    if (query.specificDay) shape.window(BY_DAY, dayWindow(query.specificDay));
+    if (query.startDay && query.endDay) shape.window(BY_SPAN, daySpanWindow(query.startDay, query.endDay));
+    if (query.eventId != null) shape.add(BY_EVENT, query.eventId);
+    if (query.attributeId != null) shape.add(BY_ATTRIBUTE, query.attributeId);
+    if (query.recordId != null) shape.add(BY_RECORD, query.recordId);
+    const ids = query.recordIds?.length ?? 0;
     if (query.recordIds != null) {
-      if (!query.recordIds.length) return [];
-      shape |= BY_RECORDS;
-      shape += ID_COUNT * query.recordIds.length;
-      for (const id of query.recordIds) params.push(id);
+      if (!ids) return [];
+      // a list's text also depends on how many ids it binds: counted above the bits
+      shape.bits |= BY_RECORDS;
+      shape.params.push(...query.recordIds);
     }
-    let sql = withOptionNameSql.get(shape);
+    const key = shape.bits + ID_COUNT * ids;
+    let sql = withOptionNameSql.get(key);
     if (!sql) {
       if (withOptionNameSql.size > 64) withOptionNameSql.clear();
-      withOptionNameSql.set(shape, (sql = withOptionNameSqlOf(shape, query.recordIds?.length ?? 0)));
+      withOptionNameSql.set(key, (sql = withOptionNameSqlOf(shape.bits, ids)));
     }
     const eventId = query.eventId ?? null;
     // Sent together, so they travel in one trip; the event's options cover every value of its own
     // properties, and the rare one of another event's property is looked up after.
     const [result, eventOptions] = await Promise.all([
-      q.execute(statement(sql, params)),
+      q.execute(statement(sql, shape.params)),
       eventId === null ? null : q.execute(statement(EVENT_OPTIONS_SQL, [eventId])),
     ]);
     const { rows } = result;

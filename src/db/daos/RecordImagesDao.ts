@@ -5,9 +5,9 @@ import {
   type RecordImagesCompanion,
   type RecordImagesCompanionInsert,
 } from '../rows/RecordImages';
-import { dayWindow, daySpanWindow, windowParams } from '../timeWindows';
+import { dayWindow, daySpanWindow } from '../timeWindows';
 import { readCount } from '../rowFamily';
-import { allColumns, placeholders, statement, Where, whereText, windowText } from './daoSql';
+import { allColumns, placeholders, Shape, statement, Where, whereText, windowText } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_images"';
@@ -15,8 +15,7 @@ const SELECT = `SELECT ${allColumns(RecordImages)} FROM ${TABLE}`;
 // SQLite's default limit on bound values is far above this; chunks keep long id lists safe.
 const IN_CHUNK = 500;
 const [BY_DAY, BY_RECORD, BY_EVENT] = [1, 2, 4];
-// A statement text kept per shape of conditions: a call then makes no text of its own, and the
-// engine finds its prepared statement by a string whose hash it has already worked out.
+// The time range read's text per shape of conditions (see `Shape`).
 const rangeSql: string[] = [];
 function rangeSqlOf(shape: number): string {
   const conditions: string[] = [];
@@ -40,24 +39,12 @@ export class UnsafeImagePathError extends Error {
 export class RecordImagesDao {
   /** The photos matching every given condition, in the order they were written. */
   static getRecordImagesByTimeRange(query: RecordImagesQuery = {}, tx?: Tx): Promise<RecordImages[]> {
-    // Which conditions are present, as bits: the text is kept per shape (see `rangeSql`).
-    let shape = 0;
-    const params: unknown[] = [];
-    if (query.specificDay) {
-      shape |= BY_DAY;
-      const [start, end] = windowParams(dayWindow(query.specificDay));
-      params.push(start, end);
-    }
-    if (query.recordId != null) {
-      shape |= BY_RECORD;
-      params.push(query.recordId);
-    }
-    if (query.eventId != null) {
-      shape |= BY_EVENT;
-      params.push(query.eventId);
-    }
-    const sql = (rangeSql[shape] ??= rangeSqlOf(shape));
-    return runner(tx).rows(RecordImages, statement(sql, params));
+    const shape = new Shape();
+    if (query.specificDay) shape.window(BY_DAY, dayWindow(query.specificDay));
+    if (query.recordId != null) shape.add(BY_RECORD, query.recordId);
+    if (query.eventId != null) shape.add(BY_EVENT, query.eventId);
+    const sql = (rangeSql[shape.bits] ??= rangeSqlOf(shape.bits));
+    return runner(tx).rows(RecordImages, statement(sql, shape.params));
   }
 
   static async getRecordImagesByRecordIds(recordIds: readonly string[], tx?: Tx): Promise<RecordImages[]> {

@@ -35,6 +35,28 @@ export const windowText = (column: string): string =>
 export const whereText = (conditions: readonly string[]): string =>
   conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
 
+/**
+ * Which conditions a query has, as bits, with their bound values in order: a DAO keeps its
+ * statement text per shape, so a call makes no text of its own, and the engine finds its prepared
+ * statement by a string whose hash it has already worked out.
+ */
+export class Shape {
+  bits = 0;
+  readonly params: unknown[] = [];
+
+  add(bit: number, param: unknown): void {
+    this.bits |= bit;
+    this.params.push(param);
+  }
+
+  /** A window's start and end (see `Where.window`). */
+  window(bit: number, window: TimeWindow): void {
+    const [start, end] = windowParams(window);
+    this.bits |= bit;
+    this.params.push(start, end);
+  }
+}
+
 /** Conditions joined with AND, with their bound values in order. */
 export class Where {
   private readonly parts: string[] = [];

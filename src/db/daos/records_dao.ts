@@ -11,11 +11,9 @@ import {
   inWindow,
   monthWindow,
   windowConditionText,
-  windowParams,
-  type TimeWindow,
   yearWindow,
 } from '../timeWindows';
-import { allColumns } from './daoSql';
+import { allColumns, Shape } from './daoSql';
 import { insertCompanionStatement, updateByIdStatement } from '../upsert';
 import {
   RecordAttributeValues,
@@ -217,27 +215,16 @@ export function dayCountsOfInstants(
 export class RecordsDao {
   static async getRecordsByTimeRange(query: RecordsQuery = {}, tx?: Tx): Promise<Records[]> {
     const { eventId, specificDay, startDay, endDay, year, month, includeArchive = true } = query;
-    // Which conditions are present, as bits: the statement text is kept per shape, so a call makes
-    // no text of its own (the engine then finds its prepared statement by a string it has hashed).
-    let shape = 0;
-    const params: unknown[] = [];
-    const window = (bit: number, w: TimeWindow) => {
-      shape |= bit;
-      const [start, end] = windowParams(w);
-      params.push(start, end);
-    };
-    if (specificDay) window(RANGE_DAY, dayWindow(specificDay));
-    if (startDay && endDay) window(RANGE_SPAN, daySpanWindow(startDay, endDay));
-    if (month !== undefined && year !== undefined) window(RANGE_MONTH, monthWindow(year, month));
-    if (year !== undefined && month === undefined) window(RANGE_YEAR, yearWindow(year));
-    if (eventId !== undefined) {
-      shape |= RANGE_EVENT;
-      params.push(eventId);
-    }
+    const shape = new Shape();
+    if (specificDay) shape.window(RANGE_DAY, dayWindow(specificDay));
+    if (startDay && endDay) shape.window(RANGE_SPAN, daySpanWindow(startDay, endDay));
+    if (month !== undefined && year !== undefined) shape.window(RANGE_MONTH, monthWindow(year, month));
+    if (year !== undefined && month === undefined) shape.window(RANGE_YEAR, yearWindow(year));
+    if (eventId !== undefined) shape.add(RANGE_EVENT, eventId);
     // A sub-select rather than a list of ids: with no active event it matches nothing, as it should.
-    if (!includeArchive) shape |= RANGE_ACTIVE;
-    const sql = (rangeSql[shape] ??= rangeSqlOf(shape));
-    return runner(tx).rows(Records, { sql, params });
+    if (!includeArchive) shape.bits |= RANGE_ACTIVE;
+    const sql = (rangeSql[shape.bits] ??= rangeSqlOf(shape.bits));
+    return runner(tx).rows(Records, { sql, params: shape.params });
   }
 
   /**
