@@ -67,6 +67,23 @@ export class DateTime {
     millisecond = 0,
     microsecond = 0,
   ) {
+    // A time of day within its day takes one conversion from the local clock instead of three.
+    // The setters stay for years 0–99 (the constructor reads them as 1900–1999) and for fields
+    // that roll over: from a day a zone skipped whole, they roll from the day after it.
+    if (
+      (year >= 100 || year <= -1) &&
+      hour >= 0 &&
+      hour < 24 &&
+      minute >= 0 &&
+      minute < 60 &&
+      second >= 0 &&
+      second < 60 &&
+      millisecond >= 0 &&
+      millisecond < 1000
+    ) {
+      const ms = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+      return DateTime.withMicro(ms, microsecond, false);
+    }
     const date = new Date(2000, 0, 1, 0, 0, 0, 0);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);

@@ -115,13 +115,19 @@ export abstract class QueryRunner {
   }
 
   /** Result rows read as rows of a table (every NOT NULL column must hold a value). */
-  async rows<TRow extends object>(
+  rows<TRow extends object>(
     family: RowFamily<TRow, object>,
     query: Queryable,
     prefix?: string,
   ): Promise<TRow[]> {
-    const result = await this.execute(toStatement(query));
-    return result.rows.map(family.reader(result.columns, prefix));
+    // The query's own promise, read on: an async step would add its own promise and turns.
+    let running: Promise<ExecResult>;
+    try {
+      running = this.execute(toStatement(query));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return running.then((result) => result.rows.map(family.reader(result.columns, prefix)));
   }
 
   run(query: Queryable): Promise<{ changes: number }> {

@@ -79,6 +79,49 @@ describe('DateTime', () => {
     expect(next.isUtc).toBe(start.isUtc);
   });
 
+  // The calendar setters, one field group at a time, as `Date` defines a local date-time.
+  const bySetters = (y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) => {
+    const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+    date.setFullYear(y, mo - 1, d);
+    date.setHours(h, mi, s, ms);
+    return date.getTime();
+  };
+
+  it.each([
+    ['Europe/Berlin', [2024, 3, 31]],
+    ['America/Sao_Paulo', [2018, 11, 4]], // clocks went forward at midnight
+    ['Pacific/Apia', [2011, 12, 30]], // a whole day skipped
+    ['Asia/Kolkata', [2024, 6, 1]],
+  ] as const)(
+    'makes a local date-time from its fields as the calendar setters do, in %s',
+    (zone, [y, mo, d]) => {
+      const before = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const missed: string[] = [];
+        for (const year of [y, 1900])
+          for (const day of [d - 1, d, d + 1, 0, 32])
+            for (const [h, mi, s, ms] of [
+              [0, 0, 0, 0],
+              [0, 30, 0, 0],
+              [1, 0, 0, 0],
+              [12, 0, 0, 0],
+              [23, 59, 59, 999],
+              [24, 0, 0, 0],
+              [-1, 0, 0, 0],
+              [12, 75, 61, 1500],
+            ]) {
+              const made = DateTime.local(year, mo, day, h, mi, s, ms).millisecondsSinceEpoch;
+              if (made !== bySetters(year, mo, day, h, mi, s, ms))
+                missed.push(`${year}-${mo}-${day} ${h}:${mi}:${s}.${ms}`);
+            }
+        expect(missed).toEqual([]);
+      } finally {
+        process.env.TZ = before;
+      }
+    },
+  );
+
   it('carries microseconds through arithmetic', () => {
     const value = DateTime.local(2024, 1, 1, 0, 0, 0, 999, 999).add({ microseconds: 2 });
     expect([value.second, value.millisecond, value.microsecond]).toEqual([1, 0, 1]);

@@ -10,7 +10,7 @@ import {
   type RecordAttributeValuesCompanionInsert,
 } from '../rows/RecordAttributeValues';
 import { daySpanWindow, dayWindow } from '../timeWindows';
-import { allColumns, placeholders, statement, Where } from './daoSql';
+import { allColumns, placeholders, Shape, statement, whereText, windowText } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_attribute_values"';
@@ -49,8 +49,26 @@ const OWNER_AT = NAME_AT + 2;
 const MODEL_COLUMNS = MODEL_FIELDS.map((field) => `v."${RecordAttributeValues.column(field).sqlName}"`).join(
   ', ',
 );
-// The statement text depends only on which conditions are present: kept per shape.
-const withOptionNameSql = new Map<string, string>();
+const [BY_DAY, BY_SPAN, BY_EVENT, BY_ATTRIBUTE, BY_RECORD, BY_RECORDS, ID_COUNT] = [1, 2, 4, 8, 16, 32, 64];
+// The statement text depends only on which conditions are present (and how many ids a list
+// binds, counted above the shape's bits): kept per shape.
+const withOptionNameSql = new Map<number, string>();
+function withOptionNameSqlOf(shape: number, ids: number): string {
+  const conditions: string[] = [];
+  if (shape & BY_DAY) conditions.push(windowText('v."record_at"'));
+  if (shape & BY_SPAN) conditions.push(windowText('v."record_at"'));
+  if (shape & BY_EVENT) conditions.push('v."event_id" = ?');
+  if (shape & BY_ATTRIBUTE) conditions.push('v."attribute_id" = ?');
+  if (shape & BY_RECORD) conditions.push('v."record_id" = ?');
+  if (shape & BY_RECORDS) conditions.push(`v."record_id" IN (${placeholders(ids)})`);
+  // Only what the model shows, rows read by position: a year is tens of thousands of values.
+  return (
+    `SELECT ${MODEL_COLUMNS}, a."name", a."unit_value", a."event_id" ` +
+    `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${whereText(conditions)} ` +
+    // by instant, then in the order written, whatever offset each time was stored at
+    'ORDER BY JULIANDAY(v."record_at"), v.rowid'
+  );
+}
 const OPTIONS_SELECT = `SELECT ${allColumns(AttributeOptions)} FROM "attribute_options"`;
 // The options of an event's properties, asked with its values so both come in one trip.
 const EVENT_OPTIONS_SQL =
@@ -133,34 +151,30 @@ export class RecordAttributeValuesDao {
     tx?: Tx,
   ): Promise<RecordFormAttributesValueModel[]> {
     const q = runner(tx);
-    const where = new Where();
-    if (query.specificDay) where.window('v."record_at"', dayWindow(query.specificDay));
-    if (query.startDay && query.endDay)
-      where.window('v."record_at"', daySpanWindow(query.startDay, query.endDay));
-    if (query.eventId != null) where.add('v."event_id" = ?', query.eventId);
-    if (query.attributeId != null) where.add('v."attribute_id" = ?', query.attributeId);
-    if (query.recordId != null) where.add('v."record_id" = ?', query.recordId);
+    const shape = new Shape();
+    if (query.specificDay) shape.window(BY_DAY, dayWindow(query.specificDay));
+    if (query.startDay && query.endDay) shape.window(BY_SPAN, daySpanWindow(query.startDay, query.endDay));
+    if (query.eventId != null) shape.add(BY_EVENT, query.eventId);
+    if (query.attributeId != null) shape.add(BY_ATTRIBUTE, query.attributeId);
+    if (query.recordId != null) shape.add(BY_RECORD, query.recordId);
+    const ids = query.recordIds?.length ?? 0;
     if (query.recordIds != null) {
-      if (!query.recordIds.length) return [];
-      where.add(`v."record_id" IN (${placeholders(query.recordIds.length)})`, ...query.recordIds);
+      if (!ids) return [];
+      // a list's text also depends on how many ids it binds: counted above the bits
+      shape.bits |= BY_RECORDS;
+      shape.params.push(...query.recordIds);
     }
-    // Only what the model shows, rows read by position: a year is tens of thousands of values.
-    const shape = where.sql;
-    let sql = withOptionNameSql.get(shape);
+    const key = shape.bits + ID_COUNT * ids;
+    let sql = withOptionNameSql.get(key);
     if (!sql) {
-      sql =
-        `SELECT ${MODEL_COLUMNS}, a."name", a."unit_value", a."event_id" ` +
-        `FROM ${TABLE} v INNER JOIN "event_attributes" a ON a."id" = v."attribute_id"${shape} ` +
-        // by instant, then in the order written, whatever offset each time was stored at
-        'ORDER BY JULIANDAY(v."record_at"), v.rowid';
       if (withOptionNameSql.size > 64) withOptionNameSql.clear();
-      withOptionNameSql.set(shape, sql);
+      withOptionNameSql.set(key, (sql = withOptionNameSqlOf(shape.bits, ids)));
     }
     const eventId = query.eventId ?? null;
     // Sent together, so they travel in one trip; the event's options cover every value of its own
     // properties, and the rare one of another event's property is looked up after.
     const [result, eventOptions] = await Promise.all([
-      q.execute(statement(sql, where.params)),
+      q.execute(statement(sql, shape.params)),
       eventId === null ? null : q.execute(statement(EVENT_OPTIONS_SQL, [eventId])),
     ]);
     const { rows } = result;

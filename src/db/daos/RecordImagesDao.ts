@@ -7,13 +7,23 @@ import {
 } from '../rows/RecordImages';
 import { dayWindow, daySpanWindow } from '../timeWindows';
 import { readCount } from '../rowFamily';
-import { allColumns, placeholders, statement, Where } from './daoSql';
+import { allColumns, placeholders, Shape, statement, Where, whereText, windowText } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_images"';
 const SELECT = `SELECT ${allColumns(RecordImages)} FROM ${TABLE}`;
 // SQLite's default limit on bound values is far above this; chunks keep long id lists safe.
 const IN_CHUNK = 500;
+const [BY_DAY, BY_RECORD, BY_EVENT] = [1, 2, 4];
+// The time range read's text per shape of conditions (see `Shape`).
+const rangeSql: string[] = [];
+function rangeSqlOf(shape: number): string {
+  const conditions: string[] = [];
+  if (shape & BY_DAY) conditions.push(windowText('"record_at"'));
+  if (shape & BY_RECORD) conditions.push('"record_id" = ?');
+  if (shape & BY_EVENT) conditions.push('"event_id" = ?');
+  return `${SELECT}${whereText(conditions)} ORDER BY rowid`;
+}
 
 export interface RecordImagesQuery {
   specificDay?: DateTime | null;
@@ -29,11 +39,12 @@ export class UnsafeImagePathError extends Error {
 export class RecordImagesDao {
   /** The photos matching every given condition, in the order they were written. */
   static getRecordImagesByTimeRange(query: RecordImagesQuery = {}, tx?: Tx): Promise<RecordImages[]> {
-    const where = new Where();
-    if (query.specificDay) where.window('"record_at"', dayWindow(query.specificDay));
-    if (query.recordId != null) where.add('"record_id" = ?', query.recordId);
-    if (query.eventId != null) where.add('"event_id" = ?', query.eventId);
-    return runner(tx).rows(RecordImages, statement(`${SELECT}${where.sql} ORDER BY rowid`, where.params));
+    const shape = new Shape();
+    if (query.specificDay) shape.window(BY_DAY, dayWindow(query.specificDay));
+    if (query.recordId != null) shape.add(BY_RECORD, query.recordId);
+    if (query.eventId != null) shape.add(BY_EVENT, query.eventId);
+    const sql = (rangeSql[shape.bits] ??= rangeSqlOf(shape.bits));
+    return runner(tx).rows(RecordImages, statement(sql, shape.params));
   }
 
   static async getRecordImagesByRecordIds(recordIds: readonly string[], tx?: Tx): Promise<RecordImages[]> {

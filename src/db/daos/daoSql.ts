@@ -27,6 +27,36 @@ export function allColumns(family: RowFamily<object, object>, alias?: string): s
   return list;
 }
 
+/** `Where.window`'s condition: it binds the window's start and end, in that order. */
+export const windowText = (column: string): string =>
+  `JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?)`;
+
+/** Conditions as `Where.sql` writes them. */
+export const whereText = (conditions: readonly string[]): string =>
+  conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
+
+/**
+ * Which conditions a query has, as bits, with their bound values in order: a DAO keeps its
+ * statement text per shape, so a call makes no text of its own, and the engine finds its prepared
+ * statement by a string whose hash it has already worked out.
+ */
+export class Shape {
+  bits = 0;
+  readonly params: unknown[] = [];
+
+  add(bit: number, param: unknown): void {
+    this.bits |= bit;
+    this.params.push(param);
+  }
+
+  /** A window's start and end (see `Where.window`). */
+  window(bit: number, window: TimeWindow): void {
+    const [start, end] = windowParams(window);
+    this.bits |= bit;
+    this.params.push(start, end);
+  }
+}
+
 /** Conditions joined with AND, with their bound values in order. */
 export class Where {
   private readonly parts: string[] = [];
@@ -40,14 +70,11 @@ export class Where {
 
   /** start ≤ column < end, compared as instants whatever offset each text was written at. */
   window(column: string, window: TimeWindow): this {
-    return this.add(
-      `JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?)`,
-      ...windowParams(window),
-    );
+    return this.add(windowText(column), ...windowParams(window));
   }
 
   get sql(): string {
-    return this.parts.length ? ` WHERE ${this.parts.join(' AND ')}` : '';
+    return whereText(this.parts);
   }
 }
 

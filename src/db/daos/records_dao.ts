@@ -10,10 +10,10 @@ import {
   localMidnightsBefore,
   inWindow,
   monthWindow,
-  windowCondition,
+  windowConditionText,
   yearWindow,
 } from '../timeWindows';
-import { allColumns } from './daoSql';
+import { allColumns, Shape } from './daoSql';
 import { insertCompanionStatement, updateByIdStatement } from '../upsert';
 import {
   RecordAttributeValues,
@@ -81,7 +81,19 @@ const SELECT_RECORDS = `SELECT ${allColumns(Records, '"records"')} FROM "records
 const ACTIVE_EVENTS_ONLY =
   '+"records"."event_id" IN (SELECT "event_table"."id" FROM "event_table" WHERE "event_table"."is_archived" = 0)';
 const PAGE_SQL = `${SELECT_RECORDS} ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ? OFFSET ?`;
-const rangeSql = new Map<string, string>();
+const [RANGE_DAY, RANGE_SPAN, RANGE_MONTH, RANGE_YEAR, RANGE_EVENT, RANGE_ACTIVE] = [1, 2, 4, 8, 16, 32];
+const rangeSql: string[] = [];
+/** The time range read's text for a shape of conditions, in their order (see `getRecordsByTimeRange`). */
+function rangeSqlOf(shape: number): string {
+  const inWindowText = windowConditionText(RECORD_AT);
+  const conditions: string[] = [];
+  for (const bit of [RANGE_DAY, RANGE_SPAN, RANGE_MONTH, RANGE_YEAR])
+    if (shape & bit) conditions.push(inWindowText);
+  if (shape & RANGE_EVENT) conditions.push('"records"."event_id" = ?');
+  if (shape & RANGE_ACTIVE) conditions.push(ACTIVE_EVENTS_ONLY);
+  const where = conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
+  return `${SELECT_RECORDS}${where} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
+}
 const NEWEST_FIRST = ` ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ?`;
 // Each row also carries its place in the order, so the page's end is known without another read.
 const SELECT_PAGE = `SELECT ${allColumns(Records, '"records"')}, rowid AS "page.rowid", JULIANDAY(${RECORD_AT}) AS "page.julian" FROM "records"`;
@@ -203,27 +215,16 @@ export function dayCountsOfInstants(
 export class RecordsDao {
   static async getRecordsByTimeRange(query: RecordsQuery = {}, tx?: Tx): Promise<Records[]> {
     const { eventId, specificDay, startDay, endDay, year, month, includeArchive = true } = query;
-    // The statement text depends only on which conditions are present: built once per shape.
-    const conditions: string[] = [];
-    const params: unknown[] = [];
-    const add = (condition: { sql: string; params: readonly unknown[] }) => {
-      conditions.push(condition.sql);
-      params.push(...condition.params);
-    };
-    if (specificDay) add(windowCondition(RECORD_AT, dayWindow(specificDay)));
-    if (startDay && endDay) add(windowCondition(RECORD_AT, daySpanWindow(startDay, endDay)));
-    if (month !== undefined && year !== undefined) add(windowCondition(RECORD_AT, monthWindow(year, month)));
-    if (year !== undefined && month === undefined) add(windowCondition(RECORD_AT, yearWindow(year)));
-    if (eventId !== undefined) add({ sql: '"records"."event_id" = ?', params: [eventId] });
+    const shape = new Shape();
+    if (specificDay) shape.window(RANGE_DAY, dayWindow(specificDay));
+    if (startDay && endDay) shape.window(RANGE_SPAN, daySpanWindow(startDay, endDay));
+    if (month !== undefined && year !== undefined) shape.window(RANGE_MONTH, monthWindow(year, month));
+    if (year !== undefined && month === undefined) shape.window(RANGE_YEAR, yearWindow(year));
+    if (eventId !== undefined) shape.add(RANGE_EVENT, eventId);
     // A sub-select rather than a list of ids: with no active event it matches nothing, as it should.
-    if (!includeArchive) add({ sql: ACTIVE_EVENTS_ONLY, params: [] });
-    const shape = conditions.join(' AND ');
-    let sql = rangeSql.get(shape);
-    if (!sql) {
-      sql = `${SELECT_RECORDS}${shape ? ` WHERE ${shape}` : ''} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
-      rangeSql.set(shape, sql);
-    }
-    return runner(tx).rows(Records, { sql, params });
+    if (!includeArchive) shape.bits |= RANGE_ACTIVE;
+    const sql = (rangeSql[shape.bits] ??= rangeSqlOf(shape.bits));
+    return runner(tx).rows(Records, { sql, params: shape.params });
   }
 
   /**
