@@ -122,12 +122,12 @@ export function inWindow(column: SQLWrapper, window: TimeWindow): SQL {
  * its bound values. Without the text range: the index on the instant narrows the rows itself.
  */
 export function windowCondition(column: string, window: TimeWindow): { sql: string; params: string[] } {
-  return { sql: windowConditionText(column), params: [...windowParams(window)] };
+  return { sql: `(${windowText(column)})`, params: [...windowParams(window)] };
 }
 
-/** `windowCondition`'s text alone: it binds the window's start and end, in that order. */
-export function windowConditionText(column: string): string {
-  return `(JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?))`;
+/** start ≤ column < end as instants; it binds the window's start and end, in that order. */
+export function windowText(column: string): string {
+  return `JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?)`;
 }
 
 /** Order by instant, then by insertion, so equal or differently written times keep a stable order. */

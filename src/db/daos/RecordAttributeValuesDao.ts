@@ -9,8 +9,8 @@ import {
   RecordAttributeValues,
   type RecordAttributeValuesCompanionInsert,
 } from '../rows/RecordAttributeValues';
-import { daySpanWindow, dayWindow } from '../timeWindows';
-import { allColumns, placeholders, Shape, statement, whereText, windowText } from './daoSql';
+import { daySpanWindow, dayWindow, windowText } from '../timeWindows';
+import { allColumns, placeholders, Shape, statement, whereText } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_attribute_values"';

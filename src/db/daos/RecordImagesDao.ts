@@ -5,9 +5,9 @@ import {
   type RecordImagesCompanion,
   type RecordImagesCompanionInsert,
 } from '../rows/RecordImages';
-import { dayWindow, daySpanWindow } from '../timeWindows';
+import { dayWindow, daySpanWindow, windowText } from '../timeWindows';
 import { readCount } from '../rowFamily';
-import { allColumns, placeholders, Shape, statement, Where, whereText, windowText } from './daoSql';
+import { allColumns, placeholders, Shape, statement, Where, whereText } from './daoSql';
 import { runner, type Tx } from './DaoBase';
 
 const TABLE = '"record_images"';

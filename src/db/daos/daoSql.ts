@@ -1,6 +1,6 @@
 // SQL pieces for the data-access objects that write their statements as text: column lists for
 // prefixed joins, conditions with JULIANDAY time windows, IN lists.
-import { windowParams, type TimeWindow } from '../timeWindows';
+import { windowParams, windowText, type TimeWindow } from '../timeWindows';
 import type { RowFamily } from '../rowFamily';
 import type { Statement } from '../engine/SqlDriver';
 
@@ -26,10 +26,6 @@ export function allColumns(family: RowFamily<object, object>, alias?: string): s
   }
   return list;
 }
-
-/** `Where.window`'s condition: it binds the window's start and end, in that order. */
-export const windowText = (column: string): string =>
-  `JULIANDAY(${column}) >= JULIANDAY(?) AND JULIANDAY(${column}) < JULIANDAY(?)`;
 
 /** Conditions as `Where.sql` writes them. */
 export const whereText = (conditions: readonly string[]): string =>

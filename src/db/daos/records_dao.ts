@@ -10,10 +10,10 @@ import {
   localMidnightsBefore,
   inWindow,
   monthWindow,
-  windowConditionText,
+  windowText,
   yearWindow,
 } from '../timeWindows';
-import { allColumns, Shape } from './daoSql';
+import { allColumns, Shape, whereText } from './daoSql';
 import { insertCompanionStatement, updateByIdStatement } from '../upsert';
 import {
   RecordAttributeValues,
@@ -85,14 +85,13 @@ const [RANGE_DAY, RANGE_SPAN, RANGE_MONTH, RANGE_YEAR, RANGE_EVENT, RANGE_ACTIVE
 const rangeSql: string[] = [];
 /** The time range read's text for a shape of conditions, in their order (see `getRecordsByTimeRange`). */
 function rangeSqlOf(shape: number): string {
-  const inWindowText = windowConditionText(RECORD_AT);
+  const inWindowText = `(${windowText(RECORD_AT)})`;
   const conditions: string[] = [];
   for (const bit of [RANGE_DAY, RANGE_SPAN, RANGE_MONTH, RANGE_YEAR])
     if (shape & bit) conditions.push(inWindowText);
   if (shape & RANGE_EVENT) conditions.push('"records"."event_id" = ?');
   if (shape & RANGE_ACTIVE) conditions.push(ACTIVE_EVENTS_ONLY);
-  const where = conditions.length ? ` WHERE ${conditions.join(' AND ')}` : '';
-  return `${SELECT_RECORDS}${where} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
+  return `${SELECT_RECORDS}${whereText(conditions)} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 }
 const NEWEST_FIRST = ` ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ?`;
 // Each row also carries its place in the order, so the page's end is known without another read.
