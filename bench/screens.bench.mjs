@@ -68,12 +68,16 @@ export function pageHelpers(active) {
     return rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
   };
   window.__bench = {
-    // Every active event has its slot, and each slot on screen holds its card with its counts.
+    // Every active event has its slot (or is counted by the block that stands for the slots not
+    // made yet), and each slot on screen holds its card with its counts.
     filled: () => {
       const all = slots();
       const shown = all.filter(onScreen);
+      const rest = Number(
+        document.querySelector('[data-testid="cards-rest"]')?.getAttribute('data-count') ?? 0,
+      );
       return (
-        all.length === active &&
+        all.length + rest === active &&
         shown.length > 0 &&
         shown.every(
           (slot) =>

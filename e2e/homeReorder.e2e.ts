@@ -89,10 +89,14 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-/** Scrolls the home list down a screen at a time until no placeholder is left below. */
+/**
+ * Scrolls the home list down a screen at a time until no placeholder is left below (nor the block
+ * that stands for them before the list starts drawing more than its first screen).
+ */
 async function scrollThrough(page: Page): Promise<void> {
   await page.mouse.move(200, 450);
-  for (let i = 0; i < 20 && (await page.getByTestId('card-placeholder').count()) > 0; i++) {
+  const undrawn = page.locator('[data-testid="card-placeholder"], [data-testid="cards-rest"]');
+  for (let i = 0; i < 20 && (await undrawn.count()) > 0; i++) {
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(100);
   }

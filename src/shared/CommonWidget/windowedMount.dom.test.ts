@@ -128,6 +128,45 @@ describe('useWindowedMount', () => {
     wrapper.unmount();
   });
 
+  it('lets one block stand for the placeholders until the start: its mount asks, then the slots come', async () => {
+    let begin: (() => void) | undefined;
+    startWhen = (start) => (begin = start);
+    // As the home draws it: the first screenful, then before the start one block for the rest.
+    const RestList = defineComponent(() => {
+      const list = useWindowedMount(50, { first: 3, scroller, startWhen });
+      return () => {
+        const shown = list.started.value ? items.value : items.value.slice(0, 3);
+        const rest = items.value.length - shown.length;
+        return h('ul', [
+          ...shown.map((key, i) =>
+            list.isMounted(key, i)
+              ? h('li', { key, class: 'item', 'data-key': key }, key)
+              : withDirectives(h('li', { key, class: 'slot', 'data-key': key }), [[list.vWindowSlot, key]]),
+          ),
+          ...(rest > 0
+            ? [withDirectives(h('li', { key: 'rest', class: 'rest' }), [[list.vWindowRest]])]
+            : []),
+        ]);
+      };
+    });
+    items.value = keys(0, 2);
+    const wrapper = mount(RestList);
+    expect(begin).toBeUndefined();
+    items.value = keys(0, 10);
+    await nextTick();
+    expect(wrapper.findAll('li.rest')).toHaveLength(1);
+    expect(slots(wrapper)).toBe(0);
+    expect(begin).toBeDefined();
+    begin!();
+    await nextTick();
+    expect(wrapper.findAll('li.rest')).toHaveLength(0);
+    expect(slots(wrapper)).toBe(7);
+    // The slots made at the start are watched: those near the screen then are drawn.
+    await show(wrapper, ['e3', 'e4']);
+    expect(drawn(wrapper)).toEqual(['e0', 'e1', 'e2', 'e3', 'e4']);
+    wrapper.unmount();
+  });
+
   it('draws the first screenful of another group and what was seen in it; a deletion keeps the rest', async () => {
     items.value = keys(0, 20);
     const wrapper = mount(List);

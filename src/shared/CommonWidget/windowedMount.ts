@@ -29,6 +29,13 @@ export interface WindowedMount {
   vWindowMeasure: Directive<Element, boolean>;
   /** The measured item height (border box), until then `estimate`. */
   itemHeight: Ref<number>;
+  /**
+   * False until `startWhen` begins: nothing past the first screenful can mount before, so a list
+   * may stand one block (`v-window-rest`) for all their placeholders until then.
+   */
+  started: Ref<boolean>;
+  /** On the block that stands for the placeholders before the start: its mount asks to start. */
+  vWindowRest: Directive<Element>;
 }
 
 /**
@@ -46,6 +53,7 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
   let alive = true;
   // Before the start, the items that came near wait here; they are drawn all at once then.
   let waiting = options.startWhen ? new Set<string>() : undefined;
+  const started = ref(!options.startWhen);
 
   const reached = (entries: IntersectionObserverEntry[]) => {
     for (const entry of entries) {
@@ -83,9 +91,12 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
       const keys = waiting;
       // From here on each item is drawn as it comes near.
       waiting = undefined;
-      if (alive) for (const key of keys ?? []) seen.add(key);
+      if (!alive) return;
+      for (const key of keys ?? []) seen.add(key);
+      started.value = true;
     });
   };
+  const vWindowRest: Directive<Element> = { mounted: askToStart };
 
   const vWindowSlot: Directive<Element, string> = {
     mounted(element, binding) {
@@ -135,5 +146,7 @@ export function useWindowedMount(estimate: number, options: WindowedMountOptions
     vWindowSlot,
     vWindowMeasure,
     itemHeight,
+    started,
+    vWindowRest,
   };
 }
