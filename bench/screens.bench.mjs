@@ -69,15 +69,16 @@ export function pageHelpers(active) {
   };
   window.__bench = {
     // Every active event has its slot (or is counted by the block that stands for the slots not
-    // made yet), and each slot on screen holds its card with its counts.
+    // made yet), and each slot on screen holds its card with its counts; that block on screen
+    // would be cards not drawn.
     filled: () => {
       const all = slots();
       const shown = all.filter(onScreen);
-      const rest = Number(
-        document.querySelector('[data-testid="cards-rest"]')?.getAttribute('data-count') ?? 0,
-      );
+      const block = document.querySelector('[data-testid="cards-rest"]');
+      const rest = Number(block?.getAttribute('data-count') ?? 0);
       return (
         all.length + rest === active &&
+        !(block && onScreen(block)) &&
         shown.length > 0 &&
         shown.every(
           (slot) =>
