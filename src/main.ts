@@ -6,7 +6,15 @@ import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/shared/theme/theme.css';
-import { registry, setRouteLogger, toRouteRecords, tr, whenIdle, type AppRoute } from '@/framework';
+import {
+  awaitFirstPage,
+  registry,
+  setRouteLogger,
+  toRouteRecords,
+  tr,
+  whenIdle,
+  type AppRoute,
+} from '@/framework';
 import { AppPages } from '@/app/routes/app_pages';
 import { ChinaStorePages } from '@/platforms/china_store/ChinaStorePages';
 import { devRoutes } from '@/dev/devRoutes';
@@ -87,6 +95,8 @@ function databaseCode() {
 }
 
 export async function main(): Promise<void> {
+  let pageShown!: () => void;
+  awaitFirstPage(new Promise<void>((resolve) => (pageShown = resolve)));
   // Fetched while the key-value store opens, so that the worker starts the moment consent is
   // known (the worker itself still waits for it).
   databaseCode().catch(() => {});
@@ -118,6 +128,7 @@ export async function main(): Promise<void> {
     // Its first reconciliation reads the store: idle work, held back while the cards are read.
     whenIdle(() => void startReminders(), 3000, 1000);
   });
+  afterFirstPaint(pageShown);
   // The other languages' texts are fetched once start-up has quietened, so that a switch is quick.
   afterFirstPaint(() => setTimeout(() => prefetchTexts(), LANGUAGES_PREFETCH_DELAY_MS));
 }

@@ -85,3 +85,19 @@ export function afterNextFrame(task: () => void): () => void {
     cancelAnimationFrame(frame);
   };
 }
+
+let firstPage: Promise<void> | undefined;
+
+/** Start-up: work asked for with `afterFirstPage` waits until `shown` (its first page on screen). */
+export function awaitFirstPage(shown: Promise<void>): void {
+  firstPage = shown;
+}
+
+/**
+ * Runs `task` once start-up's first page is on screen: work that serves only later screens, asked
+ * for while the start is still on its way to that page. At once where no start waits for one.
+ */
+export function afterFirstPage(task: () => void): void {
+  if (firstPage) void firstPage.then(task);
+  else task();
+}

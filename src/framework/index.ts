@@ -35,7 +35,7 @@ export {
   type RouteTransition,
 } from './routes';
 export { holdBack, type BackEntry } from './backGuard';
-export { afterNextFrame, holdIdle, whenIdle } from './idle';
+export { afterFirstPage, afterNextFrame, awaitFirstPage, holdIdle, whenIdle } from './idle';
 export { w, r, sp, screenSize, setScreenSize, watchScreenSize, DESIGN_WIDTH, DESIGN_HEIGHT } from './screen';
 export {
   tr,
