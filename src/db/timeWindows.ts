@@ -15,11 +15,14 @@ const DAY_MS = 86_400_000;
 // cannot change in the middle of. Nothing is kept past the run, so a later change of the zone
 // is always seen.
 let sameRun: { windows: Map<DateTime, TimeWindow>; texts: Map<TimeWindow, [string, string]> } | null = null;
+const endRun = () => void (sameRun = null);
+const settled = Promise.resolve();
 
 function thisRun() {
   if (!sameRun) {
     sameRun = { windows: new Map(), texts: new Map() };
-    queueMicrotask(() => (sameRun = null));
+    // A promise reaction, not `queueMicrotask`: Node makes an async resource for each of those.
+    void settled.then(endRun);
   }
   return sameRun;
 }
