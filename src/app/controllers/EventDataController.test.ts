@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/framework';
+import { registry, setScreenSize } from '@/framework';
 import { cardRecordsLoader } from '@/app/modules/EventItemModule/CardRecordsLoader';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
+import { firstScreenCards } from '@/app/modules/home/homeLayout';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import { captureLog } from '@tests/fakes/captureLog';
@@ -156,6 +157,24 @@ describe('EventDataController: the live list', () => {
     await flush();
     expect(ids(hub.activeEvents.value)).toEqual(['a', 'b']);
     expect(ids(hub.currentGroupEvents.value)).toEqual(['a', 'b']);
+  });
+
+  it('at a start reads the first screen’s cards at once and the others together once idle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    setScreenSize(402, 874);
+    const shown = firstScreenCards();
+    const rows = Array.from({ length: shown + 3 }, (_, i) => eventRow({ id: `e${i}`, sort: i }));
+    const loads = vi.spyOn(cardRecordsLoader, 'load').mockResolvedValue([]);
+    const hub = registerHub(rows);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads.mock.calls.map(([id]) => id)).toEqual(ids(rows.slice(0, shown)));
+    expect(ids(hub.currentGroupEvents.value)).toEqual(ids(rows));
+    // A card below the first screen that is gone before the page is idle reads nothing.
+    registry.remove(EventItemController, rows[shown]!.id, { force: true });
+    loads.mockClear();
+    // The cards' reads have answered and no view has painted: idle work goes a moment later.
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(loads.mock.calls.map(([id]) => id)).toEqual(ids(rows.slice(shown + 1)));
   });
 
   it('says when the first list is shown: a task after it comes with cards, at once without', async () => {

@@ -1,7 +1,8 @@
-import { Controller, registry, cell } from '@/framework';
+import { Controller, registry, cell, whenIdle } from '@/framework';
 import { cardRecordsLoader } from '@/app/modules/EventItemModule/CardRecordsLoader';
 import { EventItemController } from '@/app/modules/EventItemModule/EventItemController';
 import { HomeEditModeService } from '@/app/modules/home/HomeEditModeService';
+import { firstScreenCards } from '@/app/modules/home/homeLayout';
 import { NotificationManager } from '@/shared/services/notifications/NotificationManager';
 import { NotificationService } from '@/shared/services/notifications/NotificationService';
 import type { Tx } from '@/db/daos/DaoBase';
@@ -10,6 +11,8 @@ import { TimeBasedRefreshService, type MidnightCallback } from './TimeBasedRefre
 import { LoggerUtil } from '@/base/LoggerUtil';
 
 const LOG_PREFIX = '【EventDataController】';
+// The cards below the first screen read at the latest this long after the page lets idle work go.
+const LATER_CARDS_WAIT_MS = 1000;
 
 function describeList(list: readonly Event[]): string {
   return JSON.stringify(list);
@@ -124,12 +127,19 @@ export class EventDataController extends Controller {
     }
     // A start registers every card at once: their lines go out together.
     LoggerUtil.infoLines(added.map((event) => `【控制器注册】tag: ${event.id}`));
-    for (const event of added) {
-      registry.register(new EventItemController(event, registry.find(HomeEditModeService)), {
-        tag: event.id,
-        permanent: true,
-      });
+    // At a start only the first screen's cards read now: the month's records of every event would
+    // keep the read out while the page is drawn, and the cards would be drawn twice. The others
+    // read together once the page is idle, before they are drawn (they stay placeholders until then).
+    const now = firstList ? firstScreenCards() : added.length;
+    const later: EventItemController[] = [];
+    for (const [i, event] of added.entries()) {
+      const card = registry.register(
+        new EventItemController(event, registry.find(HomeEditModeService), i >= now),
+        { tag: event.id, permanent: true },
+      );
+      if (i >= now) later.push(card);
     }
+    if (later.length) whenIdle(() => later.forEach((card) => card.load()), LATER_CARDS_WAIT_MS);
     const registered = added.length;
 
     const publish = () => {

@@ -58,9 +58,11 @@ export class EventItemController extends Controller {
   private data: EventItemDataController | undefined;
   private shared: RecordData | undefined;
 
+  /** `loadLater`: its counts wait for a call of `initData` (a card below the first screen). */
   constructor(
     public event: Event,
     readonly homeEditModeService: HomeEditModeService,
+    private readonly loadLater = false,
   ) {
     super();
   }
@@ -76,6 +78,12 @@ export class EventItemController extends Controller {
   }
 
   override onInit(): void {
+    if (!this.loadLater) this.load();
+  }
+
+  /** Loads the card's counts; a failure leaves the card as it is, and a card closed meanwhile reads nothing. */
+  load(): void {
+    if (this.isClosed) return;
     this.initData().catch((error: unknown) =>
       LoggerUtil.warn('[EventItemController] 加载卡片数据失败', error),
     );
