@@ -85,7 +85,7 @@ describe('the speed indexes', () => {
       /^SEARCH records USING INDEX speed_records_instant/,
     );
     expect(await plan(`SELECT * FROM records WHERE event_id = ? AND ${range} ${order}`)).toMatch(
-      /^SEARCH records USING INDEX speed_records_event_instant \(event_id=\? AND/,
+      /^SEARCH records USING INDEX speed_records_event_reads \(event_id=\? AND/,
     );
     expect(
       await plan('SELECT * FROM records ORDER BY JULIANDAY(record_at) DESC, rowid DESC LIMIT 30 OFFSET 10'),

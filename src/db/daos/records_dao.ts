@@ -1,7 +1,7 @@
 import { and, eq } from 'drizzle-orm';
 import { records } from '../tables/Records';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
-import { DateTime, encodeDateTime } from '@/base/DateTime';
+import { DateTime, decodeDateTime, encodeDateTime } from '@/base/DateTime';
 import { readCount } from '../rowFamily';
 import {
   byInstant,
@@ -10,6 +10,7 @@ import {
   localMidnightsBefore,
   inWindow,
   monthWindow,
+  windowParams,
   windowText,
   yearWindow,
 } from '../timeWindows';
@@ -21,7 +22,7 @@ import {
 } from '../rows/RecordAttributeValues';
 import { newId } from '../tables/columns';
 import type { Statement } from '../engine/SqlDriver';
-import { QUARTER_MS } from '../speedIndexes';
+import { HAS_NOTES, QUARTER_MS } from '../speedIndexes';
 import { appDatabase, runner, type Tx } from './DaoBase';
 
 /** The records of all, of archived and of active events. */
@@ -45,6 +46,14 @@ export interface RecordsQuery {
 }
 
 export const RECORDS_PAGE_SIZE = 30;
+
+/** What the analysis page's charts use of a record. */
+export interface AnalysedRecord {
+  readonly recordAt: DateTime;
+  readonly mood: string | null;
+  /** Whether its notes hold any text. */
+  readonly hasNotes: boolean;
+}
 
 /** How many records an event has on a local day (its midnight) and the latest one's instant. */
 export interface EventDayCount {
@@ -93,6 +102,10 @@ function rangeSqlOf(shape: number): string {
   if (shape & RANGE_ACTIVE) conditions.push(ACTIVE_EVENTS_ONLY);
   return `${SELECT_RECORDS}${whereText(conditions)} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 }
+// Only columns of speed_records_event_reads: no record row is visited.
+const ANALYSED_SQL =
+  `SELECT "record_at", "mood", ${HAS_NOTES} FROM "records" WHERE "event_id" = ? AND ${windowText('"record_at"')} ` +
+  'ORDER BY JULIANDAY("record_at") ASC, rowid ASC';
 const NEWEST_FIRST = ` ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ?`;
 // Each row also carries its place in the order, so the page's end is known without another read.
 const SELECT_PAGE = `SELECT ${allColumns(Records, '"records"')}, rowid AS "page.rowid", JULIANDAY(${RECORD_AT}) AS "page.julian" FROM "records"`;
@@ -224,6 +237,27 @@ export class RecordsDao {
     if (!includeArchive) shape.bits |= RANGE_ACTIVE;
     const sql = (rangeSql[shape.bits] ??= rangeSqlOf(shape.bits));
     return runner(tx).rows(Records, { sql, params: shape.params });
+  }
+
+  /** An event's records over whole local days, in time order, as the analysis page reads them. */
+  static async getAnalysedRecords(
+    eventId: string,
+    startDay: DateTime,
+    endDay: DateTime,
+    tx?: Tx,
+  ): Promise<AnalysedRecord[]> {
+    const [start, end] = windowParams(daySpanWindow(startDay, endDay));
+    const { rows } = await runner(tx).execute({ sql: ANALYSED_SQL, params: [eventId, start, end] });
+    const analysed: AnalysedRecord[] = new Array(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
+      analysed[i] = {
+        recordAt: decodeDateTime(String(row[0])),
+        mood: row[1] === null ? null : String(row[1]),
+        hasNotes: row[2] === 1,
+      };
+    }
+    return analysed;
   }
 
   /**
