@@ -102,10 +102,11 @@ function rangeSqlOf(shape: number): string {
   if (shape & RANGE_ACTIVE) conditions.push(ACTIVE_EVENTS_ONLY);
   return `${SELECT_RECORDS}${whereText(conditions)} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 }
-// Only columns of speed_records_event_reads: no record row is visited.
+// Only columns of speed_records_event_reads: no record row is visited. One cell of JSON, not
+// three a record: reading a cell out of the engine costs more than writing the record's JSON in it.
 const ANALYSED_SQL =
-  `SELECT "record_at", "mood", ${HAS_NOTES} FROM "records" WHERE "event_id" = ? AND ${windowText('"record_at"')} ` +
-  'ORDER BY JULIANDAY("record_at") ASC, rowid ASC';
+  `SELECT json_group_array(json_array("record_at", "mood", ${HAS_NOTES}) ORDER BY JULIANDAY("record_at"), rowid) ` +
+  `FROM "records" WHERE "event_id" = ? AND ${windowText('"record_at"')}`;
 const NEWEST_FIRST = ` ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ?`;
 // Each row also carries its place in the order, so the page's end is known without another read.
 const SELECT_PAGE = `SELECT ${allColumns(Records, '"records"')}, rowid AS "page.rowid", JULIANDAY(${RECORD_AT}) AS "page.julian" FROM "records"`;
@@ -248,14 +249,11 @@ export class RecordsDao {
   ): Promise<AnalysedRecord[]> {
     const [start, end] = windowParams(daySpanWindow(startDay, endDay));
     const { rows } = await runner(tx).execute({ sql: ANALYSED_SQL, params: [eventId, start, end] });
-    const analysed: AnalysedRecord[] = new Array(rows.length);
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i]!;
-      analysed[i] = {
-        recordAt: decodeDateTime(String(row[0])),
-        mood: row[1] === null ? null : String(row[1]),
-        hasNotes: row[2] === 1,
-      };
+    const read = JSON.parse(String(rows[0]?.[0] ?? '[]')) as [string, string | null, number][];
+    const analysed: AnalysedRecord[] = new Array(read.length);
+    for (let i = 0; i < read.length; i++) {
+      const [at, mood, hasNotes] = read[i]!;
+      analysed[i] = { recordAt: decodeDateTime(at), mood, hasNotes: hasNotes === 1 };
     }
     return analysed;
   }
