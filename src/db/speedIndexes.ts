@@ -9,9 +9,16 @@ import type { ExecResult, SqlDriver, Statement } from './engine/SqlDriver';
 /** A quarter hour in milliseconds: the unit of the kept record counts per time. */
 export const QUARTER_MS = 900_000;
 
+/** Whether a record's notes hold any text, as the event's reads index computes it. */
+export const HAS_NOTES = `("notes" IS NOT NULL AND "notes" <> '')`;
+
 export const speedIndexStatements: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS speed_records_instant ON records (JULIANDAY(record_at))',
-  'CREATE INDEX IF NOT EXISTS speed_records_event_instant ON records (event_id, JULIANDAY(record_at))',
+  // Also holds all the analysis page reads of a record (and the id its photos are found by), so a
+  // busy event's year comes from a few contiguous index pages instead of a table page per record:
+  // its rows lie among every event's. One index: beside a narrow one of the same key, the planner
+  // would pick either for a count, by which of the two the file made last.
+  `CREATE INDEX IF NOT EXISTS speed_records_event_reads ON records (event_id, JULIANDAY(record_at), record_at, mood, ${HAS_NOTES}, id)`,
   'CREATE INDEX IF NOT EXISTS speed_values_record ON record_attribute_values (record_id)',
   'CREATE INDEX IF NOT EXISTS speed_values_event_instant ON record_attribute_values (event_id, JULIANDAY(record_at))',
   'CREATE INDEX IF NOT EXISTS speed_values_attribute_instant ON record_attribute_values (attribute_id, JULIANDAY(record_at))',
@@ -22,6 +29,9 @@ export const speedIndexStatements: readonly string[] = [
 export const speedIndexNames: readonly string[] = speedIndexStatements.map(
   (sql) => /INDEX IF NOT EXISTS (\w+)/.exec(sql)![1],
 );
+
+// Speed indexes of older files that one above replaces: dropped when the missing ones are made.
+const retiredSpeedIndexNames: readonly string[] = ['speed_records_event_instant'];
 
 // Each event's number of records, kept exact by the triggers below on every insert, delete and
 // change of a record's event (a deleted event's records go through the delete trigger by its
@@ -114,6 +124,7 @@ export async function ensureSpeedIndexes(driver: SqlDriver, present?: ExecResult
   const found = new Set(present.rows.map((row) => String(row[0])));
   await driver.exec({ sql: 'BEGIN' });
   try {
+    for (const name of retiredSpeedIndexNames) await driver.exec({ sql: `DROP INDEX IF EXISTS ${name}` });
     for (const sql of speedIndexStatements) await driver.exec({ sql });
     for (const set of derivedSets) {
       if (set.names.every((name) => found.has(name))) continue;

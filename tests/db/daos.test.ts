@@ -272,6 +272,43 @@ describe('RecordsDao', () => {
     expect(ids(await RecordsDao.getPaginatedRecords(0))).toEqual([c.id, b.id, a.id]);
   });
 
+  it('reads for the analysis what the whole rows hold, in their order', async () => {
+    const { db, water, coffee } = await seeded();
+    const day = DateTime.local(2024, 6, 10);
+    const made = [
+      await newRecord(water, DateTime.local(2024, 6, 10, 9)),
+      await newRecord(water, DateTime.local(2024, 6, 10, 9)),
+      await newRecord(water, DateTime.local(2024, 6, 10, 8)),
+      await newRecord(water, DateTime.local(2024, 6, 11, 7)),
+      await newRecord(coffee, DateTime.local(2024, 6, 10, 10)),
+    ];
+    const set = [
+      ['notes = ?, mood = ?', ['a "quoted" note', '3']],
+      ['notes = ?, mood = ?', ['', '0']],
+      ['record_at = ?, mood = NULL', ['2024-06-10T05:00:00.000 -06:00']],
+      ['notes = NULL', []],
+    ] as const;
+    for (const [i, [columns, params]] of set.entries())
+      await db.customStatement(`UPDATE records SET ${columns} WHERE id = ?`, [...params, made[i]!.id]);
+    const whole = await RecordsDao.getRecordsByTimeRange({ eventId: water.id, startDay: day, endDay: day });
+    const read = await RecordsDao.getAnalysedRecords(water.id, day, day);
+    expect(read).toEqual(
+      whole.map((r) => ({
+        recordAt: r.recordAt,
+        mood: r.mood,
+        hasNotes: r.notes !== null && r.notes !== '',
+      })),
+    );
+    expect(read.map((r) => [r.mood, r.hasNotes])).toEqual([
+      ['3', true],
+      ['0', false],
+      [null, false],
+    ]);
+    expect(
+      await RecordsDao.getAnalysedRecords(water.id, day.addCalendarDays(-5), day.addCalendarDays(-5)),
+    ).toEqual([]);
+  });
+
   it('leaves archived events out on request, and returns nothing when no event is active', async () => {
     const { water, coffee } = await seeded();
     const kept = await newRecord(water, DateTime.now());

@@ -302,9 +302,23 @@ describe('the screens’ reads', () => {
         /^(SCAN|SEARCH) (r|records)\b/.test(line),
       );
       expect(touches).toEqual([
-        'SEARCH r USING COVERING INDEX speed_records_event_instant (event_id=? AND <expr>>? AND <expr><?)',
+        'SEARCH r USING COVERING INDEX speed_records_event_reads (event_id=? AND <expr>>? AND <expr><?)',
       ]);
     }
+  });
+
+  it('read the analysis page’s records from an index alone, never a record row', async () => {
+    // A busy event's year is 20,000 records lying among every event's: a table page each.
+    const touches = new Set<string>();
+    for (const { screen, statement } of sent) {
+      if (!screen.startsWith('analysis:') || !isChecked(statement.sql)) continue;
+      for (const line of (await planOf(statement)).detail)
+        if (/^(SCAN|SEARCH) (r|records)\b/.test(line)) touches.add(line.replace(/ \(.*/, ''));
+    }
+    expect([...touches].sort()).toEqual([
+      'SEARCH r USING COVERING INDEX speed_records_event_reads',
+      'SEARCH records USING COVERING INDEX speed_records_event_reads',
+    ]);
   });
 
   it('read whole tables only for the export', async () => {

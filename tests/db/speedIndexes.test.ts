@@ -75,6 +75,18 @@ describe('the speed indexes', () => {
     ]);
   });
 
+  it('replace at open the narrow event and instant index of an older file', async () => {
+    const made = await open();
+    await made.customStatement('DROP INDEX speed_records_event_reads');
+    await made.customStatement(
+      'CREATE INDEX speed_records_event_instant ON records (event_id, JULIANDAY(record_at))',
+    );
+    const reopened = await open(await made.exportBytes());
+    const names = await speedIndexes(reopened);
+    expect(names).toContain('speed_records_event_reads');
+    expect(names).not.toContain('speed_records_event_instant');
+  });
+
   it('serve the record range and timeline queries without a sort', async () => {
     const db = await open();
     const plan = async (sql: string) =>
@@ -85,7 +97,7 @@ describe('the speed indexes', () => {
       /^SEARCH records USING INDEX speed_records_instant/,
     );
     expect(await plan(`SELECT * FROM records WHERE event_id = ? AND ${range} ${order}`)).toMatch(
-      /^SEARCH records USING INDEX speed_records_event_instant \(event_id=\? AND/,
+      /^SEARCH records USING INDEX speed_records_event_reads \(event_id=\? AND/,
     );
     expect(
       await plan('SELECT * FROM records ORDER BY JULIANDAY(record_at) DESC, rowid DESC LIMIT 30 OFFSET 10'),

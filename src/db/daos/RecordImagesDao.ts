@@ -73,8 +73,9 @@ export class RecordImagesDao {
       .add('r."event_id" = ?', eventId)
       .window('r."record_at"', daySpanWindow(startDay, endDay));
     const [row] = await runner(tx).all(
+      // COUNT(*), the id being NOT NULL: the photos' record index then answers without their rows.
       statement(
-        `SELECT COUNT(i."id") AS n FROM ${TABLE} i INNER JOIN "records" r ON r."id" = i."record_id"${where.sql}`,
+        `SELECT COUNT(*) AS n FROM ${TABLE} i INNER JOIN "records" r ON r."id" = i."record_id"${where.sql}`,
         where.params,
       ),
     );

@@ -1,7 +1,7 @@
 import { and, eq } from 'drizzle-orm';
 import { records } from '../tables/Records';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
-import { DateTime, encodeDateTime } from '@/base/DateTime';
+import { DateTime, decodeDateTime, encodeDateTime } from '@/base/DateTime';
 import { readCount } from '../rowFamily';
 import {
   byInstant,
@@ -10,6 +10,7 @@ import {
   localMidnightsBefore,
   inWindow,
   monthWindow,
+  windowParams,
   windowText,
   yearWindow,
 } from '../timeWindows';
@@ -21,7 +22,7 @@ import {
 } from '../rows/RecordAttributeValues';
 import { newId } from '../tables/columns';
 import type { Statement } from '../engine/SqlDriver';
-import { QUARTER_MS } from '../speedIndexes';
+import { HAS_NOTES, QUARTER_MS } from '../speedIndexes';
 import { appDatabase, runner, type Tx } from './DaoBase';
 
 /** The records of all, of archived and of active events. */
@@ -45,6 +46,14 @@ export interface RecordsQuery {
 }
 
 export const RECORDS_PAGE_SIZE = 30;
+
+/** What the analysis page's charts use of a record. */
+export interface AnalysedRecord {
+  readonly recordAt: DateTime;
+  readonly mood: string | null;
+  /** Whether its notes hold any text. */
+  readonly hasNotes: boolean;
+}
 
 /** How many records an event has on a local day (its midnight) and the latest one's instant. */
 export interface EventDayCount {
@@ -93,6 +102,11 @@ function rangeSqlOf(shape: number): string {
   if (shape & RANGE_ACTIVE) conditions.push(ACTIVE_EVENTS_ONLY);
   return `${SELECT_RECORDS}${whereText(conditions)} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 }
+// Only columns of speed_records_event_reads: no record row is visited. One cell of JSON, not
+// three a record: reading a cell out of the engine costs more than writing the record's JSON in it.
+const ANALYSED_SQL =
+  `SELECT json_group_array(json_array("record_at", "mood", ${HAS_NOTES}) ORDER BY JULIANDAY("record_at"), rowid) ` +
+  `FROM "records" WHERE "event_id" = ? AND ${windowText('"record_at"')}`;
 const NEWEST_FIRST = ` ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ?`;
 // Each row also carries its place in the order, so the page's end is known without another read.
 const SELECT_PAGE = `SELECT ${allColumns(Records, '"records"')}, rowid AS "page.rowid", JULIANDAY(${RECORD_AT}) AS "page.julian" FROM "records"`;
@@ -224,6 +238,24 @@ export class RecordsDao {
     if (!includeArchive) shape.bits |= RANGE_ACTIVE;
     const sql = (rangeSql[shape.bits] ??= rangeSqlOf(shape.bits));
     return runner(tx).rows(Records, { sql, params: shape.params });
+  }
+
+  /** An event's records over whole local days, in time order, as the analysis page reads them. */
+  static async getAnalysedRecords(
+    eventId: string,
+    startDay: DateTime,
+    endDay: DateTime,
+    tx?: Tx,
+  ): Promise<AnalysedRecord[]> {
+    const [start, end] = windowParams(daySpanWindow(startDay, endDay));
+    const { rows } = await runner(tx).execute({ sql: ANALYSED_SQL, params: [eventId, start, end] });
+    const read = JSON.parse(String(rows[0]?.[0] ?? '[]')) as [string, string | null, number][];
+    const analysed: AnalysedRecord[] = new Array(read.length);
+    for (let i = 0; i < read.length; i++) {
+      const [at, mood, hasNotes] = read[i]!;
+      analysed[i] = { recordAt: decodeDateTime(at), mood, hasNotes: hasNotes === 1 };
+    }
+    return analysed;
   }
 
   /**

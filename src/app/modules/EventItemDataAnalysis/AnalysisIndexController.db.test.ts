@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, tr } from '@/framework';
 import { DateTime } from '@/base/DateTime';
 import { RecordsDao } from '@/db/daos/records_dao';
-import type { Records } from '@/db/rows/Records';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { newEvent, newRecord, registeredDatabase } from '@tests/db/helpers';
@@ -43,12 +42,12 @@ describe('analysis page loads', () => {
     const times = registry.find(TimesOverviewController);
     expect(times.timesOverviewDataModel.totalCount).toBe(1); // the first load: today
 
-    const real = RecordsDao.getRecordsByTimeRange.bind(RecordsDao);
+    const real = RecordsDao.getAnalysedRecords.bind(RecordsDao);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const spy = vi.spyOn(RecordsDao, 'getRecordsByTimeRange');
-    spy.mockImplementationOnce(async (query) => {
-      const rows = await real(query);
+    const spy = vi.spyOn(RecordsDao, 'getAnalysedRecords');
+    spy.mockImplementationOnce(async (...args) => {
+      const rows = await real(...args);
       await held; // the week's load ends last
       return rows;
     });
@@ -63,7 +62,7 @@ describe('analysis page loads', () => {
     // The week's 3 records never reach the cards, and the page keeps the day's range.
     expect(times.timesOverviewDataModel.totalCount).toBe(1);
     expect(page.currentDatePeriod).toBe('day');
-    expect(page.records.map((r: Records) => r.recordAt.day)).toEqual([15]);
+    expect(page.records.map((r) => r.recordAt.day)).toEqual([15]);
   });
 
   it('a failed load says so and leaves the cards without data, not the last figures', async () => {
@@ -72,7 +71,7 @@ describe('analysis page loads', () => {
     const line = registry.find(LineChartsAndDataController);
     expect(line.lineDataModel.spots.length).toBe(24);
     const toast = vi.spyOn(CustomToast, 'defaultToast').mockImplementation(() => {});
-    vi.spyOn(RecordsDao, 'getRecordsByTimeRange').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(RecordsDao, 'getAnalysedRecords').mockRejectedValueOnce(new Error('disk I/O error'));
     period.changeTabIndex(1);
     await settle();
     expect(toast).toHaveBeenCalledWith(tr('operation_failed'));
@@ -94,7 +93,7 @@ describe('analysis page reads', () => {
     await openPage();
     const { RecordAttributeValuesDao } = await import('@/db/daos/RecordAttributeValuesDao');
     const { FilterCustomAttributesController } = await import('./filter/FilterCustomAttributesController');
-    const recordReads = vi.spyOn(RecordsDao, 'getRecordsByTimeRange');
+    const recordReads = vi.spyOn(RecordsDao, 'getAnalysedRecords');
     const valueReads = vi.spyOn(
       RecordAttributeValuesDao,
       'getRecordAttributeValuesWithOptionNameByTimeRange',

@@ -1,9 +1,8 @@
 import { Controller, registry, tr, watchCells } from '@/framework';
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { RecordAttributeValuesDao } from '@/db/daos/RecordAttributeValuesDao';
-import { RecordsDao } from '@/db/daos/records_dao';
+import { RecordsDao, type AnalysedRecord } from '@/db/daos/records_dao';
 import type { Event } from '@/db/rows/Event';
-import type { Records } from '@/db/rows/Records';
 import { CustomToast } from '@/shared/util/CustomToast';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import type { ChartData, DateRange } from './ChartData';
@@ -37,12 +36,12 @@ export class AnalysisIndexController extends Controller {
   currentDateRange: DateRange;
   currentDatePeriod: DatePeriod;
   currentTabBarAttribute: TabBarAttributes;
-  records: readonly Records[] = [];
+  records: readonly AnalysedRecord[] = [];
   recordAttributeValues: readonly RecordFormAttributesValueModel[] = [];
   private latestLoad = 0;
   // Nothing writes records while the page is open: a load whose range (or range and property) is
   // the last one's reads nothing again.
-  private recordsRead: { key: string; rows: Records[] } | null = null;
+  private recordsRead: { key: string; rows: AnalysedRecord[] } | null = null;
   private valuesRead: { key: string; rows: RecordFormAttributesValueModel[] } | null = null;
 
   private readonly line = registry.find(LineChartsAndDataController);
@@ -104,7 +103,7 @@ export class AnalysisIndexController extends Controller {
     const range = this.filterDatePeriodController.calculationDateRange();
     const period = this.filterDatePeriodController.period;
     const tab = this.filterCustomAttributesController.selectedTabBarAttribute.value;
-    let records: Records[] = [];
+    let records: AnalysedRecord[] = [];
     let values: RecordFormAttributesValueModel[] = [];
     let failed = false;
     const days = `${range.start.localMidnight().millisecondsSinceEpoch}|${range.end.localMidnight().millisecondsSinceEpoch}`;
@@ -140,12 +139,8 @@ export class AnalysisIndexController extends Controller {
     return true;
   }
 
-  getRecords(range: DateRange): Promise<Records[]> {
-    return RecordsDao.getRecordsByTimeRange({
-      eventId: this.event.id,
-      startDay: range.start,
-      endDay: range.end,
-    });
+  getRecords(range: DateRange): Promise<AnalysedRecord[]> {
+    return RecordsDao.getAnalysedRecords(this.event.id, range.start, range.end);
   }
 
   getRecordAttributeValues(

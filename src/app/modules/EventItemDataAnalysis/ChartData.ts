@@ -1,7 +1,7 @@
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import type { DateTime } from '@/base/DateTime';
 import type { Event } from '@/db/rows/Event';
-import type { Records } from '@/db/rows/Records';
+import type { AnalysedRecord } from '@/db/daos/records_dao';
 import type { DatePeriod } from './DatePeriod';
 import type { TabBarAttributes } from './TabBarAttributes';
 
@@ -14,7 +14,7 @@ export interface DateRange {
 /** What every chart and overview controller is given: one load's own results, never changed. */
 export interface ChartData {
   readonly event: Event;
-  readonly records: readonly Records[];
+  readonly records: readonly AnalysedRecord[];
   readonly recordAttributeValues: readonly RecordFormAttributesValueModel[];
   readonly dateRange: DateRange;
   readonly datePeriod: DatePeriod;

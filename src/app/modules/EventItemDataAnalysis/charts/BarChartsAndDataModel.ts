@@ -3,7 +3,7 @@ import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { PresetMood } from '@/app/constants/PresetMood';
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { stringHashCode } from '@/db/daos/stringHashCode';
-import type { Records } from '@/db/rows/Records';
+import type { AnalysedRecord } from '@/db/daos/records_dao';
 import type { BarGroup } from '@/shared/CommonWidget/DChart/BarChartConfig';
 import { Colors } from '@/base/Colors';
 import type { Color } from '@/base/Color';
@@ -25,7 +25,7 @@ export class BarChartsAndDataModel {
 
   /** Mood bars, in the order the moods first occur. */
   buildRecordsBarChartData(
-    records: readonly Records[],
+    records: readonly AnalysedRecord[],
     defaultRecordType: DefaultRecordType | undefined,
   ): void {
     this.barGroups = [];

@@ -3,7 +3,7 @@ import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import type { MoodIcon } from '@/app/constants/MoodIcon';
 import { PresetMood } from '@/app/constants/PresetMood';
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
-import type { Records } from '@/db/rows/Records';
+import type { AnalysedRecord } from '@/db/daos/records_dao';
 import type { ChartPoint } from '@/shared/CommonWidget/DChart/LineChartConfig';
 import { LoggerUtil } from '@/base/LoggerUtil';
 import { DatePeriod, DefaultRecordType } from '../DatePeriod';
@@ -11,7 +11,7 @@ import { readDecimal } from '../numberText';
 import { daysInMonth, moodIdOf, slotOf, slotsOf } from './timeSlots';
 
 /** The mood nearest to the records' weighted average; the no-mood entry when none has a mood. */
-export function calculateMoodScore(records: readonly Records[]): MoodIcon {
+export function calculateMoodScore(records: readonly AnalysedRecord[]): MoodIcon {
   let sum = 0;
   let total = 0;
   const moods = PresetMood.presetMoodList;
@@ -39,12 +39,16 @@ export function calculateMoodScore(records: readonly Records[]): MoodIcon {
 export class LineDataModel {
   spots: ChartPoint[] = [];
 
-  buildData(records: readonly Records[], datePeriod: DatePeriod, defaultRecordType: DefaultRecordType): void {
+  buildData(
+    records: readonly AnalysedRecord[],
+    datePeriod: DatePeriod,
+    defaultRecordType: DefaultRecordType,
+  ): void {
     this.spots = [];
     if (records.length === 0) return;
     const first = records[0]!.recordAt.toLocal();
     const slots = slotsOf(datePeriod, daysInMonth(first.year, first.month));
-    const bySlot = new Map<number, Records[]>();
+    const bySlot = new Map<number, AnalysedRecord[]>();
     for (const record of records) {
       const slot = slotOf(record.recordAt, datePeriod);
       const list = bySlot.get(slot);

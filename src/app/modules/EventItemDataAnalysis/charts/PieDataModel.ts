@@ -2,7 +2,7 @@ import type { AttributeType } from '@/app/enums/AttributeType';
 import { traitsOf } from '@/app/enums/AttributeTypeTraits';
 import { PresetMood } from '@/app/constants/PresetMood';
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
-import type { Records } from '@/db/rows/Records';
+import type { AnalysedRecord } from '@/db/daos/records_dao';
 import type { PieSection, PieStatisticModel } from '@/shared/CommonWidget/DChart/PieChartConfig';
 import { shareText } from '@/shared/CommonWidget/DChart/shareText';
 import { Colors } from '@/base/Colors';
@@ -25,7 +25,10 @@ export class PieDataModel {
   sections: PieSection[] = [];
   statistics: PieRow[] = [];
 
-  buildRecordChartData(records: readonly Records[], defaultRecordType: DefaultRecordType | undefined): void {
+  buildRecordChartData(
+    records: readonly AnalysedRecord[],
+    defaultRecordType: DefaultRecordType | undefined,
+  ): void {
     this.sections = [];
     this.statistics = [];
     if (defaultRecordType !== DefaultRecordType.mood) return;

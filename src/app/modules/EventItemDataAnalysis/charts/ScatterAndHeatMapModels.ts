@@ -1,6 +1,6 @@
 import { PresetMood } from '@/app/constants/PresetMood';
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
-import type { Records } from '@/db/rows/Records';
+import type { AnalysedRecord } from '@/db/daos/records_dao';
 import { countByDay, type DayKey } from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
 import type { ScatterSpot } from '@/shared/CommonWidget/DChart/ScatterChartConfig';
 import { DatePeriod, DefaultRecordType } from '../DatePeriod';
@@ -10,7 +10,7 @@ export class ScatterChartDataModel {
   spots: ScatterSpot[] = [];
 
   buildRecordChartData(
-    records: readonly Records[],
+    records: readonly AnalysedRecord[],
     datePeriod: DatePeriod,
     defaultRecordType?: DefaultRecordType,
   ): void {
@@ -45,7 +45,7 @@ export class ScatterChartDataModel {
 export class HeatMapDataMapModel {
   datasets: Map<DayKey, number> = new Map();
 
-  buildTimesHeatMapData(records: readonly Records[]): void {
+  buildTimesHeatMapData(records: readonly AnalysedRecord[]): void {
     this.datasets = countByDay(records.map((r) => r.recordAt));
   }
 

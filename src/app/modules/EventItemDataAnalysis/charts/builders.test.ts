@@ -5,7 +5,7 @@ import { EventAttributesOptionsFormModel } from '@/db/models/EventAttributesOpti
 import { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
 import { stringHashCode } from '@/db/daos/stringHashCode';
 import { DateTime } from '@/base/DateTime';
-import type { Records } from '@/db/rows/Records';
+import type { AnalysedRecord } from '@/db/daos/records_dao';
 import { hexToColor } from '@/base/colorCodec';
 import { ChartGetId, DatePeriod, DefaultRecordType } from '../DatePeriod';
 import { readDecimal } from '../numberText';
@@ -22,9 +22,11 @@ import { LineDataModel, calculateMoodScore } from './LineDataModel';
 import { PieDataModel } from './PieDataModel';
 import { HeatMapDataMapModel, ScatterChartDataModel } from './ScatterAndHeatMapModels';
 
-let n = 0;
-const rec = (at: DateTime, mood: string | null = null, notes: string | null = null) =>
-  ({ id: `r${n++}`, eventId: 'e', recordAt: at, mood, notes }) as Records;
+const rec = (at: DateTime, mood: string | null = null, hasNotes = false): AnalysedRecord => ({
+  recordAt: at,
+  mood,
+  hasNotes,
+});
 const at = (y: number, mo: number, d: number, h = 12, mi = 0) => DateTime.local(y, mo, d, h, mi);
 const option = (id: string, name: string | null, color: string | null = null) =>
   new EventAttributesOptionsFormModel(color === null ? null : hexToColor(color), name, {
@@ -290,13 +292,12 @@ describe('overviews', () => {
   it('counts: a week with 3 on Monday and 1 on Friday', async () => {
     const model = new TimesOverviewDataModel();
     const records = [
-      rec(at(2024, 5, 13), null, 'n'),
-      rec(at(2024, 5, 13), null, ''),
+      rec(at(2024, 5, 13), null, true),
+      rec(at(2024, 5, 13), null, false),
       rec(at(2024, 5, 13)),
       rec(at(2024, 5, 17)),
     ];
-    let asked: readonly string[] = [];
-    await model.buildTimesOverviewData(records, async (ids) => ((asked = ids), 2));
+    await model.buildTimesOverviewData(records, async () => 2);
     expect([model.totalDays, model.totalCount, model.averagePerDay.toFixed(1), model.maxPerDay]).toEqual([
       2,
       4,
@@ -304,7 +305,6 @@ describe('overviews', () => {
       3,
     ]);
     expect([model.notesCount, model.picturesCount]).toEqual(['1', '2']);
-    expect(asked).toHaveLength(4);
     await model.buildTimesOverviewData([], async () => 9);
     expect([model.totalCount, model.notesCount, model.picturesCount]).toEqual([0, '0', '0']);
   });

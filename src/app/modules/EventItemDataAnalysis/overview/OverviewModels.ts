@@ -1,7 +1,7 @@
 import type { MoodIcon } from '@/app/constants/MoodIcon';
 import { PresetMood } from '@/app/constants/PresetMood';
 import type { RecordFormAttributesValueModel } from '@/db/models/RecordFormAttributesValueModel';
-import type { Records } from '@/db/rows/Records';
+import type { AnalysedRecord } from '@/db/daos/records_dao';
 import { countByDay } from '@/shared/CommonWidget/DChart/HeatMap/calendarDay';
 import { DatePeriod } from '../DatePeriod';
 import { readDecimal } from '../numberText';
@@ -21,19 +21,19 @@ export class TimesOverviewDataModel {
 
   /** `countPhotos` counts the photos of the range's records (one query). */
   async buildTimesOverviewData(
-    records: readonly Records[],
-    countPhotos: (recordIds: readonly string[]) => Promise<number>,
+    records: readonly AnalysedRecord[],
+    countPhotos: () => Promise<number>,
   ): Promise<void> {
     this.setDefault();
     if (records.length === 0) return;
     // Asked first: the photos are counted in the database while the rest is worked out here.
-    const photos = countPhotos(records.map((r) => r.id));
+    const photos = countPhotos();
     const perDay = countByDay(records.map((r) => r.recordAt));
     this.totalDays = perDay.size;
     this.totalCount = records.length;
     this.averagePerDay = this.totalCount / this.totalDays;
     this.maxPerDay = Math.max(...perDay.values());
-    this.notesCount = String(records.filter((r) => r.notes !== null && r.notes !== '').length);
+    this.notesCount = String(records.filter((r) => r.hasNotes).length);
     this.picturesCount = String(await photos);
   }
 
@@ -85,7 +85,7 @@ export class MoodOverviewModel {
   nearestMood: MoodIcon = PresetMood.presetMoodList[0]!;
   hasData = true;
 
-  calculateMoodScore(records: readonly Records[]): void {
+  calculateMoodScore(records: readonly AnalysedRecord[]): void {
     const moods = PresetMood.presetMoodList;
     const none = PresetMood.presetMoodListWithDefault[0]!;
     let sum = 0;
