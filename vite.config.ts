@@ -254,12 +254,6 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    // A dynamic import's chunks are asked for by the browser as it reads each one's imports, all
-    // from the cache on a later start; a preload link per chunk, added by script on the main
-    // thread before each import, cost more there than the waits it saved. Style sheets keep theirs.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
-    },
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       // Ionic's component modules only define their element when asked; without this flag every
