@@ -58,7 +58,7 @@ export class EventItemController extends Controller {
   private data: EventItemDataController | undefined;
   private shared: RecordData | undefined;
 
-  /** `loadLater`: its counts wait for a call of `initData` (a card below the first screen). */
+  /** `loadLater`: its counts wait for a call of `load` (a card below the first screen). */
   constructor(
     public event: Event,
     readonly homeEditModeService: HomeEditModeService,
