@@ -1,5 +1,6 @@
 import { test, expect, type BrowserContext, type Page } from '@playwright/test';
 import { SEED_ORIGIN, seedApp } from './seed';
+import { settled } from './settled';
 
 // The event editor, tapped: the add sheet (presets, then the edit page) and the edit sheet, opened
 // from the tab page's stand-in entries until the home screen's add menu and edit mode land.
@@ -95,7 +96,10 @@ test.describe('event editor', () => {
     await expect(sheet).toBeVisible();
     await sheet.locator('ion-toggle.reminder-sheet__switch').click();
     await page.getByRole('button', { name: 'add time' }).click();
-    await page.locator('.kit-nav-bar-button--confirm').last().click();
+    // The time sheet rises over the reminder sheet: a tap during its entrance hits the sheet itself.
+    const pickTime = page.locator('.kit-nav-bar-button--confirm').last();
+    await settled(pickTime);
+    await pickTime.click();
     await page.getByTestId('week-selector').getByRole('button', { name: 'Mon' }).click();
     await shot(page, 'editor-reminder-en-light');
     await page.locator('.kit-filled-button--confirm').click();
