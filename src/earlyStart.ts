@@ -1,9 +1,10 @@
 // Runs ahead of the app's entry (see index.html), whose code takes a while to load and run: with
 // consent already given, the database worker starts now and loads its engine meanwhile, and the
-// tab lock is asked for (its first answer waits for the profile's storage). Without it
+// tab lock is asked for (its first answer waits for the profile's storage); once this tab holds
+// it, the worker takes the file's handles, which no other tab can then hold. Without it
 // (a first start, or a platform that keeps its settings outside this page's storage) the worker
 // starts as before, once start-up has read the consent.
-import { startWorkerEarly } from '@/db/engine/WorkerDriver';
+import { preparePoolEarly, startWorkerEarly } from '@/db/engine/WorkerDriver';
 import { requestDatabaseLockEarly } from '@/db/TabGuard';
 
 /** Whether the agreement is accepted, read straight from where the web keeps it. */
@@ -18,5 +19,5 @@ export function consentStored(): boolean {
 
 if (consentStored()) {
   startWorkerEarly();
-  requestDatabaseLockEarly();
+  void requestDatabaseLockEarly().then((held) => held && preparePoolEarly());
 }

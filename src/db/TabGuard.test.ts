@@ -19,7 +19,7 @@ function fakeLocks(heldByOther = false) {
 describe('the tab lock asked for early', () => {
   it('is the lock the first operation holds: it asks no more', async () => {
     const origin = fakeLocks();
-    requestDatabaseLockEarly(origin.locks);
+    await expect(requestDatabaseLockEarly(origin.locks)).resolves.toBe(true);
     await expect(acquireDatabaseLock({ locks: origin.locks, retryAfterMs: 1 })).resolves.toBeUndefined();
     expect(origin.requests).toEqual([DATABASE_LOCK_NAME]);
   });
@@ -35,7 +35,7 @@ describe('the tab lock asked for early', () => {
     { name: 'another tab keeps it: turned away', releasedBefore: 0, asks: 3, outcome: 'refused' },
   ])('refused, then $name', async ({ releasedBefore, asks, outcome }) => {
     const origin = fakeLocks(true);
-    requestDatabaseLockEarly(origin.locks);
+    await expect(requestDatabaseLockEarly(origin.locks)).resolves.toBe(false);
     const request = origin.locks.request.bind(origin.locks);
     // Lets go just before the request numbered `releasedBefore` after the early one.
     let asked = 0;

@@ -31,13 +31,16 @@ let earlyTry: { locks: LockManager; granted: Promise<boolean> } | undefined;
  * Asks for the lock now, ahead of the first operation; `acquireDatabaseLock` takes the answer
  * over. A new browser process answers its first storage request only once the profile's storage
  * is set up (a few hundred milliseconds on a slow phone): asked early, that runs while the app's
- * code loads.
+ * code loads. Resolves to whether this early request got it.
  */
-export function requestDatabaseLockEarly(locks: LockManager | undefined = globalThis.navigator?.locks): void {
-  if (!locks || earlyTry) return;
+export function requestDatabaseLockEarly(
+  locks: LockManager | undefined = globalThis.navigator?.locks,
+): Promise<boolean> {
+  if (!locks) return Promise.resolve(false);
+  if (earlyTry) return earlyTry.granted.catch(() => false);
   const granted = tryLockOnce(locks);
-  granted.catch(() => {});
   earlyTry = { locks, granted };
+  return granted.catch(() => false);
 }
 
 /** The early request's answer for `locks`, once; a refused or failed one counts as not asked. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startWorkerEarly, WorkerDriver } from './WorkerDriver';
+import { preparePoolEarly, startWorkerEarly, WorkerDriver } from './WorkerDriver';
 import type { WorkerRequest } from './protocol';
 
 /** Stands in for the browser's Worker: records what is posted, answers when told. */
@@ -73,6 +73,28 @@ describe('the database worker started ahead of its driver', () => {
     // The next driver starts a worker of its own.
     WorkerDriver.start();
     expect(FakeWorker.made).toHaveLength(2);
+  });
+
+  it('takes the file handles ahead only until a driver has it, and that answer settles no request', async () => {
+    startWorkerEarly();
+    preparePoolEarly();
+    const [worker] = FakeWorker.made;
+    expect(worker.posted).toEqual([{ id: 0, op: 'pool' }]);
+    const driver = WorkerDriver.start();
+    // Taken over: the opening is on its way, and takes the handles itself.
+    preparePoolEarly();
+    expect(worker.posted).toHaveLength(1);
+
+    let opened = false;
+    const opening = driver.openFile('database.sqlite').then(() => (opened = true));
+    // The handles' answer (here a failure: the old page of a reload still held them) comes first.
+    worker.onmessage?.({
+      data: { id: 0, ok: false, error: { name: 'NoModificationAllowedError', message: 'busy' } },
+    });
+    await settle();
+    expect(opened).toBe(false);
+    worker.answer(null);
+    await opening;
   });
 
   it('is replaced when it failed before the driver listened, instead of leaving requests unanswered', async () => {

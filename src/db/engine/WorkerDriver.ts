@@ -20,6 +20,15 @@ export function startWorkerEarly(): void {
   early = started;
 }
 
+/**
+ * Lets the worker started early take the pool's file handles now, ahead of the opening: call it
+ * only once this tab holds the database lock. Its answer is for no one (id 0 is never asked for);
+ * a failure there is met again, and handled, by the opening.
+ */
+export function preparePoolEarly(): void {
+  early?.worker.postMessage({ id: 0, op: 'pool' } satisfies WorkerRequest);
+}
+
 type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
 /** Sends every statement to the database worker and awaits its answer. */

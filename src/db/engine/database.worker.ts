@@ -50,6 +50,19 @@ async function warmUpWhileIdle(): Promise<void> {
 }
 warmUpWhileIdle().catch(() => {});
 
+/**
+ * Takes the pool's access handles (its files' headers read), once: asked ahead of the opening as
+ * soon as the page holds the tab lock, and by the opening itself. One that failed is tried afresh.
+ */
+async function installPool() {
+  const sqlite3 = await ready;
+  return sqlite3.installOpfsSAHPoolVfs({
+    // Without this a failed start (another tab holds the handles) deletes the pool's files.
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+}
+
 function connection(): SqliteCore {
   if (!core) throw new Error('The database file is not open');
   return core;
@@ -57,13 +70,12 @@ function connection(): SqliteCore {
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.op) {
+    case 'pool':
+      await installPool();
+      return null;
     case 'open': {
       const sqlite3 = await ready;
-      const pool = await sqlite3.installOpfsSAHPoolVfs({
-        // Without this a failed start (another tab holds the handles) deletes the pool's files.
-        preserveOnInitFailure: true,
-        forceReinitIfPreviouslyFailed: true,
-      } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+      const pool = await installPool();
       core = new SqliteCore(sqlite3, new pool.OpfsSAHPoolDb(`/${request.file}`));
       // The tab lock already makes this the file's one connection: holding the file lock for
       // good spares a read and a size check on every statement.
@@ -95,8 +107,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
 // Messages are handled strictly in arrival order, even when one of them awaits.
 let chain: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  asked = true;
   const request = event.data;
+  // Taking the handles mostly waits on the browser: the warm-up goes on meanwhile.
+  if (request.op !== 'pool') asked = true;
   chain = chain.then(async () => {
     let response: WorkerResponse;
     try {

@@ -2,6 +2,7 @@ import type { ExecResult, Joined, Statement } from './SqlDriver';
 import type { ReadOutcome, WireResult } from './wire';
 
 export type WorkerRequest =
+  | { id: number; op: 'pool' }
   | { id: number; op: 'open'; file: string; then?: readonly Statement[] }
   | { id: number; op: 'exec'; statement: Statement }
   | { id: number; op: 'batch'; statements: readonly Statement[]; atomic: boolean; joined?: Joined }
