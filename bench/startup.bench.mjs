@@ -233,7 +233,6 @@ const STARTS = [
   { key: 'later', name: 'later start (caches from earlier starts)', cached: true },
 ];
 const CODE_CACHE_WARM_UPS = 3;
-const SETTLE_AFTER_CLOSE_MS = 1_500;
 // BENCH_STARTUP_RATES=4 and BENCH_STARTUP_STARTS=later (comma lists) time only those seeded starts.
 const RATES = (process.env.BENCH_STARTUP_RATES ?? '1,4').split(',').map(Number);
 const ONLY_STARTS = process.env.BENCH_STARTUP_STARTS?.split(',');
@@ -288,9 +287,6 @@ async function coldStart(profile, base, rate, active, traced) {
     return { ms, tabShownAt, events, slowdown };
   } finally {
     await context.close();
-    // The closed process's exit and its profile writes go on for a while: the next start would
-    // share the cores with them, which no phone's start does.
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_AFTER_CLOSE_MS));
   }
 }
 
