@@ -12,9 +12,11 @@ const DAY_MS = 86_400_000;
 
 // Reads started together ask for the same window (a calendar day's records, photos and values
 // each want that day's): made and written out once per synchronous run, which the local time zone
-// cannot change in the middle of. Nothing is kept past the run, so a later change of the zone
-// is always seen.
-let sameRun: { windows: Map<DateTime, TimeWindow>; texts: Map<TimeWindow, [string, string]> } | null = null;
+// cannot change in the middle of. Whatever is kept past the run is checked against the zone.
+let sameRun: {
+  windows: Map<DateTime, TimeWindow>;
+  texts: Map<TimeWindow, readonly [string, string]>;
+} | null = null;
 const endRun = () => void (sameRun = null);
 const settled = Promise.resolve();
 
@@ -29,15 +31,63 @@ function thisRun() {
 
 /** From the local midnight of the day to the next one: 23 or 25 hours on a daylight-saving day. */
 export function dayWindow(day: DateTime): TimeWindow {
-  const { windows } = thisRun();
-  let window = windows.get(day);
-  if (!window) {
-    const start = day.localMidnight();
-    // The next day's own midnight: where the clocks skip midnight a day starts at 01:00, and a
-    // day added to that would reach an hour into the next day.
-    windows.set(day, (window = { start, end: start.addCalendarDays(1).localMidnight() }));
-  }
+  const run = thisRun();
+  let window = run.windows.get(day);
+  if (!window) run.windows.set(day, (window = keptDayWindow(day, run.texts) ?? madeDayWindow(day)));
   return window;
+}
+
+function madeDayWindow(day: DateTime): TimeWindow {
+  const start = day.localMidnight();
+  // The next day's own midnight: where the clocks skip midnight a day starts at 01:00, and a
+  // day added to that would reach an hour into the next day.
+  return { start, end: start.addCalendarDays(1).localMidnight() };
+}
+
+interface KeptDay {
+  readonly window: TimeWindow;
+  readonly params: readonly [string, string];
+}
+
+// Day windows and their bound texts from earlier runs, by their start. Used again only where both
+// ends are the same instants and read midnight of their calendar days: the window is then the two
+// midnights `madeDayWindow` makes, and each text (an instant with its offset, which the instant
+// and the midnight it reads give) is the same. Two dates instead of the six date-times and two
+// texts a window is made of.
+const keptDays = new Map<number, KeptDay>();
+const KEPT_DAYS = 512;
+
+function keptDayWindow(day: DateTime, texts: Map<TimeWindow, readonly [string, string]>): TimeWindow | null {
+  const year = day.year;
+  const monthIndex = day.month - 1;
+  const date = day.day;
+  // `Date` reads the years 0–99 as 1900–1999.
+  if (year < 100) return null;
+  const start = new Date(year, monthIndex, date);
+  const end = new Date(year, monthIndex, date + 1);
+  const startMs = start.getTime();
+  const endMs = end.getTime();
+  const startOffset = start.getTimezoneOffset();
+  const endOffset = end.getTimezoneOffset();
+  // The clock reads the midnights asked for (not an hour after a skipped one, nor another day).
+  if (
+    startMs - startOffset * MINUTE_MS !== Date.UTC(year, monthIndex, date) ||
+    endMs - endOffset * MINUTE_MS !== Date.UTC(year, monthIndex, date + 1)
+  )
+    return null;
+  let kept = keptDays.get(startMs);
+  if (kept?.window.end.epochMs !== endMs) {
+    const window = {
+      start: DateTime.fromMillisecondsSinceEpoch(startMs),
+      end: DateTime.fromMillisecondsSinceEpoch(endMs),
+    };
+    const params = [encodeDateTime(window.start), encodeDateTime(window.end)] as const;
+    kept = { window, params };
+    if (keptDays.size >= KEPT_DAYS) keptDays.clear();
+    keptDays.set(startMs, kept);
+  }
+  texts.set(kept.window, kept.params);
+  return kept.window;
 }
 
 /** The window's start and end as bound values (stored text form). */

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DateTime } from '@/base/DateTime';
-import { dayWindow, daySpanWindow, localMidnightsBefore, windowCondition } from '@/db/timeWindows';
+import { DateTime, encodeDateTime } from '@/base/DateTime';
+import {
+  dayWindow,
+  daySpanWindow,
+  localMidnightsBefore,
+  windowCondition,
+  windowParams,
+} from '@/db/timeWindows';
 import { Where } from '@/db/daos/daoSql';
 
 describe('a day’s window', () => {
@@ -28,6 +34,55 @@ describe('a day’s window', () => {
       '2024-04-01T00:00:00.000 +05:30',
     ]);
     expect(new Where().window('t', later).params).toEqual(windowCondition('t', later).params);
+  });
+
+  // Windows are kept from one read to the next: each must still be what the day's midnights make
+  // now, in zones with skipped midnights (Havana, Santiago), a skipped day (Apia) and no changes
+  // (Kolkata).
+  it.each(['Europe/Berlin', 'America/Havana', 'America/Santiago', 'Pacific/Apia', 'Asia/Kolkata'])(
+    'kept from earlier reads, is the one its midnights make, in %s',
+    async (name) => {
+      await Promise.resolve();
+      process.env.TZ = name;
+      const wrong: string[] = [];
+      for (let round = 0; round < 2; round++)
+        for (let ms = Date.UTC(2011, 0, 1, 12); ms < Date.UTC(2013, 0, 1); ms += 86_400_000) {
+          // A UTC value asks for its UTC date: in Apia, one the clocks skipped (2011-12-30).
+          for (const asked of [
+            DateTime.fromMillisecondsSinceEpoch(ms),
+            DateTime.fromMillisecondsSinceEpoch(ms, { isUtc: true }),
+          ]) {
+            const start = asked.localMidnight();
+            const end = start.addCalendarDays(1).localMidnight();
+            const window = dayWindow(asked);
+            const params = windowParams(window);
+            if (
+              window.start.epochMs !== start.epochMs ||
+              window.end.epochMs !== end.epochMs ||
+              params[0] !== encodeDateTime(start) ||
+              params[1] !== encodeDateTime(end)
+            )
+              wrong.push(`${asked.toString()} ${params.join(' – ')}`);
+          }
+          await Promise.resolve();
+        }
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  // Lagos keeps UTC+1 all year; Berlin starts that day at the same instant and skips an hour of it.
+  it('kept from an earlier read, ends where the present zone ends the day', async () => {
+    const day = DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 2, 31, 12));
+    process.env.TZ = 'Europe/Berlin';
+    expect(windowParams(dayWindow(day))).toEqual([
+      '2024-03-31T00:00:00.000 +01:00',
+      '2024-04-01T00:00:00.000 +02:00',
+    ]);
+    await Promise.resolve();
+    process.env.TZ = 'Africa/Lagos';
+    const lagos = dayWindow(day);
+    expect(lagos.end.epochMs - lagos.start.epochMs).toBe(24 * 3_600_000);
+    expect(windowParams(lagos)).toEqual(['2024-03-31T00:00:00.000 +01:00', '2024-04-01T00:00:00.000 +01:00']);
   });
 
   // Where the clocks skip midnight the day starts at 01:00; it must still end where the next begins,

@@ -178,6 +178,8 @@ export class RecordAttributeValuesDao {
       eventId === null ? null : q.execute(statement(EVENT_OPTIONS_SQL, [eventId])),
     ]);
     const { rows } = result;
+    // A day without values (most days) needs none of the look-ups below.
+    if (!rows.length) return [];
     // Each row's kind and property first: which properties' values name options, and which of
     // those belong to another event (their options are looked up below).
     const types = new Array<AttributeType>(rows.length);
