@@ -105,8 +105,9 @@ function rangeSqlOf(shape: number): string {
 // Only columns of speed_records_event_reads: no record row is visited. One cell, not three a
 // record: reading a cell out of the engine costs more than writing the record into it. Each record
 // is its notes' flag, its mood as JSON ("null" for none) and its stored time, records apart by
-// commas: an instant SQLite can read holds no comma, nor a quote. Read in place, a year's 20,000
-// records make no array or time text each, as a JSON cell of them did.
+// commas: an instant SQLite can read holds no comma, nor a quote, and no part is NULL (which would
+// drop the record). Read in place, a year's 20,000 records make no array or time text each, as a
+// JSON cell of them did.
 const ANALYSED_SQL =
   `SELECT group_concat(${HAS_NOTES} || json_quote("mood") || "record_at", ',' ORDER BY JULIANDAY("record_at"), rowid) ` +
   `FROM "records" WHERE "event_id" = ? AND ${windowText('"record_at"')}`;
@@ -124,7 +125,7 @@ function readAnalysedCell(cell: unknown): AnalysedRecord[] {
     else {
       const open = ++at;
       let escaped = false;
-      for (let c = text.charCodeAt(at); c !== 34 /* " */; c = text.charCodeAt(at)) {
+      for (let c = text.charCodeAt(at); c !== 34 /* " */ && at < length; c = text.charCodeAt(at)) {
         if (c === 92 /* \ */) {
           escaped = true;
           at++;
