@@ -415,46 +415,47 @@ function daysFromCivil(y: number, m: number, d: number): number {
 
 /**
  * The forms this app writes, "2025-03-01T08:30:15.123 +08:00", "…123456 +08:00" and "…Z", read
- * without the general parser (a large result holds three of them per row); null for any other
- * text, which the general parser then reads.
+ * without the general parser (a large result holds three of them per row) from `text` between
+ * `start` and `end`; null for any other text, which the general parser then reads.
  */
-function decodeStoredForm(text: string): DateTime | null {
-  const length = text.length;
+function decodeStoredForm(text: string, start: number, end: number): DateTime | null {
+  const length = end - start;
   // 23 characters up to the milliseconds, 3 more with microseconds.
   const fraction = length === 24 || length === 30 ? 23 : length === 27 || length === 33 ? 26 : 0;
   if (!fraction) return null;
   if (
-    text.charCodeAt(4) !== 45 /* - */ ||
-    text.charCodeAt(7) !== 45 ||
-    text.charCodeAt(10) !== 84 /* T */ ||
-    text.charCodeAt(13) !== 58 /* : */ ||
-    text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(19) !== 46 /* . */
+    text.charCodeAt(start + 4) !== 45 /* - */ ||
+    text.charCodeAt(start + 7) !== 45 ||
+    text.charCodeAt(start + 10) !== 84 /* T */ ||
+    text.charCodeAt(start + 13) !== 58 /* : */ ||
+    text.charCodeAt(start + 16) !== 58 ||
+    text.charCodeAt(start + 19) !== 46 /* . */
   )
     return null;
-  const y = digits(text, 0, 4);
-  const mo = digits(text, 5, 2);
-  const d = digits(text, 8, 2);
-  const h = digits(text, 11, 2);
-  const mi = digits(text, 14, 2);
-  const sec = digits(text, 17, 2);
-  const ms = digits(text, 20, 3);
-  const us = fraction === 26 ? digits(text, 23, 3) : 0;
+  const y = digits(text, start, 4);
+  const mo = digits(text, start + 5, 2);
+  const d = digits(text, start + 8, 2);
+  const h = digits(text, start + 11, 2);
+  const mi = digits(text, start + 14, 2);
+  const sec = digits(text, start + 17, 2);
+  const ms = digits(text, start + 20, 3);
+  const us = fraction === 26 ? digits(text, start + 23, 3) : 0;
   if (y < 0 || mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 24 || mi < 0 || mi > 59) return null;
   if (sec < 0 || sec > 59 || ms < 0 || us < 0) return null;
+  const zone = start + fraction;
   let offsetMinutes = 0;
   let isUtc: boolean;
   if (length === fraction + 1) {
-    if (text.charCodeAt(fraction) !== 90 /* Z */) return null;
+    if (text.charCodeAt(zone) !== 90 /* Z */) return null;
     isUtc = true;
   } else {
-    const sign = text.charCodeAt(fraction + 1);
-    const oh = digits(text, fraction + 2, 2);
-    const om = digits(text, fraction + 5, 2);
+    const sign = text.charCodeAt(zone + 1);
+    const oh = digits(text, zone + 2, 2);
+    const om = digits(text, zone + 5, 2);
     if (
-      text.charCodeAt(fraction) !== 32 ||
+      text.charCodeAt(zone) !== 32 ||
       (sign !== 43 && sign !== 45) ||
-      text.charCodeAt(fraction + 4) !== 58 ||
+      text.charCodeAt(zone + 4) !== 58 ||
       oh < 0 ||
       om < 0
     )
@@ -469,11 +470,16 @@ function decodeStoredForm(text: string): DateTime | null {
 
 /** A stored text with an offset reads as local time; any other text is taken as UTC. */
 export function decodeDateTime(text: string): DateTime {
-  const fast = decodeStoredForm(text);
+  const fast = decodeStoredForm(text, 0, text.length);
   if (fast) return fast;
   const parsed = parseIso(text);
   if (!parsed) throw new FormatError(`Invalid date format: ${text}`);
   const utc = DateTime.utc(...partsOf(parsed));
   if (parsed.offsetMinutes === undefined || /z$/i.test(text.trim())) return utc;
   return utc.add({ minutes: -parsed.offsetMinutes }).toLocal();
+}
+
+/** `decodeDateTime` of the stored text between `start` and `end` of a longer text. */
+export function decodeDateTimeAt(text: string, start: number, end: number): DateTime {
+  return decodeStoredForm(text, start, end) ?? decodeDateTime(text.slice(start, end));
 }

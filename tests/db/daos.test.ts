@@ -282,11 +282,19 @@ describe('RecordsDao', () => {
       await newRecord(water, DateTime.local(2024, 6, 11, 7)),
       await newRecord(coffee, DateTime.local(2024, 6, 10, 10)),
     ];
+    for (let i = 0; i < 4; i++) made.push(await newRecord(water, DateTime.local(2024, 6, 10, 11)));
+    // Moods that need escaping or hold a comma; each stored form of a time (UTC, microseconds,
+    // one the app does not write).
     const set = [
       ['notes = ?, mood = ?', ['a "quoted" note', '3']],
       ['notes = ?, mood = ?', ['', '0']],
       ['record_at = ?, mood = NULL', ['2024-06-10T05:00:00.000 -06:00']],
       ['notes = NULL', []],
+      ['mood = ?', ['4']],
+      ['mood = ?, record_at = ?', ['say "hi", \\o/', '2024-06-10T09:30:00.000Z']],
+      ['mood = ?, record_at = ?', ['', '2024-06-10T11:00:00.000250 +02:00']],
+      ['mood = ?, record_at = ?', ['😀 two', '2024-06-10T12:00:00.000500Z']],
+      ['notes = ?, mood = ?, record_at = ?', ['n', 'null', '2024-06-10T13:15:00+02:00']],
     ] as const;
     for (const [i, [columns, params]] of set.entries())
       await db.customStatement(`UPDATE records SET ${columns} WHERE id = ?`, [...params, made[i]!.id]);
@@ -299,10 +307,14 @@ describe('RecordsDao', () => {
         hasNotes: r.notes !== null && r.notes !== '',
       })),
     );
-    expect(read.map((r) => [r.mood, r.hasNotes])).toEqual([
-      ['3', true],
-      ['0', false],
-      [null, false],
+    expect(read.map((r) => [r.mood, r.hasNotes, r.recordAt.isUtc, r.recordAt.microsecond])).toEqual([
+      ['3', true, false, 0],
+      ['0', false, false, 0],
+      ['', false, false, 250],
+      ['say "hi", \\o/', false, true, 0],
+      [null, false, false, 0],
+      ['null', true, false, 0],
+      ['😀 two', false, true, 500],
     ]);
     expect(
       await RecordsDao.getAnalysedRecords(water.id, day.addCalendarDays(-5), day.addCalendarDays(-5)),

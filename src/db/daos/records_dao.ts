@@ -1,7 +1,7 @@
 import { and, eq } from 'drizzle-orm';
 import { records } from '../tables/Records';
 import { Records, type RecordsCompanion, type RecordsCompanionInsert } from '../rows/Records';
-import { DateTime, decodeDateTime, encodeDateTime } from '@/base/DateTime';
+import { DateTime, decodeDateTimeAt, encodeDateTime } from '@/base/DateTime';
 import { readCount } from '../rowFamily';
 import {
   byInstant,
@@ -102,11 +102,46 @@ function rangeSqlOf(shape: number): string {
   if (shape & RANGE_ACTIVE) conditions.push(ACTIVE_EVENTS_ONLY);
   return `${SELECT_RECORDS}${whereText(conditions)} ORDER BY JULIANDAY(${RECORD_AT}) ASC, rowid ASC`;
 }
-// Only columns of speed_records_event_reads: no record row is visited. One cell of JSON, not
-// three a record: reading a cell out of the engine costs more than writing the record's JSON in it.
+// Only columns of speed_records_event_reads: no record row is visited. One cell, not three a
+// record: reading a cell out of the engine costs more than writing the record into it. Each record
+// is its notes' flag, its mood as JSON ("null" for none) and its stored time, records apart by
+// commas: an instant SQLite can read holds no comma, nor a quote, and no part is NULL (which would
+// drop the record). Read in place, a year's 20,000 records make no array or time text each, as a
+// JSON cell of them did.
 const ANALYSED_SQL =
-  `SELECT json_group_array(json_array("record_at", "mood", ${HAS_NOTES}) ORDER BY JULIANDAY("record_at"), rowid) ` +
+  `SELECT group_concat(${HAS_NOTES} || json_quote("mood") || "record_at", ',' ORDER BY JULIANDAY("record_at"), rowid) ` +
   `FROM "records" WHERE "event_id" = ? AND ${windowText('"record_at"')}`;
+
+/** The records of the analysed cell (see ANALYSED_SQL). */
+function readAnalysedCell(cell: unknown): AnalysedRecord[] {
+  const text = cell === null || cell === undefined ? '' : String(cell);
+  const records: AnalysedRecord[] = [];
+  const length = text.length;
+  let at = 0;
+  while (at < length) {
+    const hasNotes = text.charCodeAt(at++) === 49; /* 1 */
+    let mood: string | null = null;
+    if (text.charCodeAt(at) === 110 /* n of null */) at += 4;
+    else {
+      const open = ++at;
+      let escaped = false;
+      for (let c = text.charCodeAt(at); c !== 34 /* " */ && at < length; c = text.charCodeAt(at)) {
+        if (c === 92 /* \ */) {
+          escaped = true;
+          at++;
+        }
+        at++;
+      }
+      mood = escaped ? (JSON.parse(text.slice(open - 1, at + 1)) as string) : text.slice(open, at);
+      at++;
+    }
+    let end = text.indexOf(',', at);
+    if (end < 0) end = length;
+    records.push({ recordAt: decodeDateTimeAt(text, at, end), mood, hasNotes });
+    at = end + 1;
+  }
+  return records;
+}
 const NEWEST_FIRST = ` ORDER BY JULIANDAY(${RECORD_AT}) DESC, rowid DESC LIMIT ?`;
 // Each row also carries its place in the order, so the page's end is known without another read.
 const SELECT_PAGE = `SELECT ${allColumns(Records, '"records"')}, rowid AS "page.rowid", JULIANDAY(${RECORD_AT}) AS "page.julian" FROM "records"`;
@@ -249,13 +284,7 @@ export class RecordsDao {
   ): Promise<AnalysedRecord[]> {
     const [start, end] = windowParams(daySpanWindow(startDay, endDay));
     const { rows } = await runner(tx).execute({ sql: ANALYSED_SQL, params: [eventId, start, end] });
-    const read = JSON.parse(String(rows[0]?.[0] ?? '[]')) as [string, string | null, number][];
-    const analysed: AnalysedRecord[] = new Array(read.length);
-    for (let i = 0; i < read.length; i++) {
-      const [at, mood, hasNotes] = read[i]!;
-      analysed[i] = { recordAt: decodeDateTime(at), mood, hasNotes: hasNotes === 1 };
-    }
-    return analysed;
+    return readAnalysedCell(rows[0]?.[0]);
   }
 
   /**
