@@ -81,8 +81,7 @@ function keptDayWindow(day: DateTime, texts: Map<TimeWindow, readonly [string, s
       start: DateTime.fromMillisecondsSinceEpoch(startMs),
       end: DateTime.fromMillisecondsSinceEpoch(endMs),
     };
-    const params = [encodeDateTime(window.start), encodeDateTime(window.end)] as const;
-    kept = { window, params };
+    kept = { window, params: boundTexts(window) };
     if (keptDays.size >= KEPT_DAYS) keptDays.clear();
     keptDays.set(startMs, kept);
   }
@@ -94,9 +93,12 @@ function keptDayWindow(day: DateTime, texts: Map<TimeWindow, readonly [string, s
 export function windowParams(window: TimeWindow): readonly [string, string] {
   const { texts } = thisRun();
   let params = texts.get(window);
-  if (!params) texts.set(window, (params = [encodeDateTime(window.start), encodeDateTime(window.end)]));
+  if (!params) texts.set(window, (params = boundTexts(window)));
   return params;
 }
+
+const boundTexts = (window: TimeWindow) =>
+  [encodeDateTime(window.start), encodeDateTime(window.end)] as const;
 
 /** From the local midnight of the first day to the one after the last day. */
 export function daySpanWindow(first: DateTime, last: DateTime): TimeWindow {
