@@ -104,8 +104,9 @@ function modalWithTheSheets(): Plugin {
 const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The entry at start and the chart library at its first chart run nearly all through: compiled
- * lazily, function by function as each is first called, that compilation sat on the main thread
+ * The entry's code at start (its "start" chunk, and the "first-route" one, below) and the chart
+ * library at its first chart run nearly all through: compiled lazily, function by function as
+ * each is first called, that compilation sat on the main thread
  * (at start about a quarter of its work; 40–50 ms of a first chart's draw). Marked as called on
  * load, these chunks are compiled whole off the main thread while they load. The mark goes first,
  * ahead of the preload list the bundler puts on top, and after minification, which drops comments.
@@ -126,10 +127,12 @@ const LOADED_BY_THE_APP_ELEMENT = '/@ionic/core/components/ion-app.js';
 
 function compiledWhileLoading(): Plugin {
   const marked = (
-    chunk: { isEntry: boolean; moduleIds: readonly string[] },
+    chunk: { isEntry: boolean; name: string; moduleIds: readonly string[] },
     info: (id: string) => { dynamicImporters: readonly string[] } | null,
   ) =>
     chunk.isEntry ||
+    chunk.name === 'start' ||
+    chunk.name === 'first-route' ||
     chunk.moduleIds.some(
       (id) =>
         COMPILED_WHOLE.some((part) => id.includes(part)) ||
@@ -234,6 +237,70 @@ function earlyScriptApart(): Plugin {
   };
 }
 
+const inRoot = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
+const ENTRY = inRoot('src/main.ts');
+const EARLY = inRoot('src/earlyStart.ts');
+
+/**
+ * What a later start loads before the cards show, beside the entry: the page-init step's code
+ * (with the account client and the plugins it fetches beside it) and the tab page's. Split by
+ * sharing, as the bundler does by itself, that was some forty script and style files, each a
+ * preload link, a fetch, a compile and a run on the page's thread (at 4× CPU, traced, the preload
+ * links alone took 50–200 ms). As one chunk with one style sheet, it costs its bytes only; the few
+ * other screens that share its modules load it with them, and only after consent.
+ */
+const FIRST_ROUTE = [
+  'src/pageInit.ts',
+  'src/account_sdk/Kade.ts',
+  'src/app/modules/TabBarPage/TabBarPageView.vue',
+  ...['network', 'device'].flatMap((plugin) =>
+    ['index', 'web'].map((file) => `node_modules/@capacitor/${plugin}/dist/esm/${file}.js`),
+  ),
+].map(inRoot);
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * Two chunks: the modules the entry runs ("start"; the early script's stay in its own chunk), and
+ * what FIRST_ROUTE imports beyond them ("first-route"). Each takes only its own modules, not what
+ * they import: the first-route chunk would otherwise take the entry's. Without the "start" chunk
+ * the bundler would then cut the entry's code into a file for each set of chunks sharing it.
+ */
+function firstRouteChunks() {
+  // Worked out once per chunking pass, each of which has its own graph.
+  const passes = new WeakMap<ModuleGraph, Map<string, string>>();
+  const reached = (graph: ModuleGraph, roots: string[], outside: Set<string>) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id) || outside.has(id)) return;
+      seen.add(id);
+      graph.getModuleInfo(id)?.importedIds.forEach(visit);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const chunks = (graph: ModuleGraph) => {
+    let chunkOf = passes.get(graph);
+    if (!chunkOf) {
+      const early = reached(graph, [EARLY], new Set());
+      const started = reached(graph, [ENTRY], early);
+      chunkOf = new Map([...started].filter((module) => module !== ENTRY).map((module) => [module, 'start']));
+      for (const module of reached(graph, FIRST_ROUTE, new Set([...early, ...started])))
+        chunkOf.set(module, 'first-route');
+      passes.set(graph, chunkOf);
+    }
+    return chunkOf;
+  };
+  const chunk = (name: string) => (id: string, graph: ModuleGraph) =>
+    chunks(graph).get(id) === name ? name : null;
+  return [
+    // Only what the entry actually runs: the toolkit's Vue layer imports every component, and
+    // those the entry never uses stay with the screens that do.
+    { name: chunk('start'), debugName: 'start', tags: ['$initial' as const], priority: 2 },
+    { name: chunk('first-route'), debugName: 'first-route', priority: 1 },
+  ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
+}
+
 export default defineConfig({
   plugins: [vue(), iconsWithTheirScreens(), modalWithTheSheets(), compiledWhileLoading(), earlyScriptApart()],
   resolve: {
@@ -256,6 +323,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      output: { codeSplitting: { groups: firstRouteChunks() } },
       // Ionic's component modules only define their element when asked; without this flag every
       // component would ship with the first page, used or not. The colour library's modules only
       // define functions and tables: the dynamic-colour ones the theme never uses stay out.

@@ -13,6 +13,7 @@ interface FakeChunk {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
+  name: string;
   moduleIds: string[];
   code: string;
 }
@@ -20,6 +21,7 @@ const chunk = (fileName: string, moduleIds: string[], isEntry = false): FakeChun
   type: 'chunk',
   fileName,
   isEntry,
+  name: fileName.replace(/\.js$/, ''),
   moduleIds,
   code: 'export const a=1;',
 });
@@ -35,6 +37,8 @@ const context = {
 
 const chunks = [
   chunk('index.js', ['/app/src/main.ts'], true),
+  chunk('start.js', ['/app/src/framework/routes.ts']),
+  chunk('first-route.js', ['/app/src/pageInit.ts']),
   chunk('echartsKit.js', ['/app/node_modules/echarts/lib/echarts.js']),
   chunk('ion-modal.js', [`${ION}/p-modal.js`, `${ION}/ion-modal.js`]),
   chunk('openCalendarViewSheet.js', ['/app/src/app/modules/CalendarViewModule/openCalendarViewSheet.ts']),
@@ -42,10 +46,18 @@ const chunks = [
   chunk('p-elsewhere.js', [`${ION}/p-elsewhere.js`]),
   chunk('RecordSheetView.js', ['/app/src/app/modules/RecordModule/view/RecordSheetView.vue']),
 ];
-const MARKED = ['index.js', 'echartsKit.js', 'ion-modal.js', 'openCalendarViewSheet.js', 'p-tapClick.js'];
+const MARKED = [
+  'index.js',
+  'start.js',
+  'first-route.js',
+  'echartsKit.js',
+  'ion-modal.js',
+  'openCalendarViewSheet.js',
+  'p-tapClick.js',
+];
 
 describe('compiled while loading', () => {
-  it('marks the entry, the chart library and the chunks of the first sheet tap, and no other', () => {
+  it("marks the entry and the first route's chunks, the chart library and the chunks of the first sheet tap, and no other", () => {
     const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, { ...c }]));
     const generate = plugin.generateBundle as { handler: (o: unknown, b: typeof bundle) => void };
     generate.handler.call(context, {}, bundle);
