@@ -16,12 +16,11 @@
 // microseconds measures the refill of caches and of the JIT's feedback, not the read (native SQLite
 // then took ~120 µs for a sheet day it answers in 7 µs), and the ratios swung with that state from
 // round to round. That first call after a collection is still printed, for information. The
-// benchmark's own instruments (the store that tells a screen's outermost DAO calls, which hooks
-// every promise while enabled, and the capture's tracking of each statement) are off while the
-// sides are timed: the app has neither.
+// benchmark's own instruments (the stand-ins that record a screen's DAO calls, and the capture's
+// tracking of each statement) are off while the sides are timed: the app has neither. Nor does it
+// set a promise hook, so nothing here may (see DaoCalls).
 // Then the same work through the app in headless Chromium over the worker and OPFS on a
 // persistent on-disk profile (no native side there: times only).
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -222,6 +221,28 @@ interface DaoCall {
   label: string;
 }
 
+const daosDir = `${root}src/db/daos/`;
+
+/**
+ * Whether the function that called `fn` is a DAO's own code. Told by its module, not by an async
+ * context store: enabling one sets a promise hook, after which V8 runs every promise and await of
+ * the process on its slow path for good (even once the store is disabled), so the DAO side of every
+ * ratio paid some 35 % more for its awaits than the app, which sets no hook, and native nothing.
+ */
+function calledFromDao(fn: (...args: never[]) => unknown): boolean {
+  const { stackTraceLimit, prepareStackTrace } = Error;
+  Error.stackTraceLimit = 1;
+  Error.prepareStackTrace = (_, sites) => sites[0]?.getScriptNameOrSourceURL();
+  try {
+    const caller: { stack?: string } = {};
+    Error.captureStackTrace(caller, fn);
+    return caller.stack?.startsWith(daosDir) ?? false;
+  } finally {
+    Error.stackTraceLimit = stackTraceLimit;
+    Error.prepareStackTrace = prepareStackTrace;
+  }
+}
+
 /**
  * The DAO calls a screen makes, recorded while it runs, to be made again alone: the rows exactly
  * as the screen receives them, without the controllers' own work. Only the outermost call counts
@@ -229,7 +250,6 @@ interface DaoCall {
  * together again, one wave after another, so reads share the engine's trips as they did.
  */
 class DaoCalls {
-  private readonly inside = new AsyncLocalStorage<true>();
   private waves: DaoCall[][] | null = null;
   private pending = 0;
   /** Each DAO method with its recording stand-in, put in place only while a screen is recorded. */
@@ -251,13 +271,13 @@ class DaoCalls {
       if (typeof original !== 'function' || name === 'prototype') continue;
       const label = `${(dao as { name: string }).name}.${name}`;
       const recording = (...args: unknown[]) => {
-        if (this.inside.getStore() || !this.waves) return original.apply(dao, args);
+        if (!this.waves || calledFromDao(recording)) return original.apply(dao, args);
         // Made again with no recording on, its inner calls go straight through.
         const run = () => original.apply(dao, args) as Promise<unknown>;
         if (!this.pending || !this.waves.length) this.waves.push([]);
         this.waves.at(-1)!.push({ run, label });
         this.pending++;
-        const result = this.inside.run(true, run);
+        const result = run();
         // Counted down before the caller's own continuation runs (its reaction comes after).
         const done = () => void this.pending--;
         if (result && typeof result.then === 'function') result.then(done, done);
@@ -277,10 +297,8 @@ class DaoCalls {
   stop(): DaoCall[][] {
     const waves = this.waves ?? [];
     this.waves = null;
-    // An enabled store hooks every promise the process makes, and the stand-ins add a call and an
-    // argument list to every DAO call: both off while other sides are timed (the app has neither),
-    // on again with the next recording.
-    this.inside.disable();
+    // The stand-ins add a call, an argument list and a stack look-up to every DAO call: off while
+    // other sides are timed (the app has none), on again with the next recording.
     for (const { owner, name, original } of this.methods) owner[name] = original;
     return waves;
   }
