@@ -349,9 +349,10 @@ export class RecordsDao {
 
   /**
    * The month's records of active events counted in the database, per local day and per event:
-   * what the month's figures need, without reading the month's rows. Each event and day is one
-   * range count on the event and instant index, and each event's first record one seek, so the
-   * answer holds a row per event and day recorded, however many records the month holds.
+   * what the month's figures need, without reading the month's rows. Each day is its kept quarter
+   * counts less the records of events not active, and each event one range count and one seek
+   * for its first record on the event and instant index: a row per day and per event, however
+   * many records the month holds. A record whose event row is gone counts nowhere.
    */
   static async getActiveMonthCounts(year: number, month: number, tx?: Tx): Promise<MonthCounts> {
     const q = runner(tx);
