@@ -118,6 +118,13 @@ describe('RecordsDao.getActiveMonthCounts', () => {
     await db.customStatement(
       `UPDATE records SET record_at = '2024-04-01T05:30:00.000000 +08:00' WHERE id = '${trip.id}'`,
     );
+    // A record whose event row is gone (a file from before its event's delete cascaded): not an
+    // active event's, so counted nowhere.
+    await db.customStatement('PRAGMA foreign_keys = OFF');
+    const gone = await newEvent('Gone');
+    await newRecord(gone, DateTime.local(2024, 3, 10, 8));
+    await db.customStatement(`DELETE FROM event_table WHERE id = '${gone.id}'`);
+    await db.customStatement('PRAGMA foreign_keys = ON');
     const counted = await RecordsDao.getActiveMonthCounts(2024, 3);
     expect([...counted.perEvent]).toEqual([
       [b.id, 1],

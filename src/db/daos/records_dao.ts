@@ -168,14 +168,15 @@ export const EVENT_INSTANTS_SQL =
   `AND JULIANDAY(r."record_at") < ${julianOf('?')}) FROM json_each(?) e`;
 const IN_DAY = `JULIANDAY(r."record_at") >= ${julianOf('(d.value ->> 1)')} AND JULIANDAY(r."record_at") < ${julianOf('(d.value ->> 2)')}`;
 const ACTIVE_EVENT_ROWS = '"event_table" e WHERE e."is_archived" = 0';
-const MONTH_COUNTS_SQL =
-  'SELECT * FROM (SELECT e."id" AS event, d.value ->> 0 AS day, ' +
-  `(SELECT COUNT(*) FROM "records" r WHERE r."event_id" = e."id" AND ${IN_DAY}) AS n ` +
-  `FROM json_each(?) d, ${ACTIVE_EVENT_ROWS}) WHERE n > 0`;
 const firstOfEvent = (column: string) =>
   `(SELECT ${column} FROM "records" x WHERE x."event_id" = e."id" AND JULIANDAY(x."record_at") >= JULIANDAY(?) ` +
   'AND JULIANDAY(x."record_at") < JULIANDAY(?) ORDER BY JULIANDAY(x."record_at"), x.rowid LIMIT 1)';
-const MONTH_FIRSTS_SQL = `SELECT e."id", ${firstOfEvent('JULIANDAY(x."record_at")')}, ${firstOfEvent('x.rowid')} FROM ${ACTIVE_EVENT_ROWS}`;
+// Each active event's first record of the month (instant, insertion) and its number of records
+// there: a seek and a range of the event and instant index per event, not one per event and day.
+const MONTH_EVENTS_SQL =
+  `SELECT e."id", ${firstOfEvent('JULIANDAY(x."record_at")')}, ${firstOfEvent('x.rowid')}, ` +
+  `(SELECT COUNT(*) FROM "records" x WHERE x."event_id" = e."id" AND JULIANDAY(x."record_at") >= ${julianOf('?')} ` +
+  `AND JULIANDAY(x."record_at") < ${julianOf('?')}) FROM ${ACTIVE_EVENT_ROWS}`;
 // From the kept count per event (speedIndexes.ts): a row per event, however many records.
 const COUNTS_SQL =
   'SELECT (SELECT COALESCE(SUM(c.n), 0) FROM speed_event_record_counts c) AS total, ' +
@@ -187,6 +188,19 @@ const COUNTS_SQL =
 const KEPT_DAY =
   '(SELECT COALESCE(SUM(c."n"), 0) FROM "speed_record_quarter_counts" c ' +
   'WHERE c."q" >= (d.value ->> 3) AND c."q" < (d.value ->> 4))';
+// Every record of the day: from the kept counts, or walked where the day does not start and end
+// on a quarter hour (a zone's historic offset).
+const ALL_OF_DAY = `(CASE WHEN d.value ->> 3 IS NULL THEN (SELECT COUNT(*) FROM "records" r WHERE ${IN_DAY}) ELSE ${KEPT_DAY} END)`;
+// The events of stored records that are not active ones (archived, or whose row is gone), from
+// the kept count per event: a row per event, however many records.
+const NOT_ACTIVE_EVENT_IDS =
+  'SELECT c."event_id" FROM speed_event_record_counts c ' +
+  'WHERE c."event_id" NOT IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 0)';
+// Each local day's records of active events: all of the day's less those of the other events
+// (usually few), each a range on its event and instant.
+const ACTIVE_DAY_COUNTS_SQL =
+  `SELECT d.value ->> 0, ${ALL_OF_DAY} - (SELECT COUNT(*) FROM "records" r WHERE ` +
+  `r."event_id" IN (${NOT_ACTIVE_EVENT_IDS}) AND ${IN_DAY}) FROM json_each(?) d`;
 
 /** The kept quarters' numbers from a day's start up to its end; nulls when either is off a quarter. */
 function dayQuarters(startMs: number, endMs: number): [number, number] | [null, null] {
@@ -206,6 +220,11 @@ function localDays(window: { start: DateTime; end: DateTime }): [string, number,
     day = end;
   }
   return days;
+}
+
+/** `localDays` with each day's kept quarters (see `dayQuarters`) at positions 3 and 4. */
+function localQuarterDays(window: { start: DateTime; end: DateTime }): (string | number | null)[][] {
+  return localDays(window).map((day) => [...day, ...dayQuarters(day[1], day[2])]);
 }
 
 /**
@@ -298,22 +317,22 @@ export class RecordsDao {
     { eventId, includeArchive = true }: { eventId?: string; includeArchive?: boolean } = {},
     tx?: Tx,
   ): Promise<Map<string, number>> {
-    const days: (string | number | null)[][] = localDays(yearWindow(year));
+    const window = yearWindow(year);
     const count = (condition: string) => `(SELECT COUNT(*) FROM "records" r WHERE ${condition}${IN_DAY})`;
     const params: unknown[] = [];
     let n: string;
+    let days: unknown[][];
     if (eventId !== undefined) {
+      days = localDays(window);
       n = count('r."event_id" = ? AND ');
       params.push(eventId);
     } else {
-      // Every record of a day from the kept counts per quarter hour; a day that does not start and
-      // end on a quarter hour (a zone's historic offset) is walked.
-      for (const day of days) day.push(...dayQuarters(day[1] as number, day[2] as number));
-      const all = `(CASE WHEN d.value ->> 3 IS NULL THEN ${count('')} ELSE ${KEPT_DAY} END)`;
+      // Every record of a day from the kept counts per quarter hour (or walked, off a quarter).
+      days = localQuarterDays(window);
       // Less the archived events' (usually few), each a range on its event and instant.
       n = includeArchive
-        ? all
-        : `${all} - ${count('r."event_id" IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 1) AND ')}`;
+        ? ALL_OF_DAY
+        : `${ALL_OF_DAY} - ${count('r."event_id" IN (SELECT "id" FROM "event_table" WHERE "is_archived" = 1) AND ')}`;
     }
     params.push(JSON.stringify(days));
     const rows = await runner(tx).all({
@@ -330,43 +349,42 @@ export class RecordsDao {
 
   /**
    * The month's records of active events counted in the database, per local day and per event:
-   * what the month's figures need, without reading the month's rows. Each event and day is one
-   * range count on the event and instant index, and each event's first record one seek, so the
-   * answer holds a row per event and day recorded, however many records the month holds.
+   * what the month's figures need, without reading the month's rows. Each day is its kept quarter
+   * counts less the records of events not active, and each event one range count and one seek
+   * for its first record on the event and instant index: a row per day and per event, however
+   * many records the month holds. A record whose event row is gone counts nowhere.
    */
   static async getActiveMonthCounts(year: number, month: number, tx?: Tx): Promise<MonthCounts> {
     const q = runner(tx);
     const window = monthWindow(year, month);
     const [start, end] = [encodeDateTime(window.start), encodeDateTime(window.end)];
-    const [perPair, firsts] = await Promise.all([
-      q.execute({ sql: MONTH_COUNTS_SQL, params: [JSON.stringify(localDays(window))] }),
+    const days = localQuarterDays(window);
+    const [dayRows, eventRows] = await Promise.all([
+      q.execute({ sql: ACTIVE_DAY_COUNTS_SQL, params: [JSON.stringify(days)] }),
       q.execute({
-        sql: MONTH_FIRSTS_SQL,
+        sql: MONTH_EVENTS_SQL,
         // Plain placeholders: the native driver the benchmarks replay on refuses repeated numbered ones.
-        params: [start, end, start, end],
+        // The count spans the month's local days, as the days' own counts do.
+        params: [start, end, start, end, days[0]?.[1] ?? 0, days.at(-1)?.[2] ?? 0],
       }),
     ]);
     const perDay = new Map<string, number>();
-    const byEvent = new Map<string, number>();
-    for (const [eventId, day, n] of perPair.rows) {
+    for (const [day, n] of dayRows.rows) {
       const count = readCount(n);
-      perDay.set(String(day), (perDay.get(String(day)) ?? 0) + count);
-      byEvent.set(String(eventId), (byEvent.get(String(eventId)) ?? 0) + count);
+      if (count > 0) perDay.set(String(day), count);
     }
     // Events in the order of their first record of the month (by instant, then by insertion).
-    const order = firsts.rows
+    const order = eventRows.rows
       .filter(([, julian]) => julian !== null)
-      .map(([eventId, julian, rowid]) => ({
+      .map(([eventId, julian, rowid, n]) => ({
         eventId: String(eventId),
         julian: Number(julian),
         rowid: Number(rowid),
+        count: readCount(n),
       }))
       .sort((a, b) => a.julian - b.julian || a.rowid - b.rowid);
     const perEvent = new Map<string, number>();
-    for (const { eventId } of order) {
-      const count = byEvent.get(eventId);
-      if (count) perEvent.set(eventId, count);
-    }
+    for (const { eventId, count } of order) if (count) perEvent.set(eventId, count);
     return { perDay: new Map([...perDay].sort(([a], [b]) => (a < b ? -1 : 1))), perEvent };
   }
 
