@@ -23,30 +23,33 @@ import { moodsEsES } from '../moods/esES';
 import { remindersEsES } from '../reminders/esES';
 import { unitsEsES } from '../units/esES';
 
-// One spread per table, in the order the screens' blocks follow each other; keep the four languages alike.
-export const esES: TranslationTable = {
-  ...unitsEsES,
-  ...aboutPageEsES,
-  ...archivePageEsES,
-  ...backupPageEsES,
-  ...mePageEsES,
-  ...memberCardEsES,
-  ...backupDialogsEsES,
-  ...backupFailuresEsES,
+// One table after another, in the order the screens' blocks follow each other; keep the four
+// languages alike. Merged by Object.assign: in the browser, spreads of tables this large cost
+// about three times as much, and English is merged on every start.
+export const esES: TranslationTable = Object.assign(
+  {},
+  unitsEsES,
+  aboutPageEsES,
+  archivePageEsES,
+  backupPageEsES,
+  mePageEsES,
+  memberCardEsES,
+  backupDialogsEsES,
+  backupFailuresEsES,
   // calendar page and calendar sheet
-  ...calendarPageEsES,
-  ...calendarModuleEsES,
-  ...eventItemEsES,
-  ...groupModuleEsES,
-  ...homeEsES,
-  ...tabBarEsES,
-  ...editModeEsES,
+  calendarPageEsES,
+  calendarModuleEsES,
+  eventItemEsES,
+  groupModuleEsES,
+  homeEsES,
+  tabBarEsES,
+  editModeEsES,
   // event editor, property editor, record sheet
-  ...addEventEsES,
-  ...propertyConfigEsES,
-  ...recordModuleEsES,
-  ...moodsEsES,
+  addEventEsES,
+  propertyConfigEsES,
+  recordModuleEsES,
+  moodsEsES,
   // statistics
-  ...statisticsEsES,
-  ...remindersEsES,
-};
+  statisticsEsES,
+  remindersEsES,
+);

@@ -23,30 +23,33 @@ import { moodsZhTW } from '../moods/zhTW';
 import { remindersZhTW } from '../reminders/zhTW';
 import { unitsZhTW } from '../units/zhTW';
 
-// One spread per table, in the order the screens' blocks follow each other; keep the four languages alike.
-export const zhTW: TranslationTable = {
-  ...unitsZhTW,
-  ...aboutPageZhTW,
-  ...archivePageZhTW,
-  ...backupPageZhTW,
-  ...mePageZhTW,
-  ...memberCardZhTW,
-  ...backupDialogsZhTW,
-  ...backupFailuresZhTW,
+// One table after another, in the order the screens' blocks follow each other; keep the four
+// languages alike. Merged by Object.assign: in the browser, spreads of tables this large cost
+// about three times as much, and English is merged on every start.
+export const zhTW: TranslationTable = Object.assign(
+  {},
+  unitsZhTW,
+  aboutPageZhTW,
+  archivePageZhTW,
+  backupPageZhTW,
+  mePageZhTW,
+  memberCardZhTW,
+  backupDialogsZhTW,
+  backupFailuresZhTW,
   // calendar page and calendar sheet
-  ...calendarPageZhTW,
-  ...calendarModuleZhTW,
-  ...eventItemZhTW,
-  ...groupModuleZhTW,
-  ...homeZhTW,
-  ...tabBarZhTW,
-  ...editModeZhTW,
+  calendarPageZhTW,
+  calendarModuleZhTW,
+  eventItemZhTW,
+  groupModuleZhTW,
+  homeZhTW,
+  tabBarZhTW,
+  editModeZhTW,
   // event editor, property editor, record sheet
-  ...addEventZhTW,
-  ...propertyConfigZhTW,
-  ...recordModuleZhTW,
-  ...moodsZhTW,
+  addEventZhTW,
+  propertyConfigZhTW,
+  recordModuleZhTW,
+  moodsZhTW,
   // statistics
-  ...statisticsZhTW,
-  ...remindersZhTW,
-};
+  statisticsZhTW,
+  remindersZhTW,
+);

@@ -8,14 +8,15 @@ import { noticeEnUS } from '@/shared/sharedI18n/NoticeTranslations';
 import { enUS as sharedTexts } from '@/shared/sharedI18n/Translations/enUS';
 
 /** The shared view elements' texts, the date names, the icon names, the failure text, the names of icon-only buttons, the app's notices. */
-export const sharedEnUS: TranslationTable = {
-  ...sharedTexts,
-  ...dateEnUS,
-  ...dIconPickerEnUS,
-  ...failureEnUS,
-  ...accessibilityEnUS,
-  ...noticeEnUS,
-};
+export const sharedEnUS: TranslationTable = Object.assign(
+  {},
+  sharedTexts,
+  dateEnUS,
+  dIconPickerEnUS,
+  failureEnUS,
+  accessibilityEnUS,
+  noticeEnUS,
+);
 
 /** Every text of the language: a shared text wins over an app text of the same key. */
-export const allEnUS: TranslationTable = { ...appTexts, ...sharedEnUS };
+export const allEnUS: TranslationTable = Object.assign({}, appTexts, sharedEnUS);

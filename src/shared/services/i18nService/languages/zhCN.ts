@@ -8,14 +8,15 @@ import { noticeZhCN } from '@/shared/sharedI18n/NoticeTranslations';
 import { zhCN as sharedTexts } from '@/shared/sharedI18n/Translations/zhCN';
 
 /** The shared view elements' texts, the date names, the icon names, the failure text, the names of icon-only buttons, the app's notices. */
-export const sharedZhCN: TranslationTable = {
-  ...sharedTexts,
-  ...dateZhCN,
-  ...dIconPickerZhCN,
-  ...failureZhCN,
-  ...accessibilityZhCN,
-  ...noticeZhCN,
-};
+export const sharedZhCN: TranslationTable = Object.assign(
+  {},
+  sharedTexts,
+  dateZhCN,
+  dIconPickerZhCN,
+  failureZhCN,
+  accessibilityZhCN,
+  noticeZhCN,
+);
 
 /** Every text of the language: a shared text wins over an app text of the same key. */
-export const allZhCN: TranslationTable = { ...appTexts, ...sharedZhCN };
+export const allZhCN: TranslationTable = Object.assign({}, appTexts, sharedZhCN);

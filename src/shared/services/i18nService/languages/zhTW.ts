@@ -8,14 +8,15 @@ import { noticeZhTW } from '@/shared/sharedI18n/NoticeTranslations';
 import { zhTW as sharedTexts } from '@/shared/sharedI18n/Translations/zhTW';
 
 /** The shared view elements' texts, the date names, the icon names, the failure text, the names of icon-only buttons, the app's notices. */
-export const sharedZhTW: TranslationTable = {
-  ...sharedTexts,
-  ...dateZhTW,
-  ...dIconPickerZhTW,
-  ...failureZhTW,
-  ...accessibilityZhTW,
-  ...noticeZhTW,
-};
+export const sharedZhTW: TranslationTable = Object.assign(
+  {},
+  sharedTexts,
+  dateZhTW,
+  dIconPickerZhTW,
+  failureZhTW,
+  accessibilityZhTW,
+  noticeZhTW,
+);
 
 /** Every text of the language: a shared text wins over an app text of the same key. */
-export const allZhTW: TranslationTable = { ...appTexts, ...sharedZhTW };
+export const allZhTW: TranslationTable = Object.assign({}, appTexts, sharedZhTW);
