@@ -50,7 +50,8 @@ import { chromiumPath, serve } from './serve.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const nativeDir = fileURLToPath(new URL('./.native/', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_DB_FIGURES=month,live (parts of their names): only those reads; BENCH_DB_BROWSER=0: Node only.
+// BENCH_DB_FIGURES=month,live (parts of their names): only those reads; BENCH_DB_BROWSER=0: Node only;
+// BENCH_DB_RECORDS: the store's records in Node (100,000).
 const ONLY = process.env.BENCH_DB_FIGURES?.split(',').filter(Boolean);
 const RATIO_TARGET = 2.5;
 const PER_CALL = "per call: a batch's median call (the batch lasts ≥ 5 ms, ≥ 3 calls; a write's one call)";
@@ -535,6 +536,7 @@ export default async function run(): Promise<void> {
   const node = await runDbBenchmark(db, capture, {
     runs: RUNS,
     only: ONLY,
+    records: process.env.BENCH_DB_RECORDS ? Number(process.env.BENCH_DB_RECORDS) : undefined,
     afterSeed: reopen,
     afterInsert: reopen,
     replay: async (figure, statements) => {

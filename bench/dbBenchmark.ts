@@ -29,7 +29,7 @@ import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { DateTime } from '@/base/DateTime';
 import { RecordAttributeValues, RecordImages, RecordsCompanion } from '@/db/rows';
-import { seedDatabase, seedRows } from '@/db/seed/seed';
+import { seedDatabase, seedRows, type SeedRows } from '@/db/seed/seed';
 import { installFakePlatformPorts } from '@/shared/platform/FakePlatformPorts';
 
 export interface Figure {
@@ -173,7 +173,9 @@ export async function runDbBenchmark(
     records: options.records ?? 100_000,
     today,
   };
-  const rows = seedRows(sizes);
+  // Let go once stored: the app keeps its records on disk, not 100+ MB of them in its heap, whose
+  // marking would slow every figure timed after the insert.
+  let rows: SeedRows | undefined = seedRows(sizes);
   await seedDatabase({ ...sizes, records: 0 }, db);
   await options.afterSeed?.();
 
@@ -206,13 +208,13 @@ export async function runDbBenchmark(
   figures.push(insert);
   for (let round = 0; round <= runs; round++) {
     collect();
-    await timed(insert, () => RecordsDao.importRecords(rows.records, false), round);
+    await timed(insert, () => RecordsDao.importRecords(rows!.records, false), round);
   }
+  const { values, images } = rows;
   await db.transaction((tx) =>
-    tx.batch((batch) =>
-      batch.insertRows(RecordAttributeValues, rows.values).insertRows(RecordImages, rows.images),
-    ),
+    tx.batch((batch) => batch.insertRows(RecordAttributeValues, values).insertRows(RecordImages, images)),
   );
+  rows = undefined;
   await options.afterInsert?.();
 
   const events = await EventDao.getAllEvents();
