@@ -210,9 +210,12 @@ export async function runDbBenchmark(
     collect();
     await timed(insert, () => RecordsDao.importRecords(rows!.records, false), round);
   }
-  const { values, images } = rows;
+  // Read through `rows`, not copied into names of their own: the reads' closures share this scope
+  // and would keep them.
   await db.transaction((tx) =>
-    tx.batch((batch) => batch.insertRows(RecordAttributeValues, values).insertRows(RecordImages, images)),
+    tx.batch((batch) =>
+      batch.insertRows(RecordAttributeValues, rows!.values).insertRows(RecordImages, rows!.images),
+    ),
   );
   rows = undefined;
   await options.afterInsert?.();
