@@ -81,11 +81,6 @@ class WriteLog {
   }
 }
 
-// A bulk write's page cache, in KiB. With the default 2 MB, a write of many rows spills its
-// changed index pages to the file and writes them again as they change: on a phone's storage the
-// slower and the more uneven part of an import.
-const BULK_PAGE_CACHE_KIB = 65_536;
-
 /**
  * An open transaction. Its statements go straight to the connection (the transaction holds the
  * queue); its writes are announced to watchers when it ends.
@@ -93,8 +88,6 @@ const BULK_PAGE_CACHE_KIB = 65_536;
 export class Transaction extends QueryRunner {
   private ended = false;
   readonly writes = new WriteLog();
-  /** The page cache to go back to once the transaction has ended, if a bulk write raised it. */
-  pageCacheAfter?: number;
 
   constructor(private readonly driver: SqlDriver) {
     super();
@@ -119,14 +112,6 @@ export class Transaction extends QueryRunner {
       // Rows written before a failing statement stay in the transaction: the caller decides.
       for (const statement of statements) this.writes.note(statement, undefined);
     }
-  }
-
-  protected override async holdBulkPageCache(): Promise<void> {
-    if (this.pageCacheAfter === undefined) {
-      const kept = await this.execute({ sql: 'PRAGMA cache_size' });
-      this.pageCacheAfter = Number(kept.rows[0]?.[0]);
-    }
-    await this.execute({ sql: `PRAGMA cache_size = ${-BULK_PAGE_CACHE_KIB}` });
   }
 
   /** Joins this transaction. */
@@ -367,10 +352,6 @@ export class AppDatabase extends QueryRunner {
         await driver.exec({ sql: 'ROLLBACK' }).catch(() => {});
         throw error;
       } finally {
-        // Back after the commit, not before: a smaller cache then would spill the pages to write.
-        // Left larger, it costs memory only; the transaction's outcome stands.
-        if (tx.pageCacheAfter !== undefined)
-          await driver.exec({ sql: `PRAGMA cache_size = ${tx.pageCacheAfter}` }).catch(() => {});
         // Watchers outside hear of the transaction's writes when it ends.
         this.notifier.announce(tx.writes.changes);
       }

@@ -156,8 +156,7 @@ export abstract class QueryRunner {
   /**
    * Whole rows with every column, in list order, in one transaction (or as part of the open one):
    * a chunk at a time, each chunk's text made while the engine writes the one before. A failure
-   * leaves the rows before the failing one to an open transaction, as a batch does. The page
-   * cache is larger while it writes.
+   * leaves the rows before the failing one to an open transaction, as a batch does.
    */
   async insertRowsInChunks<TRow extends object>(
     family: RowFamily<TRow, object>,
@@ -166,7 +165,6 @@ export abstract class QueryRunner {
   ): Promise<void> {
     if (!rows.length) return;
     await this.transaction(async (tx) => {
-      await tx.holdBulkPageCache();
       const series = newSeries();
       const sent: Promise<unknown>[] = [];
       let refused: unknown;
@@ -186,9 +184,6 @@ export abstract class QueryRunner {
       if (refused !== undefined) throw refused;
     });
   }
-
-  /** A larger page cache for a bulk write, until the transaction it runs in has ended. */
-  protected async holdBulkPageCache(): Promise<void> {}
 
   /** Inserts a companion, client defaults filled in, and returns the row as stored. */
   async insertReturning<TRow extends object, TInsert extends object>(

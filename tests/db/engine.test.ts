@@ -190,48 +190,6 @@ describe('one connection, one queue', () => {
       expect(kept).toEqual(whole);
       expect(whole.map((r) => Number(r.n)).sort()).toEqual([1500, 3001]);
     });
-
-    // The cache each row is written under, as the engine sees it; after the import, as before.
-    it.each([
-      { name: 'writes every row', joined: false },
-      { name: 'refuses a row', joined: false, bad: 2100 },
-      { name: 'refuses a row in a caller’s transaction', joined: true, bad: 2100 },
-      { name: 'ends a caller’s transaction', joined: true, drop: 10 },
-    ])('writes under a larger page cache and gives it back when the engine $name', async (c) => {
-      const { db } = await registeredDatabase();
-      const event = await newEvent('a');
-      const row = await newRecord(event, DateTime.now());
-      await db.execute({ sql: 'CREATE TABLE seen (kib INTEGER)' });
-      await db.execute({
-        sql: 'CREATE TRIGGER see BEFORE INSERT ON records BEGIN INSERT INTO seen SELECT cache_size FROM pragma_cache_size(); END',
-      });
-      if (c.drop !== undefined)
-        await db.execute({
-          sql: `CREATE TRIGGER drop_tx BEFORE INSERT ON records WHEN NEW.id = 'r${c.drop}' BEGIN SELECT RAISE(ROLLBACK, 'disk full'); END`,
-        });
-      const before = (await db.get({ sql: 'PRAGMA cache_size' }))?.cache_size;
-      expect(before).not.toBe(-65_536);
-      const rows = Array.from(
-        { length: 3000 },
-        (_, i) => ({ ...row, id: `r${i}`, eventId: i === c.bad ? 'missing' : event.id }) as Records,
-      );
-      // Held until the caller's commit: given back before it, the pages to write would spill.
-      let inside: unknown;
-      const write = c.joined
-        ? db.transaction(async (tx) => {
-            const failure = await RecordsDao.importRecords(rows, false, tx).catch((error: Error) => error);
-            inside = (await tx.get({ sql: 'PRAGMA cache_size' }))?.cache_size;
-            if (failure) throw failure;
-          })
-        : RecordsDao.importRecords(rows, false);
-      await ((c.bad ?? c.drop) ? expect(write).rejects.toThrow() : write);
-      if (c.joined) expect(inside).toBe(-65_536);
-      if (c.bad === undefined && c.drop === undefined) {
-        const seen = await db.all({ sql: 'SELECT DISTINCT kib FROM seen' });
-        expect(seen.map((r) => r.kib)).toEqual([-65_536]);
-      }
-      expect((await db.get({ sql: 'PRAGMA cache_size' }))?.cache_size).toBe(before);
-    });
   });
 
   it('raises constraint failures instead of reporting success, and goes on after them', async () => {
