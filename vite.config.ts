@@ -102,14 +102,17 @@ function modalWithTheSheets(): Plugin {
 }
 
 const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+// The two chunks of what a later start loads before the cards (see `firstRouteChunks`).
+const START_CHUNK = 'start';
+const FIRST_ROUTE_CHUNK = 'first-route';
 
 /**
  * The entry's code at start (its "start" chunk, and the "first-route" one, below) and the chart
  * library at its first chart run nearly all through: compiled lazily, function by function as
- * each is first called, that compilation sat on the main thread
- * (at start about a quarter of its work; 40–50 ms of a first chart's draw). Marked as called on
- * load, these chunks are compiled whole off the main thread while they load. The mark goes first,
- * ahead of the preload list the bundler puts on top, and after minification, which drops comments.
+ * each is first called, that compilation sat on the main thread (at start about a quarter of its
+ * work; 40–50 ms of a first chart's draw). Marked as called on load, these chunks are compiled
+ * whole off the main thread while they load. The mark goes first, ahead of the preload list the
+ * bundler puts on top, and after minification, which drops comments.
  *
  * So are the chunks the first tap on the calendar sheet runs through, each loaded well before it
  * (in idle time after start, or with the sheet's idle preparation): the tap and focus handlers the
@@ -131,8 +134,8 @@ function compiledWhileLoading(): Plugin {
     info: (id: string) => { dynamicImporters: readonly string[] } | null,
   ) =>
     chunk.isEntry ||
-    chunk.name === 'start' ||
-    chunk.name === 'first-route' ||
+    chunk.name === START_CHUNK ||
+    chunk.name === FIRST_ROUTE_CHUNK ||
     chunk.moduleIds.some(
       (id) =>
         COMPILED_WHOLE.some((part) => id.includes(part)) ||
@@ -284,9 +287,11 @@ function firstRouteChunks() {
     if (!chunkOf) {
       const early = reached(graph, [EARLY], new Set());
       const started = reached(graph, [ENTRY], early);
-      chunkOf = new Map([...started].filter((module) => module !== ENTRY).map((module) => [module, 'start']));
+      chunkOf = new Map(
+        [...started].filter((module) => module !== ENTRY).map((module) => [module, START_CHUNK]),
+      );
       for (const module of reached(graph, FIRST_ROUTE, new Set([...early, ...started])))
-        chunkOf.set(module, 'first-route');
+        chunkOf.set(module, FIRST_ROUTE_CHUNK);
       passes.set(graph, chunkOf);
     }
     return chunkOf;
@@ -296,8 +301,8 @@ function firstRouteChunks() {
   return [
     // Only what the entry actually runs: the toolkit's Vue layer imports every component, and
     // those the entry never uses stay with the screens that do.
-    { name: chunk('start'), debugName: 'start', tags: ['$initial' as const], priority: 2 },
-    { name: chunk('first-route'), debugName: 'first-route', priority: 1 },
+    { name: chunk(START_CHUNK), debugName: START_CHUNK, tags: ['$initial' as const], priority: 2 },
+    { name: chunk(FIRST_ROUTE_CHUNK), debugName: FIRST_ROUTE_CHUNK, priority: 1 },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 }
 
