@@ -169,7 +169,7 @@ export default async function startupBenchmark() {
       for (const start of STARTS.filter((start) => !ONLY_STARTS || ONLY_STARTS.includes(start.key))) {
         const times = [];
         const slowdowns = [];
-        // Untimed starts first, so that the browser has stored the scripts' compiled code.
+        // Untimed starts first, so that the browser has stored the scripts and their compiled code.
         const warmUps = start.cached ? CODE_CACHE_WARM_UPS : 0;
         for (let i = 0; i < warmUps + LOADS + (TRACE ? 1 : 0); i++) {
           const traced = i >= warmUps + LOADS;
@@ -226,8 +226,10 @@ export default async function startupBenchmark() {
 }
 
 // The installed app's first start has nothing cached; later starts (a new process, the same
-// profile) find the scripts in the HTTP cache and their compiled code in the code cache, which
-// the browser writes only once a script has run more than once.
+// profile) find the scripts in the HTTP cache, and the browser may take their compiled code from
+// its code cache, which it writes only once a script has run more than once. This machine's
+// Chromium writes it but has read none of it back in any traced start so far (the traced line's
+// "from the code cache"): its later starts compile as the first does.
 const STARTS = [
   { key: 'first', name: 'first start after install (no caches)', cached: false },
   { key: 'later', name: 'later start (caches from earlier starts)', cached: true },
