@@ -121,9 +121,11 @@ export function updateByIdStatement(
 export const BULK_CHUNK = 2000;
 
 /**
- * Many whole rows as few statements: each chunk is one INSERT … SELECT over json_each of one
+ * Many whole rows as few statements: each chunk is one INSERT … SELECT over jsonb_each of one
  * JSON parameter, in list order (so storage order is list order). Binding each row separately
- * costs far more than the insert itself in the wasm engine.
+ * costs far more than the insert itself in the wasm engine. jsonb_each hands each row on as
+ * binary JSON, which the picks read without parsing; json_each would hand it on as text, made
+ * and parsed again per row (half an import's time in the engine).
  */
 export function insertRowsStatements<TRow extends object>(
   family: RowFamily<TRow, object>,
@@ -135,7 +137,7 @@ export function insertRowsStatements<TRow extends object>(
   const verb = mode === 'replace' ? 'INSERT OR REPLACE' : mode === 'ignore' ? 'INSERT OR IGNORE' : 'INSERT';
   const names = family.columns.map((c) => quote(c.sqlName)).join(', ');
   const picks = family.columns.map((_, i) => `value ->> ${i}`).join(', ');
-  let sql = `${verb} INTO ${quote(family.tableName)} (${names}) SELECT ${picks} FROM json_each(?) WHERE true`;
+  let sql = `${verb} INTO ${quote(family.tableName)} (${names}) SELECT ${picks} FROM jsonb_each(?) WHERE true`;
   if (mode === 'upsert') {
     const sets = family.columns
       .filter((c) => c.sqlName !== 'id')

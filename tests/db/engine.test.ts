@@ -626,6 +626,43 @@ describe('imports with overwrite', () => {
     expect([stored.des, stored.threshold, stored.isEnabledNotification]).toEqual([null, null, false]);
   });
 
+  it('store every value as a single insert does, in both modes', async () => {
+    const { db } = await registeredDatabase();
+    const event = await newEvent('a');
+    const row = await newRecord(event, DateTime.now());
+    const notes = [
+      'quote " and \\ backslash',
+      'line\nbreak\ttab\u0001control\u0000nul',
+      '中文 and emoji 🙂 and \u2028',
+      '',
+      '123',
+      'null',
+      'x'.repeat(5000),
+      null,
+    ];
+    const places = [0, -42, 2 ** 53 - 1, 0.1 + 0.2, 1 / 3, 1e300, 5e-324, -1.5e-7, 52.52000000000001, null];
+    const cases = Array.from({ length: Math.max(notes.length, places.length) }, (_, i) => ({
+      notes: notes[i % notes.length]!,
+      latitude: places[i % places.length]!,
+    }));
+    const rows = (prefix: string) => cases.map((c, i) => ({ ...row, id: `${prefix}${i}`, ...c }) as Records);
+    const read = (prefix: string) =>
+      db.all({
+        sql: "SELECT substr(id, 2) AS k, notes, typeof(notes) AS tn, latitude, typeof(latitude) AS tl FROM records WHERE id LIKE ? || '%' ORDER BY rowid",
+        params: [prefix],
+      });
+    await RecordsDao.importRecords(rows('b'), false);
+    for (const one of rows('s')) await db.insert(Records, one);
+    expect(await read('b')).toEqual(await read('s'));
+    // Over stored rows: the upsert rewrites each with the same values.
+    await RecordsDao.importRecords(
+      rows('b').map((r) => ({ ...r, notes: 'first' })),
+      true,
+    );
+    await RecordsDao.importRecords(rows('b'), true);
+    expect(await read('b')).toEqual(await read('s'));
+  });
+
   it('without overwrite skip a stored id', async () => {
     await registeredDatabase();
     await group('stored');
