@@ -122,10 +122,11 @@ export const BULK_CHUNK = 2000;
 
 /**
  * Many whole rows as few statements: each chunk is one INSERT … SELECT over jsonb_each of one
- * JSON parameter, in list order (so storage order is list order). Binding each row separately
- * costs far more than the insert itself in the wasm engine. jsonb_each hands each row on as
- * binary JSON, which the picks read without parsing; json_each would hand it on as text, made
- * and parsed again per row (half an import's time in the engine).
+ * JSON parameter, in list order (so storage order is list order). Row by row, each row bound, is
+ * no faster: the records' counting triggers then cost several times what they cost within one
+ * statement. jsonb_each hands each row on as binary JSON, which the picks read without parsing;
+ * json_each would hand it on as text, made and parsed again per row (half an import's time in
+ * the engine).
  */
 export function insertRowsStatements<TRow extends object>(
   family: RowFamily<TRow, object>,
