@@ -20,6 +20,7 @@ import { GroupDao } from '@/db/daos/group_dao';
 import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
+import { insertRowsStatements } from '@/db/upsert';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
 import { IconSource } from '@/app/enums/IconSource';
 import { collect, newEvent, newRecord, registeredDatabase, settle } from './helpers';
@@ -630,7 +631,7 @@ describe('imports with overwrite', () => {
     const { db } = await registeredDatabase();
     const event = await newEvent('a');
     const row = await newRecord(event, DateTime.now());
-    const notes = [
+    const notes: (string | null)[] = [
       'quote " and \\ backslash',
       'line\nbreak\ttab\u0001control\u0000nul',
       '中文 and emoji 🙂 and \u2028',
@@ -640,26 +641,44 @@ describe('imports with overwrite', () => {
       'x'.repeat(5000),
       null,
     ];
-    const places = [0, -42, 2 ** 53 - 1, 0.1 + 0.2, 1 / 3, 1e300, 5e-324, -1.5e-7, 52.52000000000001, null];
-    const cases = Array.from({ length: Math.max(notes.length, places.length) }, (_, i) => ({
-      notes: notes[i % notes.length]!,
-      latitude: places[i % places.length]!,
-    }));
-    const rows = (prefix: string) => cases.map((c, i) => ({ ...row, id: `${prefix}${i}`, ...c }) as Records);
+    const places: (number | null)[] = [
+      0,
+      -42,
+      2 ** 53 - 1,
+      0.1 + 0.2,
+      1 / 3,
+      1e300,
+      5e-324,
+      -1.5e-7,
+      52.52000000000001,
+      null,
+    ];
+    const rows = (prefix: string, overrides: Partial<Records> = {}) =>
+      places.map(
+        (latitude, i) =>
+          ({
+            ...row,
+            id: `${prefix}${i}`,
+            notes: notes[i % notes.length],
+            latitude,
+            ...overrides,
+          }) as Records,
+      );
     const read = (prefix: string) =>
       db.all({
         sql: "SELECT substr(id, 2) AS k, notes, typeof(notes) AS tn, latitude, typeof(latitude) AS tl FROM records WHERE id LIKE ? || '%' ORDER BY rowid",
         params: [prefix],
       });
-    await RecordsDao.importRecords(rows('b'), false);
+    // Sent alone, outside a transaction: an import would replay a failed chunk row by row.
+    const bulk = async (list: Records[], mode: 'ignore' | 'upsert') => {
+      for (const statement of insertRowsStatements(Records, list, mode)) await db.execute(statement);
+    };
+    await bulk(rows('b'), 'ignore');
     for (const one of rows('s')) await db.insert(Records, one);
     expect(await read('b')).toEqual(await read('s'));
     // Over stored rows: the upsert rewrites each with the same values.
-    await RecordsDao.importRecords(
-      rows('b').map((r) => ({ ...r, notes: 'first' })),
-      true,
-    );
-    await RecordsDao.importRecords(rows('b'), true);
+    await bulk(rows('b', { notes: 'first' }), 'upsert');
+    await bulk(rows('b'), 'upsert');
     expect(await read('b')).toEqual(await read('s'));
   });
 
