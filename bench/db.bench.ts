@@ -93,6 +93,11 @@ const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 const BATCH_MS = 5;
 const LEAST = 3;
 const MOST = 2000;
+// A write figure's path runs nowhere else in the benchmark: timed at once, its batch times V8
+// compiling it (in Node its median call fell from 55 µs over the first 200 calls to 15 µs within
+// a few thousand), beside native's compiled code. Each side of its ratio first runs this long
+// untimed in every round.
+const WARM_MS = 100;
 
 /** The median time of `call` made back to back, untimed `setup` before each (a write's reset). */
 function perCallSync(call: () => unknown, setup?: () => unknown, least = LEAST): number {
@@ -189,7 +194,9 @@ function syncReplica(run: (statement: Statement) => unknown, close: () => void) 
     },
     timeCalls(calls: Statement[][]) {
       let call = 0;
-      return perCallSync(() => calls[call++ % calls.length]!.forEach(run));
+      const next = () => calls[call++ % calls.length]!.forEach(run);
+      for (const started = performance.now(); performance.now() - started < WARM_MS;) next();
+      return perCallSync(next);
     },
     first: (statements: Statement[]) => firstAfterCollection(() => statements.forEach(run)),
     close,
@@ -458,6 +465,8 @@ export default async function run(): Promise<void> {
     daoNativeFirst: number;
     /** A write figure's whole path made again, per call (NaN where it cannot be). */
     again: number;
+    /** The same, timed before the round's warm-up (see WARM_MS). */
+    againCold: number;
     /** Native and bare wasm on the statements those calls sent, in the same turns. */
     againNative: number;
     againWasm: number;
@@ -514,7 +523,7 @@ export default async function run(): Promise<void> {
   // and again would write what is already stored after its first call.
   const madeAgain = async (figure: Figure) => {
     const again = figure.again;
-    if (!again) return { again: NaN, againNative: NaN, againWasm: NaN };
+    if (!again) return { again: NaN, againCold: NaN, againNative: NaN, againWasm: NaN };
     const calls: Statement[][] = [];
     for (let call = 0; call < 2; call++) {
       capture.startStatements();
@@ -527,7 +536,10 @@ export default async function run(): Promise<void> {
     capture.quiet = true;
     try {
       let call = 0;
-      return { again: await perCall(() => again(call++)), againNative, againWasm };
+      const next = () => again(call++);
+      const againCold = await perCall(next);
+      for (const started = performance.now(); performance.now() - started < WARM_MS;) await next();
+      return { again: await perCall(next), againCold, againNative, againWasm };
     } finally {
       capture.quiet = false;
       await capture.settle();
@@ -655,6 +667,12 @@ export default async function run(): Promise<void> {
       printTimes(
         `db node ${figure.name}, the screen's whole path made again (write and delivery)`,
         rounds.map((r) => r.again),
+        undefined,
+        PER_CALL,
+      );
+      printTimes(
+        `db node ${figure.name}, the same timed before the round's ${WARM_MS} ms of untimed calls`,
+        rounds.map((r) => r.againCold),
         undefined,
         PER_CALL,
       );
