@@ -3,24 +3,51 @@
 // figure's lines per size, then one table: p95 per size and 1M over 10k. Where the screen shows
 // the same amount at every size (the cards, a quick tap, timeline pages) 1M may be at most 1.5×
 // 10k; elsewhere what is shown grows with the store, and the ratio is for information.
+// The sizes take turns: each turn runs a share of every size's sessions, one size after another.
+// This machine's speed drifts over a run's minutes, and sizes timed one block after another put
+// the drift into their ratio: the home's first visit gave 9.2 ms at 10k and 16.6 ms at 1M ten
+// minutes later (1.80×), and 14.8 and 13.6 ms within the same three minutes (0.92×).
 import { loadLine } from './lab.mjs';
 import { percentile } from './report.mjs';
-import { TARGET_RECORDS, printScreens, runScreens } from './screens.bench.mjs';
+import { RUNS, TARGET_RECORDS, printScreens, runScreens } from './screens.bench.mjs';
 
 const SIZES = (process.env.BENCH_GROWTH_SIZES ?? '10000,100000,1000000').split(',').map(Number);
 const GROWTH_TARGET = 1.5;
 // The targets hold at 1M (p95 of 10 runs there); the smaller stores are timed for the ratio only.
 const SMALL_RUNS = Number(process.env.BENCH_GROWTH_SMALL_RUNS ?? 5);
 const SAME_OUTPUT = [/^home: /, /^timeline: /];
+const TURNS = Number(process.env.BENCH_GROWTH_TURNS ?? 5);
+
+/** Turn `turn`'s share of `total` runs (the shares add up to it). */
+const share = (total, turn) => Math.floor(((turn + 1) * total) / TURNS) - Math.floor((turn * total) / TURNS);
+
+/** Adds one turn's figures (runScreens' map) to the size's figures so far. */
+function merge(into, figures) {
+  for (const [name, figure] of figures) {
+    const kept = into.get(name);
+    if (!kept) into.set(name, figure);
+    else
+      for (const visit of ['first', 'later']) {
+        kept[visit].push(...figure[visit]);
+        kept.asked[visit].push(...figure.asked[visit]);
+        kept.reads[visit].push(...figure.reads[visit]);
+      }
+  }
+}
 
 export default async function growthBenchmark() {
-  const results = [];
-  for (const records of SIZES) {
-    console.log(`growth ${records.toLocaleString('en')} records: ${loadLine()}`);
-    const result = await runScreens(records, records < TARGET_RECORDS ? { runs: SMALL_RUNS } : undefined);
-    printScreens(result.label, result.figures, records);
-    results.push(result);
-  }
+  const results = SIZES.map(() => ({ label: '', figures: new Map() }));
+  for (let turn = 0; turn < TURNS; turn++)
+    for (const [i, records] of SIZES.entries()) {
+      const totalRuns = records < TARGET_RECORDS ? SMALL_RUNS : RUNS;
+      const runs = share(totalRuns, turn);
+      if (!runs) continue;
+      console.log(`growth ${records.toLocaleString('en')} records, turn ${turn + 1}/${TURNS}: ${loadLine()}`);
+      const { label, figures } = await runScreens(records, { runs, totalRuns });
+      results[i].label = label;
+      merge(results[i].figures, figures);
+    }
+  for (const [i, records] of SIZES.entries()) printScreens(results[i].label, results[i].figures, records);
   console.log(`growth table (p95 ms; ${loadLine()})`);
   console.log(
     [

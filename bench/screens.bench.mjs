@@ -19,7 +19,7 @@ import {
   workerProbe,
 } from './lab.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+export const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const EVENTS = 100;
 const ARCHIVED_EVERY = 10;
 const ACTIVE = EVENTS - EVENTS / ARCHIVED_EVERY;
@@ -353,7 +353,11 @@ async function analysisSession(page, figures) {
 }
 
 /** Times every screen on the kept store of `records` records; the figures by name. */
-export async function runScreens(records, { runs = RUNS } = {}) {
+/**
+ * `runs` sessions of every screen on the kept store of `records`; `totalRuns`: how many this
+ * store gets in all, when they are split over several calls (the timeline walks are shared out).
+ */
+export async function runScreens(records, { runs = RUNS, totalRuns = runs } = {}) {
   const label = sizeLabel(records);
   const kept = await seededProfile(`screens-${label}`, screensSeed(records));
   const { base } = await origin();
@@ -396,7 +400,7 @@ export async function runScreens(records, { runs = RUNS } = {}) {
             await session(
               page,
               figures,
-              records > TIMELINE_DEPTH + 100 ? Math.ceil(TIMELINE_WALKS / runs) : 0,
+              records > TIMELINE_DEPTH + 100 ? Math.ceil(TIMELINE_WALKS / totalRuns) : 0,
             );
           else await session(page, figures, run);
         } catch (error) {
