@@ -352,10 +352,10 @@ async function analysisSession(page, figures) {
   }
 }
 
-/** Times every screen on the kept store of `records` records; the figures by name. */
 /**
- * `runs` sessions of every screen on the kept store of `records`; `totalRuns`: how many this
- * store gets in all, when they are split over several calls (the timeline walks are shared out).
+ * Times every screen on the kept store of `records` records, `runs` sessions of each; the figures
+ * by name. `totalRuns`: how many sessions this store gets in all, when they are split over several
+ * calls (the timeline walks are shared out over them).
  */
 export async function runScreens(records, { runs = RUNS, totalRuns = runs } = {}) {
   const label = sizeLabel(records);
