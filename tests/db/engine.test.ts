@@ -23,7 +23,7 @@ import { RecordImagesDao } from '@/db/daos/RecordImagesDao';
 import { insertRowsStatements } from '@/db/upsert';
 import { NotificationRepeatInterval } from '@/app/enums/NotificationRepeatInterval';
 import { IconSource } from '@/app/enums/IconSource';
-import { collect, newEvent, newRecord, registeredDatabase, settle } from './helpers';
+import { AWKWARD_NUMBERS, collect, newEvent, newRecord, registeredDatabase, settle } from './helpers';
 
 afterEach(() => registry.reset());
 
@@ -641,18 +641,7 @@ describe('imports with overwrite', () => {
       'x'.repeat(5000),
       null,
     ];
-    const places: (number | null)[] = [
-      0,
-      -42,
-      2 ** 53 - 1,
-      0.1 + 0.2,
-      1 / 3,
-      1e300,
-      5e-324,
-      -1.5e-7,
-      52.52000000000001,
-      null,
-    ];
+    const places: (number | null)[] = [...AWKWARD_NUMBERS, null];
     const rows = (prefix: string, overrides: Partial<Records> = {}) =>
       places.map(
         (latitude, i) =>

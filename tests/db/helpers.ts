@@ -11,6 +11,20 @@ import { EventDao } from '@/db/daos/event_dao';
 import { RecordsDao } from '@/db/daos/records_dao';
 import type { DateTime } from '@/base/DateTime';
 
+/** Numbers a careless path would round, truncate or turn into text on their way in or out. */
+export const AWKWARD_NUMBERS: readonly number[] = [
+  0,
+  -42,
+  2 ** 53 - 1,
+  -(2 ** 53 - 1),
+  0.1 + 0.2,
+  1 / 3,
+  1e300,
+  5e-324,
+  -1.5e-7,
+  52.52000000000001,
+];
+
 export function fixture(name: string): Uint8Array {
   return new Uint8Array(readFileSync(fileURLToPath(new URL(`../fixtures/db/${name}`, import.meta.url))));
 }

@@ -3,6 +3,7 @@ import { AppDatabase } from '@/db/AppDatabase';
 import { InProcessDriver } from '@/db/engine/InProcessDriver';
 import { SqliteError, type ExecResult, type SqlDriver, type Statement } from '@/db/engine/SqlDriver';
 import { fromWire } from '@/db/engine/wire';
+import { AWKWARD_NUMBERS } from './helpers';
 
 // The engine's cell reads, counted: what was read cell by cell, not as the engine's one text.
 function counting(core: InProcessDriver['core']) {
@@ -49,16 +50,7 @@ describe('query results read as one text', () => {
       'line\nbreak\ttab\u0001control',
       '中文 and emoji 🙂 and \u2028',
       '',
-      0,
-      -42,
-      2 ** 53 - 1,
-      -(2 ** 53 - 1),
-      0.1 + 0.2,
-      1 / 3,
-      1e300,
-      5e-324,
-      -1.5e-7,
-      52.52000000000001,
+      ...AWKWARD_NUMBERS,
       null,
       new Uint8Array([0, 1, 255]),
     ];
