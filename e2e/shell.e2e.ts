@@ -70,3 +70,24 @@ test('agreeing runs the page-init step and replaces the consent page by the tab 
   await page.reload();
   await expect(page).toHaveURL(/\/tab-bar-page$/);
 });
+
+test('a start throws no error, not even one it catches', async ({ page }) => {
+  // Under a debugger an error's stack is placed when it is made, which parses the script it is
+  // thrown in again: the whole start-up chunk, for an error thrown while it first runs.
+  const cdp = await page.context().newCDPSession(page);
+  const scripts = new Map<string, string>();
+  cdp.on('Debugger.scriptParsed', ({ scriptId, url }) => scripts.set(scriptId, url));
+  const thrown: string[] = [];
+  cdp.on('Debugger.paused', ({ data, callFrames }) => {
+    const at = callFrames[0]?.location;
+    const where = at ? `${scripts.get(at.scriptId)}:${at.lineNumber + 1}:${at.columnNumber ?? 0}` : '?';
+    thrown.push(`${String(data?.description ?? '').split('\n')[0]} at ${where}`);
+    void cdp.send('Debugger.resume');
+  });
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), stored('privacy_policy_accepted'));
+  await page.goto('/');
+  await expect(page.locator('[data-page="tab-bar-page"]')).toBeVisible();
+  expect(thrown).toEqual([]);
+});

@@ -17,6 +17,23 @@ export function consentStored(): boolean {
   }
 }
 
+// The router reads the scroll positions it saved in this session as its code first runs; in a new
+// session there are none, and the read throws and catches an error. Under a debugger or a test
+// driver an error's stack is placed at once, which parses the whole start-up chunk again (about
+// 50 ms of a start here, 300 with the page slowed four times). An empty record reads without one.
+const ROUTER_SCROLL_KEY = 'vue-router:scroll';
+
+/** Leaves an empty record of scroll positions where the router reads one, if it finds none. */
+function seedRouterScrollRecord(): void {
+  try {
+    if (sessionStorage.getItem(ROUTER_SCROLL_KEY) === null) sessionStorage.setItem(ROUTER_SCROLL_KEY, '{}');
+  } catch {
+    // No session storage: the router's read fails the same way.
+  }
+}
+
+seedRouterScrollRecord();
+
 if (consentStored()) {
   startWorkerEarly();
   void requestDatabaseLockEarly().then((held) => held && preparePoolEarly());
