@@ -7,14 +7,15 @@
 // This machine's speed drifts over a run's minutes, and sizes timed one block after another put
 // the drift into their ratio: the home's first visit gave 9.2 ms at 10k and 16.6 ms at 1M ten
 // minutes later (1.80×), and 14.8 and 13.6 ms within the same three minutes (0.92×).
+// Every size gets as many sessions as the targets' store: a p95 of more times reaches further
+// into a tail that every size has (40 app opens at 1M give the 3rd slowest, 20 give the 2nd), so
+// fewer at the small stores put the count's difference into the ratio.
 import { loadLine } from './lab.mjs';
 import { percentile } from './report.mjs';
-import { RUNS, TARGET_RECORDS, printScreens, runScreens } from './screens.bench.mjs';
+import { RUNS, printScreens, runScreens } from './screens.bench.mjs';
 
 const SIZES = (process.env.BENCH_GROWTH_SIZES ?? '10000,100000,1000000').split(',').map(Number);
 const GROWTH_TARGET = 1.5;
-// The targets hold at 1M (p95 of 10 runs there); the smaller stores are timed for the ratio only.
-const SMALL_RUNS = Number(process.env.BENCH_GROWTH_SMALL_RUNS ?? 5);
 const SAME_OUTPUT = [/^home: /, /^timeline: /];
 const TURNS = Number(process.env.BENCH_GROWTH_TURNS ?? 5);
 
@@ -39,11 +40,10 @@ export default async function growthBenchmark() {
   const results = SIZES.map(() => ({ label: '', figures: new Map() }));
   for (let turn = 0; turn < TURNS; turn++)
     for (const [i, records] of SIZES.entries()) {
-      const totalRuns = records < TARGET_RECORDS ? SMALL_RUNS : RUNS;
-      const runs = share(totalRuns, turn);
+      const runs = share(RUNS, turn);
       if (!runs) continue;
       console.log(`growth ${records.toLocaleString('en')} records, turn ${turn + 1}/${TURNS}: ${loadLine()}`);
-      const { label, figures } = await runScreens(records, { runs, totalRuns });
+      const { label, figures } = await runScreens(records, { runs, totalRuns: RUNS });
       results[i].label = label;
       merge(results[i].figures, figures);
     }
